@@ -1,0 +1,3 @@
+// Placeholder until the full tables land.
+const en = {};
+export default en;

@@ -1,0 +1,3 @@
+// Placeholder until the full tables land.
+const gl = {};
+export default gl;
