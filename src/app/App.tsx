@@ -1,4 +1,50 @@
-import { Text, View } from 'react-native';
+/**
+ * The root component: localisation start-up and the portrait lock first, then the
+ * provider chain. Nothing is drawn before those two steps have ended.
+ */
+import { useEffect, useState } from 'react';
+import type { i18n as I18n } from 'i18next';
+import { I18nextProvider } from 'react-i18next';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { LicenceContextProvider } from '../member/LicenceContextProvider';
+import { lockPortrait } from '../platform/orientation';
+import { keepSplash } from '../platform/splash';
+import { init } from './localization';
+import { Navigation } from './navigation/Navigation';
+import { VelmoraProvider } from './VelmoraProvider';
+
+keepSplash();
+
 export default function App() {
-  return <View><Text>hello</Text></View>;
+  const [runtime, setRuntime] = useState<I18n | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    void (async () => {
+      const instance = await init();
+      try {
+        await lockPortrait();
+      } catch {
+        // The lock is a comfort, not a need: the app runs without it.
+      }
+      if (alive) setRuntime(instance);
+    })();
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  if (!runtime) return null;
+
+  return (
+    <SafeAreaProvider>
+      <I18nextProvider i18n={runtime}>
+        <VelmoraProvider>
+          <LicenceContextProvider>
+            <Navigation />
+          </LicenceContextProvider>
+        </VelmoraProvider>
+      </I18nextProvider>
+    </SafeAreaProvider>
+  );
 }

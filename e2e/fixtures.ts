@@ -1,0 +1,103 @@
+/**
+ * Browser-test fixtures: every worker runs its own fake platform serving the web build on
+ * a free port, and every test starts from a reset platform.
+ */
+import { test as base, expect, type Page } from '@playwright/test';
+import path from 'node:path';
+import { startFakePlatform } from '../fake-platform/server';
+
+export type LoggedRequest = {
+  time: number;
+  method: string;
+  path: string;
+  query: Record<string, string> | string;
+  headers: Record<string, string>;
+  body: unknown;
+};
+
+export class Platform {
+  constructor(readonly url: string) {}
+
+  private async call(method: string, route: string, body?: unknown): Promise<Response> {
+    const response = await fetch(`${this.url}${route}`, {
+      method,
+      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`${method} ${route} answered ${response.status}`);
+    return response;
+  }
+
+  reset() {
+    return this.call('POST', '/__control/reset');
+  }
+
+  fault(fault: { method?: string; path: string; kind: '500' | 'envelope-error' | 'malformed' | 'delay'; delayMs?: number; times?: number }) {
+    return this.call('POST', '/__control/faults', fault);
+  }
+
+  config(patch: Record<string, unknown>) {
+    return this.call('POST', '/__control/config', patch);
+  }
+
+  health(record: { version?: number; required?: number }) {
+    return this.call('POST', '/__control/health', record);
+  }
+
+  async log(): Promise<LoggedRequest[]> {
+    const response = await this.call('GET', '/__control/log');
+    return (await response.json()) as LoggedRequest[];
+  }
+
+  async registrations(): Promise<unknown> {
+    return (await this.call('GET', '/__control/registrations')).json();
+  }
+}
+
+type PushSetup = { token?: string; tap?: { data: Record<string, unknown>; actionIdentifier?: string } };
+
+type Fixtures = {
+  platform: Platform;
+  /** Opens the app; `storage` seeds the key-value store, `push` the browser's push emulation. */
+  openApp: (options?: { storage?: Record<string, string>; push?: PushSetup; path?: string }) => Promise<void>;
+};
+
+export const test = base.extend<Fixtures, { server: { url: string } }>({
+  server: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await startFakePlatform({ port: 0, distDir: path.join(__dirname, '..', 'dist') });
+      await use({ url: server.url });
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  platform: async ({ server }, use) => {
+    const platform = new Platform(server.url);
+    await platform.reset();
+    await use(platform);
+  },
+  openApp: async ({ page, server }, use) => {
+    await use(async (options = {}) => {
+      const { storage = {}, push } = options;
+      await page.addInitScript(
+        ([entries, pushSetup]) => {
+          if (!sessionStorage.getItem('__seeded')) {
+            for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+            sessionStorage.setItem('__seeded', '1');
+          }
+          if (pushSetup) (window as unknown as { __FAKE_PUSH__: unknown }).__FAKE_PUSH__ = pushSetup;
+        },
+        [storage, push ?? null] as const,
+      );
+      await page.goto(`${server.url}${options.path ?? '/'}`);
+    });
+  },
+});
+
+export { expect };
+
+/** Waits until the app shows its tab bar. */
+export async function waitForShell(page: Page) {
+  await expect(page.getByTestId('tab.other')).toBeVisible();
+}

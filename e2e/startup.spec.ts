@@ -1,0 +1,144 @@
+import { expect, test, waitForShell } from './fixtures';
+
+const OVERRIDE_LANGS = ['ca', 'es', 'en', 'gl', 'eu', 'pt'];
+
+test.describe('start-up', () => {
+  test('starts on the other tab with the five tabs, logo and colours of the configuration', async ({ page, platform, openApp }) => {
+    await openApp();
+    await waitForShell(page);
+    for (const tab of ['competition', 'licence', 'favorites', 'notifications', 'other']) {
+      await expect(page.getByTestId(`tab.${tab}`)).toBeVisible();
+    }
+    await expect(page.getByTestId('other.home.title')).toHaveText('Federación Qelta');
+    await expect(page.getByTestId('splash')).toHaveCount(0);
+
+    const logo = page.getByTestId('header.logo').first();
+    await expect(logo).toBeVisible();
+    const background = page.getByTestId('header.background').first();
+    await expect(background).toHaveCSS('background-color', 'rgb(11, 61, 145)');
+    await expect(page.getByTestId('header.back')).toHaveCount(0);
+
+    const log = await platform.log();
+    const overrides = log.filter((r) => r.path.startsWith('/object-store/velmora/'));
+    expect(overrides).toHaveLength(12);
+    // The override files go out before any default header is set.
+    for (const request of overrides) expect(request.headers.federation).toBeUndefined();
+    // The federation's files are asked only after every global file has been answered.
+    const lastGlobal = Math.max(...overrides.filter((r) => r.path.split('/').length === 4).map((r) => log.indexOf(r)));
+    const firstFederation = Math.min(...overrides.filter((r) => r.path.includes('/velmora/qelta/')).map((r) => log.indexOf(r)));
+    expect(firstFederation).toBeGreaterThan(lastGlobal);
+    expect(overrides.map((r) => r.path).sort()).toEqual(
+      [...OVERRIDE_LANGS.map((l) => `/object-store/velmora/${l}.json`), ...OVERRIDE_LANGS.map((l) => `/object-store/velmora/qelta/${l}.json`)].sort(),
+    );
+
+    const config = log.find((r) => r.path === '/tervalo/public/app/config');
+    expect(config).toBeDefined();
+    expect(JSON.stringify(config!.query)).toContain('3.4.0');
+    for (const request of log.filter((r) => !r.path.startsWith('/object-store/'))) {
+      expect(request.headers.federation).toBe('qelta');
+      expect(request.headers['x-origin']).toBe('app');
+      expect(request.headers['x-app-version']).toBe('340');
+      expect(request.headers['x-app-origin']).toBe('basket');
+    }
+    const refresh = log.find((r) => r.path === '/tervalo/auth/my-members/refresh');
+    expect(refresh, 'the token refresh is attempted even without a stored session').toBeDefined();
+  });
+
+  test('shows the final error screen when the configuration cannot be fetched', async ({ page, platform, openApp }) => {
+    await platform.fault({ path: '/tervalo/public/app/config', kind: '500' });
+    await openApp();
+    await expect(page.getByTestId('startup.error.text')).toContainText('Se ha producido un error inicializando la app.');
+    await expect(page.getByTestId('splash')).toHaveCount(0);
+    await expect(page.getByTestId('tab.other')).toHaveCount(0);
+  });
+
+  test('restores a stored session and sends its token', async ({ page, platform, openApp }) => {
+    await openApp({ storage: { jwt: 'stored-token-value' } });
+    await waitForShell(page);
+    const refresh = (await platform.log()).find((r) => r.path === '/tervalo/auth/my-members/refresh');
+    expect(refresh?.headers.authorization).toBe('stored-token-value');
+  });
+
+  test('starts with an empty list when the stored favourites are unreadable', async ({ page, openApp }) => {
+    await openApp({ storage: { favorites: '[{"type":"club",' } });
+    await waitForShell(page);
+    await expect(page.getByTestId('other.home.title')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('favorites'))).toBe('[]');
+  });
+});
+
+test.describe('update dialog', () => {
+  test('an optional update can be closed', async ({ page, platform, openApp }) => {
+    await platform.health({ version: 999, required: 100 });
+    await openApp();
+    await expect(page.getByTestId('update.text')).toBeVisible();
+    await page.getByText('×').click();
+    await expect(page.getByTestId('update.text')).toHaveCount(0);
+    await expect(page.getByTestId('other.home.title')).toBeVisible();
+  });
+
+  test('a required update cannot be closed and its button opens the store page', async ({ page, platform, openApp }) => {
+    await platform.health({ version: 999, required: 999 });
+    await openApp();
+    await expect(page.getByTestId('update.text')).toBeVisible();
+    await expect(page.getByText('×')).toHaveCount(0);
+    const popup = page.waitForEvent('popup');
+    await page.getByTestId('update.download').click();
+    expect((await popup).url()).toContain('/store/app');
+    await expect(page.getByTestId('update.text')).toBeVisible();
+  });
+
+  test('no update is offered when the health record is current', async ({ page, openApp }) => {
+    await openApp();
+    await waitForShell(page);
+    await expect(page.getByTestId('update.text')).toHaveCount(0);
+  });
+});
+
+test.describe('news landing', () => {
+  test('opens the news home over the other home and keeps the splash until it has loaded', async ({ page, platform, openApp }) => {
+    await platform.config({ OPTIONS: { showNews: true, landingPage: 'news' } });
+    await page.addInitScript(() => {
+      const w = window as unknown as { __events: string[] };
+      w.__events = [];
+      new MutationObserver(() => {
+        if (!document.querySelector('[data-testid="splash"]') && !w.__events.includes('splash-hidden')) {
+          w.__events.push('splash-hidden');
+        }
+        if (document.querySelector('[data-testid="other.news"]') && !w.__events.includes('news')) {
+          w.__events.push('news');
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await openApp();
+    await expect(page.getByTestId('other.news.title')).toBeVisible();
+    await expect(page.getByTestId('splash')).toHaveCount(0);
+    const events = await page.evaluate(() => (window as unknown as { __events: string[] }).__events);
+    expect(events.indexOf('news')).toBeGreaterThanOrEqual(0);
+    expect(events.indexOf('splash-hidden')).toBeGreaterThan(events.indexOf('news'));
+    await page.getByTestId('header.back').last().click();
+    await expect(page.getByTestId('other.home.title')).toBeVisible();
+  });
+});
+
+test.describe('translation overrides', () => {
+  const cases: Array<[string, string]> = [
+    ['es', 'Federación Qelta'],
+    ['en', 'Qelta Federation'],
+    ['ca', 'Més opcions'],
+  ];
+  for (const [lang, title] of cases) {
+    test(`with the stored language ${lang} the override files set the home title`, async ({ page, openApp }) => {
+      await openApp({ storage: { language: lang } });
+      await expect(page.getByTestId('other.home.title')).toHaveText(title);
+    });
+  }
+
+  test('a missing override file is skipped', async ({ page, platform, openApp }) => {
+    await openApp({ storage: { language: 'eu' } });
+    await waitForShell(page);
+    const missing = (await platform.log()).filter((r) => r.path === '/object-store/velmora/qelta/eu.json');
+    expect(missing).toHaveLength(1);
+    await expect(page.getByTestId('other.home.title')).not.toHaveText('');
+  });
+});

@@ -1,0 +1,18 @@
+/** Every route of the fake platform, service by service. */
+import type { Route } from '../router';
+import { controlRoutes } from './control';
+import { documentViewerRoutes } from './documentViewer';
+import { gatewayRoutes } from './gateway';
+import { notificationRoutes } from './notifications';
+import { objectStoreRoutes } from './objectStore';
+import { tervaloRoutes } from './tervalo';
+
+export const serviceRoutes: Route[] = [
+  ...tervaloRoutes,
+  ...gatewayRoutes,
+  ...notificationRoutes,
+  ...objectStoreRoutes,
+  ...documentViewerRoutes,
+];
+
+export { controlRoutes };

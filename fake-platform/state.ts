@@ -1,0 +1,116 @@
+/**
+ * The fake platform's memory: accounts, issued sessions, device registrations,
+ * subscriptions, received notifications, configuration overrides, faults, the
+ * delay and the request log. `resetState` restores the fixtures in place, so
+ * handlers holding the state object keep working after a reset.
+ */
+import type { IncomingHttpHeaders } from 'node:http';
+import type { SubscriptionRecord } from '../src/services/types';
+import { DEFAULT_HEALTH } from './fixtures/config';
+import { DEVICE_NOTIFICATIONS, DEVICE_SUBSCRIPTIONS, type StoredNotification } from './fixtures/devices';
+import { USERS } from './fixtures/users';
+
+export type FaultKind = '500' | 'envelope-error' | 'malformed' | 'delay';
+
+export const FAULT_KINDS: readonly FaultKind[] = ['500', 'envelope-error', 'malformed', 'delay'];
+
+export type Fault = {
+  /** Only requests of this method; any method when absent. */
+  method?: string;
+  /** An exact path without query, or a prefix ending in "*". */
+  path: string;
+  kind: FaultKind;
+  /** For "delay": how long to wait before answering normally. */
+  delayMs?: number;
+  /** How many more times it fires; always when absent. */
+  times?: number;
+};
+
+export type LogEntry = {
+  time: number;
+  method: string;
+  /** The path as received, percent escapes kept. */
+  path: string;
+  query: Record<string, string>;
+  headers: IncomingHttpHeaders;
+  body: unknown;
+};
+
+export type DeviceRegistration = {
+  deviceId: string;
+  platform: string;
+  registeredAt: number;
+  /** How many times the device registered since the last reset. */
+  count: number;
+};
+
+export type Health = { version: number; required: number };
+
+export type PlatformState = {
+  /** Accounts by lower-case user name. */
+  users: Map<string, { username: string; password: string }>;
+  /** Session tokens issued since the last reset, with their user (lower case); only these are accepted. */
+  sessions: Map<string, string>;
+  /** The user whose password recovery was asked for last. */
+  pendingRecovery: string | null;
+  registrations: Map<string, DeviceRegistration>;
+  /** Subscriptions by device token (unescaped). */
+  subscriptions: Map<string, SubscriptionRecord[]>;
+  /** Received notifications by device token (unescaped). */
+  notifications: Map<string, StoredNotification[]>;
+  nextSubscriptionId: number;
+  /** Patches laid over the fixture configuration, in order. */
+  configPatches: unknown[];
+  health: Health;
+  faults: Fault[];
+  delayMs: number;
+  /** The delay given at start; a reset returns to it. */
+  initialDelayMs: number;
+  log: LogEntry[];
+};
+
+function clone<T>(value: T): T {
+  return JSON.parse(JSON.stringify(value)) as T;
+}
+
+export function createState(initialDelayMs = 0): PlatformState {
+  const state = {
+    initialDelayMs,
+  } as PlatformState;
+  resetState(state);
+  return state;
+}
+
+export function resetState(state: PlatformState): void {
+  state.users = new Map(USERS.map((u) => [u.username.toLowerCase(), { ...u }]));
+  state.sessions = new Map();
+  state.pendingRecovery = null;
+  state.registrations = new Map();
+  state.subscriptions = new Map(Object.entries(DEVICE_SUBSCRIPTIONS).map(([token, list]) => [token, clone([...list])]));
+  state.notifications = new Map(Object.entries(DEVICE_NOTIFICATIONS).map(([token, list]) => [token, clone([...list])]));
+  state.nextSubscriptionId = 9100;
+  state.configPatches = [];
+  state.health = { ...DEFAULT_HEALTH };
+  state.faults = [];
+  state.delayMs = state.initialDelayMs;
+  state.log = [];
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * Lays a patch over a document as a JSON merge patch: records merge key by
+ * key, a null removes the key, anything else (lists included) replaces.
+ * Neither argument is changed.
+ */
+export function mergePatch(target: unknown, patch: unknown): unknown {
+  if (!isRecord(patch)) return clone(patch);
+  const result: Record<string, unknown> = isRecord(target) ? clone(target) : {};
+  for (const [key, value] of Object.entries(patch)) {
+    if (value === null) delete result[key];
+    else result[key] = mergePatch(result[key], value);
+  }
+  return result;
+}

@@ -1,0 +1,58 @@
+// npm test: type check, unit and component tests, then browser tests against a fresh web
+// build and fake platform. Ends with one line "N passed, N failed" over all tests.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { buildWeb } from './build-web.mjs';
+
+const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'qelta-tests-'));
+let passed = 0;
+let failed = 0;
+let ok = true;
+
+function run(cmd, args, env = {}) {
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  return r.status === 0;
+}
+
+console.log('\n== Type check');
+if (!run('npx', ['tsc', '--noEmit'])) {
+  ok = false;
+  failed += 1;
+  console.log('type check failed');
+}
+
+console.log('\n== Unit and component tests');
+const jestOut = path.join(tmp, 'jest.json');
+const jestOk = run('npx', ['jest', '--ci', '--json', `--outputFile=${jestOut}`]);
+if (fs.existsSync(jestOut)) {
+  const r = JSON.parse(fs.readFileSync(jestOut, 'utf8'));
+  passed += r.numPassedTests;
+  failed += r.numFailedTests + (r.numRuntimeErrorTestSuites ?? 0);
+} else {
+  failed += 1;
+}
+ok = ok && jestOk;
+
+console.log('\n== Browser tests');
+let e2eOk = false;
+try {
+  buildWeb();
+  const pwOut = path.join(tmp, 'playwright.json');
+  e2eOk = run('npx', ['playwright', 'test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: pwOut });
+  if (fs.existsSync(pwOut)) {
+    const r = JSON.parse(fs.readFileSync(pwOut, 'utf8'));
+    passed += r.stats.expected + (r.stats.flaky ?? 0);
+    failed += r.stats.unexpected;
+  } else {
+    failed += 1;
+  }
+} catch (error) {
+  console.error(String(error));
+  failed += 1;
+}
+ok = ok && e2eOk;
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(ok && failed === 0 ? 0 : 1);

@@ -1,0 +1,195 @@
+/**
+ * The app-wide provider: runs the start-up loader, renews the session token, then shows
+ * either the final start-up error screen or the app with its alert overlay and the
+ * update dialog. It implements the favourite and subscription operations.
+ */
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { ImageBackground, StyleSheet } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { ActionSheetHost } from '../platform/actionSheet';
+import { LightStatusBar } from '../platform/statusBar';
+import { openUrl } from '../platform/urlOpener';
+import { AlertManager, useAlertQueue } from '../components/AlertManager';
+import { Button } from '../components/Button';
+import { Modal } from '../components/Modal';
+import { Text } from '../components/Text';
+import { refresh } from '../services/account';
+import { getUpdateUrl } from '../services/health';
+import { logError, logWarn } from '../services/log';
+import { getSubscriptions, subscribeToTopic, unsubscribeFromTopic } from '../services/push';
+import * as storage from '../services/storage';
+import type { FavoriteRecord, RemoteConfiguration, SessionUser, SubscriptionRecord } from '../services/types';
+import { VelmoraContext, type VelmoraContextValue } from './context';
+import { useCachedResources } from './startupLoader';
+
+const splashPicture = require('../../assets/images/splash.png');
+
+function StartupErrorScreen() {
+  const { t } = useTranslation();
+  return (
+    <ImageBackground source={splashPicture} resizeMode="cover" style={styles.fill} testID="startup.error">
+      <Modal>
+        <Text textAlign="center" testID="startup.error.text">
+          {t('global.startupError')}
+        </Text>
+      </Modal>
+    </ImageBackground>
+  );
+}
+
+function UpdateDialog({ required, onHide }: { required: boolean; onHide: () => void }) {
+  const { t } = useTranslation();
+  const download = async () => {
+    try {
+      const reply = await getUpdateUrl();
+      const address = (reply?.data as { android?: unknown } | undefined)?.android;
+      if (typeof address === 'string' && address !== '') {
+        await openUrl(address, ['http', 'https']);
+        return;
+      }
+      logWarn('the update address is missing');
+    } catch (error) {
+      logWarn('unable to get the update address', error);
+    }
+    onHide();
+  };
+  return (
+    <Modal title={t('global.download')} close={required ? undefined : onHide} testID="update.dialog">
+      <Text testID="update.text">{t('global.updateApp')}</Text>
+      <Button label={t('global.download')} onPress={download} testID="update.download" style={styles.updateButton} />
+    </Modal>
+  );
+}
+
+export function VelmoraProvider({ children }: { children: ReactNode }) {
+  const { t, i18n } = useTranslation();
+  const result = useCachedResources(i18n);
+  const alertQueue = useAlertQueue();
+
+  const [loading, setLoading] = useState(true);
+  const [showUpdate, setShowUpdate] = useState(false);
+  const [user, setUser] = useState<SessionUser | undefined>();
+  const [coachCode, setCoachCode] = useState<string | undefined>();
+  const [favorites, setFavorites] = useState<FavoriteRecord[]>([]);
+  const [subscriptions, setSubscriptions] = useState<SubscriptionRecord[]>([]);
+  const [configuration, setConfiguration] = useState<RemoteConfiguration>({ colors: {} });
+  const subscriptionBusy = useRef(false);
+
+  useEffect(() => {
+    if (!result) return;
+    let alive = true;
+    setShowUpdate(!!result.hasUpdate);
+    setUser(result.user);
+    setFavorites(result.favorites);
+    setSubscriptions(result.subscriptions);
+    setConfiguration(result.configuration);
+    refresh()
+      .then((refreshed) => {
+        if (alive) setUser(refreshed);
+      })
+      .catch((error: unknown) => logWarn('unable to refresh the session', error))
+      .finally(() => {
+        if (alive) setLoading(false);
+      });
+    return () => {
+      alive = false;
+    };
+  }, [result]);
+
+  const { create } = alertQueue;
+
+  const addFavorite = useCallback<VelmoraContextValue['addFavorite']>(
+    async (type, id, label, sublabel, urlImg, fede) => {
+      try {
+        setFavorites(await storage.addFavorite(type, id, label, sublabel, urlImg, fede));
+        create({ type: 'success', text: t('favorites.addSuccess') });
+      } catch (error) {
+        logError('unable to add a favourite', error);
+        create({ type: 'error', text: t('favorites.error') });
+      }
+    },
+    [create, t],
+  );
+
+  const removeFavorite = useCallback<VelmoraContextValue['removeFavorite']>(
+    async (type, id) => {
+      try {
+        setFavorites(await storage.removeFavorite(type, id));
+        create({ type: 'success', text: t('favorites.removeSuccess') });
+      } catch (error) {
+        logError('unable to remove a favourite', error);
+        create({ type: 'error', text: t('favorites.error') });
+      }
+    },
+    [create, t],
+  );
+
+  const changeSubscription = useCallback(
+    async (action: () => Promise<unknown>, successKey: string) => {
+      if (subscriptionBusy.current) return;
+      subscriptionBusy.current = true;
+      try {
+        await action();
+        const list = await getSubscriptions();
+        setSubscriptions(Array.isArray(list?.data) ? list.data : []);
+        create({ type: 'success', text: t(successKey) });
+      } catch (error) {
+        logError('unable to change a subscription', error);
+        create({ type: 'error', text: t('subscriptions.error') });
+      } finally {
+        subscriptionBusy.current = false;
+      }
+    },
+    [create, t],
+  );
+
+  const addSubscription = useCallback<VelmoraContextValue['addSubscription']>(
+    (topicType, topicId) => changeSubscription(() => subscribeToTopic(topicType, topicId), 'subscriptions.addSuccess'),
+    [changeSubscription],
+  );
+  const removeSubscription = useCallback<VelmoraContextValue['removeSubscription']>(
+    (topicType, topicId) =>
+      changeSubscription(() => unsubscribeFromTopic(topicType, topicId), 'subscriptions.removeSuccess'),
+    [changeSubscription],
+  );
+
+  const value = useMemo<VelmoraContextValue>(
+    () => ({
+      user,
+      setUser,
+      coachCode,
+      setCoachCode,
+      favorites,
+      setFavorites,
+      addFavorite,
+      removeFavorite,
+      subscriptions,
+      addSubscription,
+      removeSubscription,
+      alerts: alertQueue,
+      configuration,
+    }),
+    [user, coachCode, favorites, addFavorite, removeFavorite, subscriptions, addSubscription, removeSubscription, alertQueue, configuration],
+  );
+
+  if (!result || loading) return null;
+  if (result.error) return <StartupErrorScreen />;
+
+  return (
+    <ActionSheetHost>
+      <VelmoraContext.Provider value={value}>
+        <LightStatusBar />
+        {children}
+        <AlertManager items={alertQueue.items} onDelete={alertQueue.delete} />
+        {showUpdate ? (
+          <UpdateDialog required={!!result.requiresUpdate} onHide={() => setShowUpdate(false)} />
+        ) : null}
+      </VelmoraContext.Provider>
+    </ActionSheetHost>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  updateButton: { marginTop: 15 },
+});

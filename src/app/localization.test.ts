@@ -1,0 +1,106 @@
+import { deepMerge, init } from './localization';
+import { fetchJson } from '../platform/httpRaw';
+import { logWarn } from '../services/log';
+
+jest.mock('../platform/httpRaw', () => ({ fetchJson: jest.fn() }));
+jest.mock('../services/log', () => ({ logWarn: jest.fn(), logError: jest.fn() }));
+jest.mock('../translations', () => ({
+  OVERRIDE_LANGUAGES: ['ca', 'es', 'en', 'gl', 'eu', 'pt'],
+  translation: {
+    ca: { a: { title: 'Més' } },
+    es: { a: { title: 'Más', other: 'Otro', empty: 'Vacío' } },
+    en: { a: { title: 'More' } },
+    gl: {},
+    eu: {},
+    pt: { a: { title: '' } },
+    sq: { a: { title: 'Më shumë' } },
+  },
+}));
+
+const fetchMock = fetchJson as jest.MockedFunction<typeof fetchJson>;
+
+describe('deepMerge', () => {
+  it.each([
+    ['leaf replaces leaf', { a: 'x' }, { a: 'y' }, { a: 'y' }],
+    ['keys only base holds stay', { a: 'x', b: 'z' }, { a: 'y' }, { a: 'y', b: 'z' }],
+    ['nested records merge', { a: { b: 'x', c: 'k' } }, { a: { b: 'y' } }, { a: { b: 'y', c: 'k' } }],
+    ['lists are joined, base first', { a: [1, 2] }, { a: [2, 3] }, { a: [1, 2, 2, 3] }],
+    ['a record replaces a text', { a: 'x' }, { a: { b: 'y' } }, { a: { b: 'y' } }],
+    ['null replaces a text', { a: 'x' }, { a: null }, { a: null }],
+  ])('%s', (_name, base, override, expected) => {
+    expect(deepMerge(base, override)).toEqual(expected);
+  });
+
+  it('answers override when either side is not an object', () => {
+    expect(deepMerge('x', { a: 1 })).toEqual({ a: 1 });
+    expect(deepMerge({ a: 1 }, 'y')).toBe('y');
+  });
+
+  it('leaves the base value of a nested record untouched', () => {
+    const inner = { b: 'x' };
+    deepMerge({ a: inner }, { a: { b: 'y' } });
+    expect(inner).toEqual({ b: 'x' });
+  });
+
+  it('never reaches an object prototype', () => {
+    const override = JSON.parse('{"__proto__":{"polluted":"yes"},"constructor":{"prototype":{"polluted":"yes"}},"a":{"__proto__":{"polluted":"yes"}}}');
+    const merged = deepMerge({ a: {} }, override) as Record<string, unknown>;
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(Object.prototype.hasOwnProperty.call(merged, 'constructor')).toBe(false);
+    expect((merged.a as Record<string, unknown>).polluted).toBeUndefined();
+  });
+});
+
+describe('init', () => {
+  beforeEach(() => {
+    fetchMock.mockReset();
+    (logWarn as jest.Mock).mockReset();
+  });
+
+  it('asks the global files, then the federation files, and the federation wins', async () => {
+    const order: string[] = [];
+    fetchMock.mockImplementation(async (url: string) => {
+      order.push(url);
+      if (url.endsWith('/velmora/es.json')) return { a: { title: 'Global', other: 'Otro global' } };
+      if (url.endsWith('/velmora/qelta/es.json')) return { a: { title: 'Federación' } };
+      if (url.endsWith('/velmora/en.json')) return { a: { title: '' } };
+      throw new Error('Request failed with status code 404');
+    });
+    const i18n = await init();
+    expect(order).toHaveLength(12);
+    expect(order.slice(0, 6).every((u) => !u.includes('/qelta/'))).toBe(true);
+    expect(order.slice(6).every((u) => u.includes('/velmora/qelta/'))).toBe(true);
+    expect(order.some((u) => u.includes('/sq.json'))).toBe(false);
+
+    await i18n.changeLanguage('es');
+    expect(i18n.t('a.title')).toBe('Federación');
+    expect(i18n.t('a.other')).toBe('Otro global');
+    // An empty override text counts as missing: the Spanish text shows.
+    await i18n.changeLanguage('en');
+    expect(i18n.t('a.title')).toBe('Federación');
+    await i18n.changeLanguage('pt-BR');
+    expect(i18n.t('a.title')).toBe('Federación');
+    await i18n.changeLanguage('sq');
+    expect(i18n.t('a.title')).toBe('Më shumë');
+    await i18n.changeLanguage('fr');
+    expect(i18n.t('a.title')).toBe('Federación');
+    expect(i18n.t('a.missing')).toBe('a.missing');
+    expect(logWarn).toHaveBeenCalledWith('lang not found ca');
+    expect(logWarn).toHaveBeenCalledWith('lang override not found ca qelta');
+  });
+
+  it('uses the built-in tables unchanged when every file fails', async () => {
+    fetchMock.mockRejectedValue(new Error('Network request failed'));
+    const i18n = await init();
+    expect(logWarn).toHaveBeenCalledTimes(12);
+    await i18n.changeLanguage('ca');
+    expect(i18n.t('a.title')).toBe('Més');
+  });
+
+  it('keeps a table whose override body is not a tree of texts', async () => {
+    fetchMock.mockImplementation(async (url: string) => (url.endsWith('/velmora/ca.json') ? 'not json' : {}));
+    const i18n = await init();
+    await i18n.changeLanguage('ca');
+    expect(i18n.t('a.title')).toBe('Més');
+  });
+});

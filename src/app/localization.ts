@@ -1,0 +1,115 @@
+/**
+ * Localisation start-up: the built-in tables, the override files of the object store
+ * merged over them (global file first, then the federation's own), and the runtime.
+ */
+import i18next, { type i18n as I18n, type Resource } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+import { fetchJson } from '../platform/httpRaw';
+import { FEDERATION, OBJECT_STORE_URL } from '../services/settings';
+import { logWarn } from '../services/log';
+import { OVERRIDE_LANGUAGES, translation, type TranslationTree } from '../translations';
+
+const FORBIDDEN_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  if (!isObject(value) || Array.isArray(value)) return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/**
+ * Merges `override` into `base` in place and answers base. Lists are joined (base first),
+ * records merge key by key, any other value replaces. Override files come from outside, so
+ * only plain records and lists are walked and the keys that could reach an object's
+ * prototype are skipped.
+ */
+export function deepMerge(base: unknown, override: unknown): unknown {
+  if (!isObject(base) || !isObject(override)) return override;
+  if (!isPlainRecord(override) && !Array.isArray(override)) return base;
+  const target = base as Record<string, unknown>;
+  for (const key of Object.keys(override)) {
+    if (FORBIDDEN_KEYS.has(key)) continue;
+    const from = (override as Record<string, unknown>)[key];
+    const into = target[key];
+    if (Array.isArray(into) && Array.isArray(from)) {
+      target[key] = [...into, ...from];
+    } else if (isObject(into) && isObject(from) && (isPlainRecord(from) || Array.isArray(from))) {
+      target[key] = deepMerge({ ...(into as Record<string, unknown>) }, from);
+    } else if (isObject(from) && !isPlainRecord(from) && !Array.isArray(from)) {
+      continue;
+    } else {
+      target[key] = from;
+    }
+  }
+  return target;
+}
+
+function cloneTables(): Record<string, unknown> {
+  return JSON.parse(JSON.stringify(translation)) as Record<string, unknown>;
+}
+
+async function applyWave(
+  tables: Record<string, unknown>,
+  addressOf: (lang: string) => string,
+  warning: (lang: string) => string,
+): Promise<void> {
+  await Promise.all(
+    OVERRIDE_LANGUAGES.map(async (lang) => {
+      try {
+        const body = await fetchJson(addressOf(lang));
+        if (!isPlainRecord(body)) {
+          // A body that is not a tree of texts would replace the whole table: keep the table.
+          logWarn(`${warning(lang)}: not a translation tree`);
+          return;
+        }
+        tables[lang] = deepMerge(tables[lang], body);
+      } catch {
+        logWarn(warning(lang));
+      }
+    }),
+  );
+}
+
+/** Starts a localisation runtime over the given tables (one `translation` namespace per language). */
+export function createRuntime(tables: Record<string, unknown>): I18n {
+  const resources: Resource = {};
+  for (const [lang, table] of Object.entries(tables)) {
+    resources[lang] = { translation: table as TranslationTree };
+  }
+  const instance = i18next.createInstance();
+  instance.use(initReactI18next);
+  void instance.init({
+    resources,
+    compatibilityJSON: 'v4',
+    fallbackLng: 'es',
+    load: 'languageOnly',
+    returnEmptyString: false,
+    returnNull: false,
+    interpolation: { escapeValue: false },
+    initAsync: false,
+  });
+  return instance;
+}
+
+/**
+ * Builds the tables, lays the two waves of override files over them and starts the
+ * runtime. It never fails because of an override file.
+ */
+export async function init(): Promise<I18n> {
+  const tables = cloneTables();
+  await applyWave(
+    tables,
+    (lang) => `${OBJECT_STORE_URL}/velmora/${lang}.json`,
+    (lang) => `lang not found ${lang}`,
+  );
+  await applyWave(
+    tables,
+    (lang) => `${OBJECT_STORE_URL}/velmora/${FEDERATION}/${lang}.json`,
+    (lang) => `lang override not found ${lang} ${FEDERATION}`,
+  );
+  return createRuntime(tables);
+}

@@ -1,0 +1,88 @@
+/** The five bottom tabs, icons only, with the competition reset and notification routing. */
+import { useEffect, useRef, useState } from 'react';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useTranslation } from 'react-i18next';
+import { Icon } from '../../components/Icon';
+import { CompetitionStack } from '../../competition/CompetitionStack';
+import { FavoritesStack } from '../../favorites/FavoritesStack';
+import { LicenceStack } from '../../member/LicenceStack';
+import { NotificationsStack } from '../../notifications/NotificationsStack';
+import { OtherStack } from '../../other/OtherStack';
+import { useLastNotificationTap } from '../../platform/push';
+import type { PushNotificationData } from '../../services/types';
+import { useVelmora } from '../context';
+import { navigationRef } from './navigationRef';
+import { notificationTarget } from './notificationRouting';
+import { createResetToHomeTabListener } from './resetToHome';
+import type { BottomTabParamList } from './types';
+
+const Tab = createBottomTabNavigator<BottomTabParamList>();
+
+const tabIcon =
+  (name: string) =>
+  ({ color, size }: { color: string; size: number }) => <Icon name={name} color={color} size={size} />;
+
+function useNotificationRouting(ready: boolean) {
+  const tap = useLastNotificationTap();
+  const handled = useRef<string | null>(null);
+  useEffect(() => {
+    if (!ready || !tap || !tap.isDefaultAction || !tap.data) return;
+    if (handled.current === tap.id) return;
+    handled.current = tap.id;
+    let alive = true;
+    void notificationTarget(tap.data as PushNotificationData).then((target) => {
+      if (!alive || !target || !navigationRef.isReady()) return;
+      const navigate = navigationRef.navigate as unknown as (name: string, params: object) => void;
+      navigate(target.tab, { screen: target.screen, params: target.params });
+    });
+    return () => {
+      alive = false;
+    };
+  }, [ready, tap]);
+}
+
+export function BottomTabNavigator() {
+  const { t } = useTranslation();
+  const { configuration } = useVelmora();
+  const [ready, setReady] = useState(false);
+  useNotificationRouting(ready);
+
+  return (
+    <Tab.Navigator
+      initialRouteName="other"
+      screenOptions={{
+        headerShown: false,
+        tabBarShowLabel: false,
+        tabBarActiveTintColor: configuration.colors.accent,
+        tabBarHideOnKeyboard: true,
+      }}
+      screenListeners={{
+        state: () => setReady(true),
+        focus: () => setReady(true),
+      }}
+    >
+      <Tab.Screen
+        name="competition"
+        component={CompetitionStack}
+        listeners={createResetToHomeTabListener('competition', 'home')}
+        options={{ tabBarIcon: tabIcon('basketball-ball'), title: t('menu.competition'), tabBarButtonTestID: 'tab.competition' }}
+      />
+      <Tab.Screen
+        name="licence"
+        component={LicenceStack}
+        options={{ tabBarIcon: tabIcon('address-card'), title: t('menu.licence'), tabBarButtonTestID: 'tab.licence' }}
+      />
+      <Tab.Screen
+        name="favorites"
+        component={FavoritesStack}
+        options={{ tabBarIcon: tabIcon('star'), title: t('menu.favorites'), tabBarButtonTestID: 'tab.favorites' }}
+      />
+      <Tab.Screen
+        name="notifications"
+        component={NotificationsStack}
+        options={{ tabBarIcon: tabIcon('bell'), title: t('menu.notifications'), tabBarButtonTestID: 'tab.notifications' }}
+      />
+      <Tab.Screen name="other" component={OtherStack} options={{ tabBarIcon: tabIcon('bars'), tabBarButtonTestID: 'tab.other' }} />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,64 @@
+/**
+ * The navigation container: themed by the configuration, it hides the splash screen when
+ * ready (or opens the news landing) and reports screen changes to the tracking service.
+ */
+import { useRef } from 'react';
+import { NavigationContainer, type Theme } from '@react-navigation/native';
+import { hideSplash } from '../../platform/splash';
+import { setupScreenTracking, trackScreen } from '../../platform/screenTracking';
+import type { ThemeColors } from '../../services/types';
+import { useVelmora } from '../context';
+import { BottomTabNavigator } from './BottomTabNavigator';
+import { navigationRef } from './navigationRef';
+
+export function navigationTheme(colors: ThemeColors): Theme {
+  return {
+    dark: false,
+    colors: {
+      primary: colors.primary ?? '',
+      background: 'white',
+      text: colors.secondary ?? '',
+      card: colors.primary ?? '',
+      border: colors.accent ?? '',
+      notification: colors.accent ?? '',
+    },
+    fonts: {
+      regular: { fontFamily: 'System', fontWeight: '400' },
+      medium: { fontFamily: 'System', fontWeight: '500' },
+      bold: { fontFamily: 'System', fontWeight: '700' },
+      heavy: { fontFamily: 'System', fontWeight: '900' },
+    },
+  };
+}
+
+export function isNewsLanding(options: { showNews?: unknown; landingPage?: unknown } | undefined): boolean {
+  return !!options?.showNews && options?.landingPage === 'news';
+}
+
+export function Navigation() {
+  const { configuration } = useVelmora();
+  const lastRoute = useRef<string | undefined>(undefined);
+  setupScreenTracking();
+
+  const onReady = () => {
+    lastRoute.current = navigationRef.getCurrentRoute()?.name;
+    if (!isNewsLanding(configuration.OPTIONS)) {
+      hideSplash();
+      return;
+    }
+    const navigate = navigationRef.navigate as unknown as (name: string, params: object) => void;
+    navigate('other', { screen: 'other/home', params: { init: true } });
+  };
+
+  const onStateChange = () => {
+    const name = navigationRef.getCurrentRoute()?.name;
+    if (name && name !== lastRoute.current) trackScreen(name);
+    lastRoute.current = name;
+  };
+
+  return (
+    <NavigationContainer ref={navigationRef} theme={navigationTheme(configuration.colors)} onReady={onReady} onStateChange={onStateChange}>
+      <BottomTabNavigator />
+    </NavigationContainer>
+  );
+}

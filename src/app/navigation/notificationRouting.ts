@@ -1,0 +1,49 @@
+/**
+ * Routing of a tapped push notification: news open the article, match results and
+ * schedules the match, and a started match its live feed when the gateway knows its
+ * live game id.
+ */
+import { getMatch } from '../../competition/api/matches';
+import type { PushNotificationData, RouteOrigin } from '../../services/types';
+import {
+  NOTIICATION_TYPE_MATCH_RESULT,
+  NOTIICATION_TYPE_MATCH_SCHEDULE,
+  NOTIICATION_TYPE_MATCH_START,
+  NOTIICATION_TYPE_NEWS,
+} from '../../services/push';
+
+export const NOTIFICATION_ORIGIN: RouteOrigin = { tab: 'notifications', screen: 'notifications/home' };
+
+export type NotificationTarget = { tab: 'other' | 'competition'; screen: string; params: { id: number | string; origin: RouteOrigin } };
+
+/** The target of a tapped notification, or null when it leads nowhere. */
+export async function notificationTarget(data: PushNotificationData | null | undefined): Promise<NotificationTarget | null> {
+  if (!data) return null;
+  const { notificationType, itemId } = data;
+  if (notificationType === undefined || notificationType === null || itemId === undefined || itemId === null || itemId === '') {
+    return null;
+  }
+  const origin = NOTIFICATION_ORIGIN;
+  switch (notificationType) {
+    case NOTIICATION_TYPE_NEWS:
+      return { tab: 'other', screen: 'other/news/new', params: { id: itemId, origin } };
+    case NOTIICATION_TYPE_MATCH_RESULT:
+    case NOTIICATION_TYPE_MATCH_SCHEDULE:
+      return { tab: 'competition', screen: 'competition/match', params: { id: itemId, origin } };
+    case NOTIICATION_TYPE_MATCH_START: {
+      const id = Number(itemId);
+      if (!Number.isFinite(id)) return null;
+      try {
+        const reply = await getMatch(id);
+        const adGameId = (reply?.data as { adGameId?: number | string | null } | null)?.adGameId;
+        if (adGameId === undefined || adGameId === null || adGameId === '') return null;
+        return { tab: 'competition', screen: 'competition/match/live', params: { id: adGameId, origin } };
+      } catch {
+        // A failed look-up is dropped silently: the user stays where they are.
+        return null;
+      }
+    }
+    default:
+      return null;
+  }
+}

@@ -1,0 +1,88 @@
+/**
+ * The common header of the five stacks: the federation's logo on the primary colour,
+ * a back arrow everywhere but on the home route, and a home icon.
+ */
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { Icon } from '../../components/Icon';
+import { styling } from '../../services/constants';
+import type { RouteOrigin } from '../../services/types';
+import { useVelmora } from '../context';
+
+type StackNavigation = {
+  navigate: (...args: never[]) => void;
+  goBack: () => void;
+  getState: () => { index: number; routes: Array<{ params?: object }> };
+};
+
+function HeaderBackground() {
+  const { configuration } = useVelmora();
+  const logo = configuration.FEDERATION_LOGO;
+  return (
+    <View style={[styles.background, { backgroundColor: configuration.colors.primary }]} testID="header.background">
+      {logo ? (
+        <Image source={{ uri: logo, cache: 'force-cache' }} style={styles.logo} resizeMode="contain" testID="header.logo" />
+      ) : null}
+    </View>
+  );
+}
+
+function HeaderIcon({ name, onPress, style, testID }: { name: string; onPress: () => void; style: object; testID: string }) {
+  const { configuration } = useVelmora();
+  return (
+    <Pressable onPress={onPress} style={style} testID={testID} accessibilityRole="button" hitSlop={8}>
+      <Icon name={name} color={configuration.colors.secondary} />
+    </Pressable>
+  );
+}
+
+function isRouteOrigin(value: unknown): value is RouteOrigin {
+  return typeof value === 'object' && value !== null && typeof (value as RouteOrigin).tab === 'string';
+}
+
+/** The back arrow's action for the screen that shows it. */
+export function goBackFrom(navigation: StackNavigation, route: RouteProp<ParamListBase>): void {
+  const origin = (route.params as { origin?: unknown } | undefined)?.origin;
+  const nav = navigation as unknown as { navigate: (name: string, params?: object) => void };
+  if (isRouteOrigin(origin)) {
+    nav.navigate(origin.tab, origin.screen ? { screen: origin.screen } : undefined);
+    return;
+  }
+  if (navigation.getState().index > 0) {
+    navigation.goBack();
+    return;
+  }
+  nav.navigate('competition', { screen: 'competition/home' });
+}
+
+export function stackScreenOptions(
+  navigation: StackNavigation,
+  homeRoute: string,
+  route: RouteProp<ParamListBase>,
+): NativeStackNavigationOptions {
+  const nav = navigation as unknown as { navigate: (name: string) => void };
+  const atHome = route.name === homeRoute;
+  return {
+    headerBackground: () => <HeaderBackground />,
+    headerTitle: ' ',
+    headerTitleAlign: 'center',
+    headerShadowVisible: false,
+    headerBackVisible: false,
+    headerLeft: atHome
+      ? () => null
+      : () => (
+          <HeaderIcon name="arrow-left" onPress={() => goBackFrom(navigation, route)} style={styles.back} testID="header.back" />
+        ),
+    headerRight: () => (
+      <HeaderIcon name="home" onPress={() => nav.navigate(homeRoute)} style={styles.home} testID="header.home" />
+    ),
+  };
+}
+
+const styles = StyleSheet.create({
+  background: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
+  logo: { width: 180, height: 48, maxWidth: 180, maxHeight: 48, marginBottom: 7 },
+  back: { paddingHorizontal: styling.spacing },
+  home: { marginRight: 15 },
+});

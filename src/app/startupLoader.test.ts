@@ -1,0 +1,178 @@
+import type { i18n as I18n } from 'i18next';
+import { runStartup, STARTUP_ERROR } from './startupLoader';
+import * as storage from '../services/storage';
+import * as push from '../services/push';
+import { getConfiguration } from '../services/configuration';
+import { get as getHealth } from '../services/health';
+import { getDefaultHeaders, setDefaultHeader } from '../services/http';
+import { hideSplash } from '../platform/splash';
+import { loadFonts } from '../platform/fonts';
+import { logWarn } from '../services/log';
+
+jest.mock('../platform/splash', () => ({ keepSplash: jest.fn(), hideSplash: jest.fn() }));
+jest.mock('../platform/fonts', () => ({ loadFonts: jest.fn() }));
+jest.mock('../platform/device', () => ({ getAndroidVersionCode: () => 340 }));
+jest.mock('../services/log', () => ({ logWarn: jest.fn(), logError: jest.fn() }));
+jest.mock('../services/configuration', () => ({ getConfiguration: jest.fn() }));
+jest.mock('../services/health', () => ({ get: jest.fn() }));
+jest.mock('../services/push', () => ({ getSubscriptions: jest.fn(), registerPushToken: jest.fn() }));
+jest.mock('../services/storage', () => ({
+  STORAGE_KEYS: { favorites: 'favorites' },
+  getJwt: jest.fn(),
+  getCoachCode: jest.fn(),
+  getLanguage: jest.fn(),
+  getFavorites: jest.fn(),
+  getString: jest.fn(),
+  set: jest.fn(),
+}));
+
+const m = <T extends (...args: never[]) => unknown>(fn: T) => fn as unknown as jest.Mock;
+
+const config = { colors: { primary: '#123' }, DEFAULT_LANGUAGE: 'ca' };
+const i18n = { changeLanguage: jest.fn(async () => undefined) } as unknown as I18n;
+
+function arrange(overrides: Partial<Record<string, () => unknown>> = {}) {
+  const defaults: Record<string, () => unknown> = {
+    jwt: () => Promise.resolve(null),
+    coach: () => Promise.resolve(null),
+    language: () => Promise.resolve(null),
+    favorites: () => Promise.resolve([]),
+    subscriptions: () => Promise.resolve({ data: [{ subscriptionId: 1, topicType: 'club', topicId: 5, topicName: 'CB Riera' }] }),
+    configuration: () => Promise.resolve({ data: config }),
+    health: () => Promise.resolve({ data: { version: 340, required: 300 } }),
+    register: () => Promise.resolve(undefined),
+    fonts: () => Promise.resolve(undefined),
+  };
+  const f = { ...defaults, ...overrides };
+  m(storage.getJwt).mockImplementation(f.jwt!);
+  m(storage.getCoachCode).mockImplementation(f.coach!);
+  m(storage.getLanguage).mockImplementation(f.language!);
+  m(storage.getFavorites).mockImplementation(f.favorites!);
+  m(storage.getString).mockImplementation(() => Promise.resolve('x'));
+  m(storage.set).mockImplementation(() => Promise.resolve());
+  m(push.getSubscriptions).mockImplementation(f.subscriptions!);
+  m(push.registerPushToken).mockImplementation(f.register!);
+  m(getConfiguration).mockImplementation(f.configuration!);
+  m(getHealth).mockImplementation(f.health!);
+  m(loadFonts).mockImplementation(f.fonts!);
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  setDefaultHeader('Authorization', '');
+  setDefaultHeader('Accept-Language', '');
+});
+
+describe('runStartup', () => {
+  it('sets the seven default headers in order before any load', async () => {
+    let seenAtFirstLoad: Record<string, string> = {};
+    arrange({
+      jwt: () => {
+        seenAtFirstLoad = { ...getDefaultHeaders() };
+        return Promise.resolve(null);
+      },
+    });
+    await runStartup(i18n);
+    const seven = ['federation', 'X-Origin', 'X-App-Version', 'X-App-Origin', 'Cache-Control', 'Pragma', 'Expires'];
+    expect(Object.keys(seenAtFirstLoad).filter((n) => seven.includes(n))).toEqual(seven);
+    expect(seenAtFirstLoad).toMatchObject({
+      federation: 'qelta',
+      'X-Origin': 'app',
+      'X-App-Version': '340',
+      'X-App-Origin': 'basket',
+      'Cache-Control': 'no-cache, no-store, must-revalidate',
+      Pragma: 'no-cache',
+      Expires: '0',
+    });
+  });
+
+  it.each([
+    ['the stored language', 'eu', { ...config }, 'eu'],
+    ['the configured language when none is stored', '', { ...config }, 'ca'],
+    ['Spanish when neither is set', '', { colors: {} }, 'es'],
+  ])('chooses %s', async (_name, stored, configuration, expected) => {
+    arrange({ language: () => Promise.resolve(stored), configuration: () => Promise.resolve({ data: configuration }) });
+    await runStartup(i18n);
+    expect(i18n.changeLanguage).toHaveBeenCalledWith(expected);
+    expect(getDefaultHeaders()['Accept-Language']).toBe(expected);
+  });
+
+  it('restores a stored session with the stored coach code', async () => {
+    arrange({ jwt: () => Promise.resolve('tok.en.value'), coach: () => Promise.resolve('C0DE') });
+    const result = await runStartup(i18n);
+    expect(result.user).toEqual({ jwt: 'tok.en.value', code: 'C0DE' });
+    expect(getDefaultHeaders().Authorization).toBe('tok.en.value');
+  });
+
+  it('treats an empty stored token as none', async () => {
+    arrange({ jwt: () => Promise.resolve('') });
+    const result = await runStartup(i18n);
+    expect(result.user).toBeUndefined();
+    expect(getDefaultHeaders().Authorization).toBe('');
+  });
+
+  it.each([
+    ['a newer version', { version: 341, required: 300 }, true, false],
+    ['a required version', { version: 345, required: 341 }, true, true],
+    ['the same version', { version: 340, required: 300 }, false, false],
+    ['version 0', { version: 0, required: 999 }, undefined, undefined],
+    ['no version', { required: 999 }, undefined, undefined],
+    ['required above the code while version is not', { version: 339, required: 999 }, false, true],
+  ])('offers an update for %s', async (_name, record, hasUpdate, requiresUpdate) => {
+    arrange({ health: () => Promise.resolve({ data: record }) });
+    const result = await runStartup(i18n);
+    expect(result.hasUpdate).toBe(hasUpdate);
+    expect(result.requiresUpdate).toBe(requiresUpdate);
+  });
+
+  it.each([
+    ['configuration', { configuration: () => Promise.reject(new Error('Network request failed')) }],
+    ['stored token', { jwt: () => Promise.reject(new Error('store')) }],
+    ['stored coach code', { coach: () => Promise.reject(new Error('store')) }],
+    ['stored language', { language: () => Promise.reject(new Error('store')) }],
+  ])('fails the start-up when the %s cannot be read', async (_name, overrides) => {
+    arrange(overrides);
+    const result = await runStartup(i18n);
+    expect(result.error).toBe(STARTUP_ERROR);
+    expect(hideSplash).toHaveBeenCalled();
+    expect(i18n.changeLanguage).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['subscriptions', { subscriptions: () => Promise.reject(new Error('x')) }],
+    ['health record', { health: () => Promise.reject(new Error('x')) }],
+    ['device registration', { register: () => Promise.reject(new Error('x')) }],
+    ['fonts', { fonts: () => Promise.reject(new Error('x')) }],
+  ])('goes on when the %s fail', async (_name, overrides) => {
+    arrange(overrides);
+    const result = await runStartup(i18n);
+    expect(result.error).toBeUndefined();
+    expect(hideSplash).not.toHaveBeenCalled();
+    expect(result.configuration).toEqual(config);
+  });
+
+  it('starts with no favourites when the stored list is unreadable, and replaces it', async () => {
+    arrange({ favorites: () => Promise.reject(new SyntaxError('Unexpected end of JSON input')) });
+    const result = await runStartup(i18n);
+    expect(result.error).toBeUndefined();
+    expect(result.favorites).toEqual([]);
+    expect(storage.set).toHaveBeenCalledWith('favorites', []);
+    expect(logWarn).toHaveBeenCalled();
+  });
+
+  it('fails when the store itself cannot be read', async () => {
+    arrange({ favorites: () => Promise.reject(new Error('store')) });
+    m(storage.getString).mockImplementation(() => Promise.reject(new Error('store')));
+    const result = await runStartup(i18n);
+    expect(result.error).toBe(STARTUP_ERROR);
+  });
+
+  it('publishes the subscriptions, favourites and configuration', async () => {
+    const favorites = [{ type: 'club', id: 5, label: 'CB Riera' }];
+    arrange({ favorites: () => Promise.resolve(favorites) });
+    const result = await runStartup(i18n);
+    expect(result.favorites).toEqual(favorites);
+    expect(result.subscriptions).toHaveLength(1);
+    expect(result.configuration.colors.primary).toBe('#123');
+  });
+});

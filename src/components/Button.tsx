@@ -1,0 +1,134 @@
+/** A themed push button that shows a busy veil while its press action runs. */
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  TouchableOpacity,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useColors } from '../app/context';
+import { styling } from '../services/constants';
+import { logWarn } from '../services/log';
+import type { ThemeColors } from '../services/types';
+import { Text } from './Text';
+import { View } from './View';
+
+/** "primary", "secondary", "error", "accent", "link", or any other theme colour name. */
+export type ButtonType = 'primary' | 'secondary' | 'error' | 'accent' | 'link' | (string & {});
+
+export type ButtonProps = {
+  label: string;
+  /** A second line, shown only when non-empty. */
+  sublabel?: string;
+  /** May return a plain value or a pending result; the veil stays until it arrives. */
+  onPress?: () => unknown;
+  type?: ButtonType;
+  uppercase?: boolean;
+  bold?: boolean;
+  fontSize?: number;
+  alignItems?: ViewStyle['alignItems'];
+  borderRadius?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+export const VEIL_COLOR = 'rgba(0, 0, 0, 0.5)';
+
+/** Background and label colours of a button kind. */
+export function buttonColors(type: ButtonType, colors: ThemeColors): { background?: string; label?: string } {
+  const table: ThemeColors = { ...colors, link: 'transparent' };
+  const background = table[type];
+  if (type === 'primary') return { background, label: colors.secondary };
+  if (type === 'secondary' || type === 'link') return { background, label: colors.primary };
+  return { background, label: 'white' };
+}
+
+export function Button({
+  label,
+  sublabel,
+  onPress,
+  type = 'primary',
+  uppercase = true,
+  bold = false,
+  fontSize = 14,
+  alignItems = 'center',
+  borderRadius = 5,
+  style,
+  testID = 'button',
+}: ButtonProps) {
+  const colors = useColors();
+  const [busy, setBusy] = useState(false);
+  const shown = useRef(true);
+  const isLink = type === 'link';
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const press = async () => {
+    if (!isLink) setBusy(true);
+    try {
+      await onPress?.();
+    } catch (error) {
+      // Press actions report their own failures; one that escapes is only logged here so
+      // the button does not stay busy for ever.
+      logWarn('a button action failed', error);
+    } finally {
+      if (!isLink && shown.current) setBusy(false);
+    }
+  };
+
+  const { background, label: labelColor } = buttonColors(type, colors);
+
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ busy }}
+      onPress={() => {
+        void press();
+      }}
+      style={[
+        {
+          backgroundColor: background,
+          padding: isLink ? 0 : styling.spacing,
+          borderRadius,
+          marginBottom: styling.spacing,
+          justifyContent: 'center',
+          alignItems,
+        },
+        style,
+      ]}
+    >
+      <Text color={labelColor} fontSize={fontSize} uppercase={uppercase} bold={bold} testID={`${testID}.label`}>
+        {label}
+      </Text>
+      {sublabel ? (
+        <Text color={labelColor} fontSize={fontSize - 3} uppercase={uppercase} testID={`${testID}.sublabel`}>
+          {sublabel}
+        </Text>
+      ) : null}
+      {busy ? (
+        <View
+          testID={`${testID}.busy`}
+          style={[StyleSheet.absoluteFill, styles.veil, { borderRadius }]}
+        >
+          <ActivityIndicator size="small" color="white" />
+        </View>
+      ) : null}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: {
+    pointerEvents: 'none',
+    backgroundColor: VEIL_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

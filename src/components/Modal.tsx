@@ -1,0 +1,148 @@
+/**
+ * The app's one dialog frame: a dimmed backdrop, an optional title bar with a close cross,
+ * and a scrolling body sized within the window. It is controlled: the backdrop and the cross
+ * only call `close`, and the caller hides the dialog through `visible`.
+ */
+import type { ReactNode } from 'react';
+import {
+  Modal as PlatformModal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  useWindowDimensions,
+  type DimensionValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useColors } from '../app/context';
+import { styling } from '../services/constants';
+import { Separator } from './Separator';
+import { Text } from './Text';
+import { View } from './View';
+
+export type ModalProps = {
+  visible?: boolean;
+  title?: string;
+  /** The action of the backdrop and of the close cross; without it the dialog offers no way out. */
+  close?: () => void;
+  children?: ReactNode;
+  animationType?: 'none' | 'slide' | 'fade';
+  padding?: number;
+  minWidth?: DimensionValue;
+  maxWidth?: DimensionValue;
+  minHeight?: DimensionValue;
+  justifyContent?: ViewStyle['justifyContent'];
+  backgroundColor?: string;
+  contentStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** A numeric bound never exceeds the window; a text bound ("auto", "80%") is used unchanged. */
+export function boundBy(bound: DimensionValue, windowSize: number): DimensionValue {
+  return typeof bound === 'number' ? Math.min(bound, windowSize) : bound;
+}
+
+const noop = () => {};
+
+export function Modal({
+  visible = true,
+  title,
+  close,
+  children,
+  animationType = 'none',
+  padding = 15,
+  minWidth = 100,
+  maxWidth = 800,
+  minHeight = 'auto',
+  justifyContent = 'center',
+  backgroundColor = 'white',
+  contentStyle,
+  testID = 'modal',
+}: ModalProps) {
+  const colors = useColors();
+  // Read at each draw so the bounds follow a rotation.
+  const window = useWindowDimensions();
+  if (!visible) return null;
+
+  return (
+    <PlatformModal
+      transparent
+      visible
+      animationType={animationType}
+      supportedOrientations={['portrait', 'landscape']}
+      onRequestClose={close ?? noop}
+    >
+      <View testID={`${testID}.layer`} style={[styles.layer, { justifyContent }]}>
+        <Pressable
+          testID={`${testID}.backdrop`}
+          style={styles.backdrop}
+          onPress={close}
+          disabled={!close}
+          accessible={false}
+        />
+        <View
+          testID={testID}
+          style={[
+            {
+              width: '100%',
+              minWidth: boundBy(minWidth, window.width),
+              maxWidth: boundBy(maxWidth, window.width),
+              minHeight: boundBy(minHeight, window.height),
+              maxHeight: '100%',
+              backgroundColor,
+            },
+            contentStyle,
+          ]}
+        >
+          {title ? (
+            <View style={styles.titleBar}>
+              <Text bold uppercase fontSize={16} color={colors.primary} style={styles.title} testID={`${testID}.title`}>
+                {title}
+              </Text>
+              {close ? (
+                <TouchableOpacity onPress={close} accessibilityRole="button" testID={`${testID}.close`}>
+                  <Text bold fontSize={20}>
+                    ×
+                  </Text>
+                </TouchableOpacity>
+              ) : null}
+            </View>
+          ) : null}
+          <Separator backgroundColor="#eee" />
+          <ScrollView
+            style={styles.body}
+            contentContainerStyle={{ flexGrow: 1, padding }}
+            testID={`${testID}.body`}
+          >
+            {children}
+          </ScrollView>
+        </View>
+      </View>
+    </PlatformModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    padding: styling.spacing,
+    alignItems: 'center',
+  },
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'black',
+    opacity: 0.8,
+  },
+  titleBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 15,
+  },
+  title: {
+    flex: 1,
+  },
+  body: {
+    width: '100%',
+  },
+});

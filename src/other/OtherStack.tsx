@@ -1,0 +1,35 @@
+/** The other tab's stack, the initial tab. */
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useTranslation } from 'react-i18next';
+import { PlainPage } from '../app/PlainPage';
+import { routeKey } from '../app/navigation/keys';
+import { stackScreenOptions } from '../app/navigation/stackScreenOptions';
+import type { OtherStackParamList } from '../app/navigation/types';
+import { NewsHomeScreen } from '../news/NewsHomeScreen';
+import { OtherHomeScreen } from './OtherHomeScreen';
+
+const Stack = createNativeStackNavigator<OtherStackParamList>();
+
+function NewsDetailScreen() {
+  const { t } = useTranslation();
+  return <PlainPage title={t('other.news.title')} testID="other.news.new" />;
+}
+
+function GroupScreen() {
+  const { t } = useTranslation();
+  return <PlainPage title={t('menu.competition')} testID="other.group" />;
+}
+
+export function OtherStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName="other/home"
+      screenOptions={({ navigation, route }) => stackScreenOptions(navigation, 'other/home', route)}
+    >
+      <Stack.Screen name="other/home" component={OtherHomeScreen} />
+      <Stack.Screen name="other/news" getId={routeKey} component={NewsHomeScreen} />
+      <Stack.Screen name="other/news/new" getId={routeKey} component={NewsDetailScreen} />
+      <Stack.Screen name="other/group" getId={routeKey} component={GroupScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,23 @@
+/** Action sheets: a list of options with cancel and destructive indexes. */
+import {
+  ActionSheetProvider,
+  useActionSheet as useExpoActionSheet,
+} from '@expo/react-native-action-sheet';
+import type { ReactNode } from 'react';
+
+export type ActionSheetOptions = {
+  options: string[];
+  cancelButtonIndex?: number;
+  destructiveButtonIndex?: number;
+  title?: string;
+};
+
+export function ActionSheetHost({ children }: { children: ReactNode }) {
+  return <ActionSheetProvider>{children as React.ReactElement}</ActionSheetProvider>;
+}
+
+/** Shows a sheet and calls back with the chosen index (undefined when dismissed). */
+export function useActionSheet(): (options: ActionSheetOptions, onChoose: (index?: number) => void) => void {
+  const { showActionSheetWithOptions } = useExpoActionSheet();
+  return (options, onChoose) => showActionSheetWithOptions(options, (index) => onChoose(index ?? undefined));
+}

@@ -1,0 +1,129 @@
+/**
+ * The app's HTTP client: every request to the platform's services goes through here,
+ * carrying one shared set of default headers. `getEsb` unwraps the data gateway's
+ * envelope; `getEsbCached` keeps gateway replies in the key-value store for 30 minutes.
+ * No time-out, no retry: callers see every failure.
+ */
+import { request, type HttpResponse } from '../platform/http';
+import * as keyValueStore from '../platform/keyValueStore';
+import { logWarn } from './log';
+import { STORAGE_KEYS } from './storage';
+
+export { HttpError, type HttpResponse } from '../platform/http';
+
+/** The body of every reply of the data gateway. */
+export type EsbEnvelope<T = unknown> = {
+  result?: 'OK' | 'ERROR' | string;
+  messageData?: T;
+  message?: string;
+  errorCode?: string | number;
+};
+
+/**
+ * A failure reported by the gateway. An "ERROR" envelope gives its `message`,
+ * `messageData` and `errorCode`; any other unexpected body gives an empty message
+ * and no fields. It has no `response`, so callers show their generic text for it.
+ */
+export class EsbError extends Error {
+  messageData?: unknown;
+  errorCode?: string | number;
+
+  constructor(envelope?: EsbEnvelope) {
+    super(envelope && typeof envelope.message === 'string' ? envelope.message : '');
+    Object.setPrototypeOf(this, EsbError.prototype);
+    this.name = 'EsbError';
+    if (envelope) {
+      this.messageData = envelope.messageData;
+      this.errorCode = envelope.errorCode;
+    }
+  }
+}
+
+/** Key prefix of the gateway cache entries: the prefix followed by the full address. */
+export const ESB_CACHE_PREFIX = STORAGE_KEYS.esbCache;
+/** How long a cached gateway reply is served: 30 minutes. */
+export const ESB_CACHE_TTL_MS = 30 * 60 * 1000;
+
+const defaultHeaders: Record<string, string> = {};
+
+/**
+ * Sets a header sent with every later request. Header names are case-insensitive,
+ * so a name that differs only in case replaces the earlier entry.
+ */
+export function setDefaultHeader(name: string, value: string): void {
+  const lower = name.toLowerCase();
+  for (const key of Object.keys(defaultHeaders)) {
+    if (key !== name && key.toLowerCase() === lower) delete defaultHeaders[key];
+  }
+  defaultHeaders[name] = value;
+}
+
+/** The live map of the default headers (the live match feed copies it into its stream request). */
+export function getDefaultHeaders(): Record<string, string> {
+  return defaultHeaders;
+}
+
+export function get<T = unknown>(url: string): Promise<HttpResponse<T>> {
+  return request<T>({ method: 'GET', url, headers: { ...defaultHeaders } });
+}
+
+/** Sends `body` as JSON; without a body nothing is sent. */
+export function post<T = unknown>(url: string, body?: unknown): Promise<HttpResponse<T>> {
+  return request<T>({ method: 'POST', url, headers: { ...defaultHeaders }, body });
+}
+
+function deleteRequest<T = unknown>(url: string): Promise<HttpResponse<T>> {
+  return request<T>({ method: 'DELETE', url, headers: { ...defaultHeaders } });
+}
+
+export { deleteRequest as delete, deleteRequest as _delete };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Reads a gateway address and answers the envelope's payload. */
+export async function getEsb<T = unknown>(url: string): Promise<{ data: T }> {
+  const response = await get<unknown>(url);
+  const body = response.data;
+  if (!isRecord(body)) throw new EsbError();
+  const envelope = body as EsbEnvelope<T>;
+  if (envelope.result === 'OK') return { data: envelope.messageData as T };
+  if (envelope.result !== 'ERROR') throw new EsbError();
+  throw new EsbError(envelope);
+}
+
+type CacheEntry = { expiresAt?: unknown; data?: unknown };
+
+/**
+ * Reads a gateway address through the cache: a fresh entry answers without a request;
+ * an expired one is removed and the gateway is asked. Only successful replies are stored.
+ */
+export async function getEsbCached<T = unknown>(url: string): Promise<{ data: T }> {
+  const key = ESB_CACHE_PREFIX + url;
+
+  try {
+    const text = await keyValueStore.getItem(key);
+    if (text) {
+      // An entry that does not parse throws here and is left for the next success to overwrite.
+      const entry = JSON.parse(text) as CacheEntry | null;
+      const expiresAt = isRecord(entry) ? entry.expiresAt : undefined;
+      if (typeof expiresAt === 'number' && expiresAt !== 0 && expiresAt > Date.now()) {
+        return { data: (entry as CacheEntry).data as T };
+      }
+      await keyValueStore.removeItem(key);
+    }
+  } catch (error) {
+    // A parse error quotes the stored text; only the fact is worth logging.
+    logWarn('Gateway cache entry unreadable', error instanceof SyntaxError ? undefined : error);
+  }
+
+  const result = await getEsb<T>(url);
+
+  try {
+    await keyValueStore.setItem(key, JSON.stringify({ expiresAt: Date.now() + ESB_CACHE_TTL_MS, data: result.data }));
+  } catch (error) {
+    logWarn('Gateway cache write failed', error);
+  }
+  return result;
+}

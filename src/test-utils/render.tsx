@@ -1,0 +1,106 @@
+/**
+ * Renders a tree the way the app draws it: inside the app-wide context with a realistic
+ * theme, and inside a Spanish localisation runtime built from the app's own tables.
+ */
+import type { ReactElement, ReactNode } from 'react';
+import { render, type RenderOptions } from '@testing-library/react-native';
+import i18next, { type Resource } from 'i18next';
+import { I18nextProvider } from 'react-i18next';
+import * as Font from 'expo-font';
+import { VelmoraContext, defaultVelmoraContextValue, type VelmoraContextValue } from '../app/context';
+import {
+  Entypo,
+  FontAwesome5,
+  Ionicons,
+  MaterialCommunityIcons,
+  MaterialIcons,
+  SimpleLineIcons,
+} from '../platform/icons';
+import type { RemoteConfiguration } from '../services/types';
+import { translation } from '../translations';
+
+/** A federation theme as the configuration document gives it. */
+export const testColors = {
+  primary: '#0b2d5b',
+  secondary: '#ffffff',
+  accent: '#f28c28',
+  error: '#c62828',
+  tabs: '#ffffff',
+  tabcolor: '#1d4e89',
+  tabindicator: '#ffd100',
+};
+
+export const testConfiguration: RemoteConfiguration = {
+  colors: testColors,
+  DEFAULT_LANGUAGE: 'es',
+  OPTIONS: {},
+  DEFAULT_IMAGE: 'http://localhost:8787/object-store/default.png',
+  FEDERATION_LOGO: 'http://localhost:8787/object-store/logo.png',
+};
+
+function buildResources(): Resource {
+  const resources: Resource = {};
+  for (const [lang, table] of Object.entries(translation)) {
+    resources[lang] = { translation: table };
+  }
+  return resources;
+}
+
+/** The localisation runtime of the tests: the built-in tables, Spanish. */
+export const testI18n = i18next.createInstance();
+void testI18n.init({
+  resources: buildResources(),
+  lng: 'es',
+  fallbackLng: 'es',
+  returnEmptyString: false,
+  returnNull: false,
+  interpolation: { escapeValue: false },
+  initAsync: false,
+});
+
+/**
+ * The app loads its icon fonts before it draws anything; the tests do the same, so glyphs
+ * draw at once instead of updating outside the test's control when their font arrives.
+ * Suites that must be sure can await it in `beforeAll`.
+ */
+export const iconFontsReady: Promise<void> = Font.loadAsync(
+  Object.assign(
+    {},
+    ...[FontAwesome5, MaterialCommunityIcons, SimpleLineIcons, Ionicons, MaterialIcons, Entypo].map(
+      (set) => (set as unknown as { font: Record<string, Font.FontSource> }).font,
+    ),
+  ) as Record<string, Font.FontSource>,
+);
+
+export type ProviderOptions = {
+  /** Laid over the test configuration key by key (so `colors` given here replaces the whole theme). */
+  configuration?: Partial<RemoteConfiguration>;
+  /** Laid over the context's defaults; `configuration` above wins over a configuration given here. */
+  context?: Partial<VelmoraContextValue>;
+};
+
+/** The context value that `renderWithProviders` provides for these options. */
+export function buildContextValue({ configuration, context }: ProviderOptions = {}): VelmoraContextValue {
+  const base = context?.configuration ?? testConfiguration;
+  return {
+    ...defaultVelmoraContextValue,
+    ...context,
+    configuration: { ...base, ...configuration } as RemoteConfiguration,
+  };
+}
+
+export function renderWithProviders(
+  ui: ReactElement,
+  options: ProviderOptions & Omit<RenderOptions, 'wrapper'> = {},
+) {
+  const { configuration, context, ...renderOptions } = options;
+  const value = buildContextValue({ configuration, context });
+  function Providers({ children }: { children: ReactNode }) {
+    return (
+      <I18nextProvider i18n={testI18n}>
+        <VelmoraContext.Provider value={value}>{children}</VelmoraContext.Provider>
+      </I18nextProvider>
+    );
+  }
+  return render(ui, { ...renderOptions, wrapper: Providers });
+}
