@@ -77,7 +77,8 @@ export const test = base.extend<Fixtures, { server: { url: string } }>({
     await platform.reset();
     await use(platform);
   },
-  openApp: async ({ page, server }, use) => {
+  openApp: async ({ page, server, platform }, use) => {
+    void platform; // every test that opens the app starts from a reset platform
     await use(async (options = {}) => {
       const { storage = {}, push } = options;
       await page.addInitScript(

@@ -5,6 +5,15 @@
  */
 import { PNG } from 'pngjs';
 
+// Local bindings: the inner loops run per pixel, and a global lookup per call
+// is slow in some sandboxed runtimes (the jest environment among them).
+const { abs, atan2, ceil, cos, floor, max, min, round, sin, sqrt, PI } = Math;
+const INF = Number.POSITIVE_INFINITY;
+
+function hypot(x: number, y: number): number {
+  return sqrt(x * x + y * y);
+}
+
 /** Red, green, blue (0 to 255) and alpha (0 to 1). */
 export type Rgba = readonly [number, number, number, number];
 
@@ -19,7 +28,7 @@ export type Shape = {
   bounds: Bounds;
 };
 
-const EVERYWHERE: Bounds = [-Infinity, -Infinity, Infinity, Infinity];
+const EVERYWHERE: Bounds = [-INF, -INF, INF, INF];
 
 export function hex(color: string, alpha = 1): Rgba {
   const h = color.replace('#', '');
@@ -27,17 +36,17 @@ export function hex(color: string, alpha = 1): Rgba {
 }
 
 export function mix(a: Rgba, b: Rgba, t: number): Rgba {
-  const k = Math.min(1, Math.max(0, t));
+  const k = min(1, max(0, t));
   return [a[0] + (b[0] - a[0]) * k, a[1] + (b[1] - a[1]) * k, a[2] + (b[2] - a[2]) * k, a[3] + (b[3] - a[3]) * k];
 }
 
 export function circle(cx: number, cy: number, r: number): Shape {
-  return { sd: (x, y) => Math.hypot(x - cx, y - cy) - r, bounds: [cx - r, cy - r, cx + r, cy + r] };
+  return { sd: (x, y) => hypot(x - cx, y - cy) - r, bounds: [cx - r, cy - r, cx + r, cy + r] };
 }
 
 export function ring(cx: number, cy: number, r: number, width: number): Shape {
   const o = r + width / 2;
-  return { sd: (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - width / 2, bounds: [cx - o, cy - o, cx + o, cy + o] };
+  return { sd: (x, y) => abs(hypot(x - cx, y - cy) - r) - width / 2, bounds: [cx - o, cy - o, cx + o, cy + o] };
 }
 
 /** A rectangle with corners rounded by `radius`. */
@@ -48,9 +57,9 @@ export function roundRect(left: number, top: number, width: number, height: numb
   const hy = height / 2 - radius;
   return {
     sd: (x, y) => {
-      const qx = Math.abs(x - cx) - hx;
-      const qy = Math.abs(y - cy) - hy;
-      return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - radius;
+      const qx = abs(x - cx) - hx;
+      const qy = abs(y - cy) - hy;
+      return hypot(max(qx, 0), max(qy, 0)) + min(max(qx, qy), 0) - radius;
     },
     bounds: [left, top, left + width, top + height],
   };
@@ -64,10 +73,10 @@ export function segment(ax: number, ay: number, bx: number, by: number, width: n
   const w = width / 2;
   return {
     sd: (x, y) => {
-      const t = Math.min(1, Math.max(0, ((x - ax) * dx + (y - ay) * dy) / len2));
-      return Math.hypot(x - ax - dx * t, y - ay - dy * t) - w;
+      const t = min(1, max(0, ((x - ax) * dx + (y - ay) * dy) / len2));
+      return hypot(x - ax - dx * t, y - ay - dy * t) - w;
     },
-    bounds: [Math.min(ax, bx) - w, Math.min(ay, by) - w, Math.max(ax, bx) + w, Math.max(ay, by) + w],
+    bounds: [min(ax, bx) - w, min(ay, by) - w, max(ax, bx) + w, max(ay, by) + w],
   };
 }
 
@@ -78,16 +87,16 @@ export function segment(ax: number, ay: number, bx: number, by: number, width: n
 export function arc(cx: number, cy: number, r: number, width: number, from: number, to: number): Shape {
   const span = to - from;
   const w = width / 2;
-  const end = (a: number): [number, number] => [cx + r * Math.cos(a), cy + r * Math.sin(a)];
+  const end = (a: number): [number, number] => [cx + r * cos(a), cy + r * sin(a)];
   const [sx, sy] = end(from);
   const [ex, ey] = end(to);
   const o = r + w;
   return {
     sd: (x, y) => {
-      let a = Math.atan2(y - cy, x - cx) - from;
-      a -= Math.floor(a / (2 * Math.PI)) * 2 * Math.PI;
-      if (a <= span) return Math.abs(Math.hypot(x - cx, y - cy) - r) - w;
-      return Math.min(Math.hypot(x - sx, y - sy), Math.hypot(x - ex, y - ey)) - w;
+      let a = atan2(y - cy, x - cx) - from;
+      a -= floor(a / (2 * PI)) * 2 * PI;
+      if (a <= span) return abs(hypot(x - cx, y - cy) - r) - w;
+      return min(hypot(x - sx, y - sy), hypot(x - ex, y - ey)) - w;
     },
     bounds: [cx - o, cy - o, cx + o, cy + o],
   };
@@ -97,51 +106,44 @@ export function arc(cx: number, cy: number, r: number, width: number, from: numb
 export function polygon(points: ReadonlyArray<readonly [number, number]>): Shape {
   const xs = points.map((p) => p[0]);
   const ys = points.map((p) => p[1]);
+  const px = Float64Array.from(xs);
+  const py = Float64Array.from(ys);
+  const n = points.length;
   return {
     sd: (x, y) => {
-      let d = Infinity;
+      let d = INF;
       let inside = false;
-      for (let i = 0, j = points.length - 1; i < points.length; j = i, i += 1) {
-        const [xi, yi] = points[i];
-        const [xj, yj] = points[j];
+      for (let i = 0, j = n - 1; i < n; j = i, i += 1) {
+        const xi = px[i];
+        const yi = py[i];
+        const xj = px[j];
+        const yj = py[j];
         const ex = xj - xi;
         const ey = yj - yi;
-        const t = Math.min(1, Math.max(0, ((x - xi) * ex + (y - yi) * ey) / (ex * ex + ey * ey || 1)));
-        d = Math.min(d, Math.hypot(x - xi - ex * t, y - yi - ey * t));
+        const t = min(1, max(0, ((x - xi) * ex + (y - yi) * ey) / (ex * ex + ey * ey || 1)));
+        d = min(d, hypot(x - xi - ex * t, y - yi - ey * t));
         if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
       }
       return inside ? -d : d;
     },
-    bounds: [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)],
-  };
-}
-
-export function union(...shapes: Shape[]): Shape {
-  return {
-    sd: (x, y) => Math.min(...shapes.map((s) => s.sd(x, y))),
-    bounds: [
-      Math.min(...shapes.map((s) => s.bounds[0])),
-      Math.min(...shapes.map((s) => s.bounds[1])),
-      Math.max(...shapes.map((s) => s.bounds[2])),
-      Math.max(...shapes.map((s) => s.bounds[3])),
-    ],
+    bounds: [min(...xs), min(...ys), max(...xs), max(...ys)],
   };
 }
 
 /** The part of `a` outside `b`. */
 export function subtract(a: Shape, b: Shape): Shape {
-  return { sd: (x, y) => Math.max(a.sd(x, y), -b.sd(x, y)), bounds: a.bounds };
+  return { sd: (x, y) => max(a.sd(x, y), -b.sd(x, y)), bounds: a.bounds };
 }
 
 /** The part of `a` inside `b`. */
 export function intersect(a: Shape, b: Shape): Shape {
   return {
-    sd: (x, y) => Math.max(a.sd(x, y), b.sd(x, y)),
+    sd: (x, y) => max(a.sd(x, y), b.sd(x, y)),
     bounds: [
-      Math.max(a.bounds[0], b.bounds[0]),
-      Math.max(a.bounds[1], b.bounds[1]),
-      Math.min(a.bounds[2], b.bounds[2]),
-      Math.min(a.bounds[3], b.bounds[3]),
+      max(a.bounds[0], b.bounds[0]),
+      max(a.bounds[1], b.bounds[1]),
+      min(a.bounds[2], b.bounds[2]),
+      min(a.bounds[3], b.bounds[3]),
     ],
   };
 }
@@ -150,7 +152,7 @@ export function intersect(a: Shape, b: Shape): Shape {
 export function outline(shape: Shape, width: number): Shape {
   const w = width / 2;
   const [l, t, r, b] = shape.bounds;
-  return { sd: (x, y) => Math.abs(shape.sd(x, y)) - w, bounds: [l - w, t - w, r + w, b + w] };
+  return { sd: (x, y) => abs(shape.sd(x, y)) - w, bounds: [l - w, t - w, r + w, b + w] };
 }
 
 /** The whole picture. */
@@ -170,16 +172,16 @@ export class Canvas {
   /** Paints the shape over what is there (source over), with anti-aliased edges. */
   fill(shape: Shape, paint: Paint): this {
     const [l, t, r, b] = shape.bounds;
-    const x0 = Math.max(0, Math.floor(l) - 1);
-    const y0 = Math.max(0, Math.floor(t) - 1);
-    const x1 = Math.min(this.width - 1, Math.ceil(r) + 1);
-    const y1 = Math.min(this.height - 1, Math.ceil(b) + 1);
+    const x0 = max(0, floor(l) - 1);
+    const y0 = max(0, floor(t) - 1);
+    const x1 = min(this.width - 1, ceil(r) + 1);
+    const y1 = min(this.height - 1, ceil(b) + 1);
     const data = this.png.data;
     for (let y = y0; y <= y1; y += 1) {
       for (let x = x0; x <= x1; x += 1) {
         const px = x + 0.5;
         const py = y + 0.5;
-        const coverage = Math.min(1, Math.max(0, 0.5 - shape.sd(px, py)));
+        const coverage = min(1, max(0, 0.5 - shape.sd(px, py)));
         if (coverage <= 0) continue;
         const c = typeof paint === 'function' ? paint(px, py) : paint;
         const sa = c[3] * coverage;
@@ -188,15 +190,19 @@ export class Canvas {
         const oa = sa + da * (1 - sa);
         if (oa <= 0) continue;
         for (let k = 0; k < 3; k += 1) {
-          data[i + k] = Math.round((c[k] * sa + data[i + k] * da * (1 - sa)) / oa);
+          data[i + k] = round((c[k] * sa + data[i + k] * da * (1 - sa)) / oa);
         }
-        data[i + 3] = Math.round(oa * 255);
+        data[i + 3] = round(oa * 255);
       }
     }
     return this;
   }
 
+  /**
+   * Encodes as PNG with the one "sub" row filter: it suits gradients, and
+   * trying every filter on every row costs far more time than it saves bytes.
+   */
   toBuffer(): Buffer {
-    return PNG.sync.write(this.png);
+    return PNG.sync.write(this.png, { filterType: 1 });
   }
 }

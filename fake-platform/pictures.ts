@@ -22,6 +22,9 @@ import {
 } from './canvas';
 import { HOME_LOGO_NAMES } from './fixtures/config';
 
+// Local bindings for the per-pixel paints (see canvas.ts).
+const { asin, floor, sin, sqrt, PI } = Math;
+
 const NAVY = hex('#0b3d91');
 const ORANGE = hex('#f27824');
 const WHITE = hex('#ffffff');
@@ -35,14 +38,14 @@ function linear(a: Rgba, b: Rgba, x0: number, y0: number, x1: number, y1: number
 }
 
 function radial(inner: Rgba, outer: Rgba, cx: number, cy: number, r: number) {
-  return (x: number, y: number): Rgba => mix(inner, outer, Math.hypot(x - cx, y - cy) / r);
+  return (x: number, y: number): Rgba => mix(inner, outer, sqrt((x - cx) * (x - cx) + (y - cy) * (y - cy)) / r);
 }
 
 /** A basketball: an orange disc with its seams in `seam`. */
 function drawBall(c: Canvas, cx: number, cy: number, r: number, seam: Rgba, rim: Rgba | null): void {
   if (rim) c.fill(circle(cx, cy, r + r * 0.08), rim);
   c.fill(circle(cx, cy, r), radial(hex('#ff9a4d'), hex('#d85f10'), cx - r * 0.35, cy - r * 0.35, r * 1.8));
-  const w = Math.max(1.5, r * 0.07);
+  const w = r * 0.07 > 1.5 ? r * 0.07 : 1.5;
   const clip = circle(cx, cy, r - w / 2);
   c.fill(intersect(segment(cx - r, cy, cx + r, cy, w), clip), seam);
   c.fill(intersect(segment(cx, cy - r, cx, cy + r, w), clip), seam);
@@ -88,10 +91,10 @@ const TILE_MOTIFS: Record<(typeof HOME_LOGO_NAMES)[number], Motif> = {
   ],
   live: (s) => [
     circle(s * 0.5, s * 0.5, s * 0.07),
-    arc(s * 0.5, s * 0.5, s * 0.15, s * 0.04, Math.PI * 0.75, Math.PI * 1.25),
-    arc(s * 0.5, s * 0.5, s * 0.15, s * 0.04, -Math.PI * 0.25, Math.PI * 0.25),
-    arc(s * 0.5, s * 0.5, s * 0.25, s * 0.04, Math.PI * 0.75, Math.PI * 1.25),
-    arc(s * 0.5, s * 0.5, s * 0.25, s * 0.04, -Math.PI * 0.25, Math.PI * 0.25),
+    arc(s * 0.5, s * 0.5, s * 0.15, s * 0.04, PI * 0.75, PI * 1.25),
+    arc(s * 0.5, s * 0.5, s * 0.15, s * 0.04, -PI * 0.25, PI * 0.25),
+    arc(s * 0.5, s * 0.5, s * 0.25, s * 0.04, PI * 0.75, PI * 1.25),
+    arc(s * 0.5, s * 0.5, s * 0.25, s * 0.04, -PI * 0.25, PI * 0.25),
   ],
   contact: (s) => [
     outline(roundRect(s * 0.27, s * 0.34, s * 0.46, s * 0.32, s * 0.03), s * 0.04),
@@ -100,7 +103,7 @@ const TILE_MOTIFS: Record<(typeof HOME_LOGO_NAMES)[number], Motif> = {
   ],
   login: (s) => [
     subtract(roundRect(s * 0.32, s * 0.44, s * 0.36, s * 0.28, s * 0.04), circle(s * 0.5, s * 0.56, s * 0.04)),
-    arc(s * 0.5, s * 0.44, s * 0.12, s * 0.05, Math.PI, Math.PI * 2),
+    arc(s * 0.5, s * 0.44, s * 0.12, s * 0.05, PI, PI * 2),
     segment(s * 0.38, s * 0.44, s * 0.38, s * 0.46, s * 0.05),
     segment(s * 0.62, s * 0.44, s * 0.62, s * 0.46, s * 0.05),
   ],
@@ -179,7 +182,7 @@ function banner(kind: 1 | 2): Buffer {
       }
     }
     // A court's free-throw lane and three-point arc in white.
-    c.fill(arc(170, -10, 200, 8, 0, Math.PI), hex('#ffffff', 0.6));
+    c.fill(arc(170, -10, 200, 8, 0, PI), hex('#ffffff', 0.6));
     c.fill(outline(roundRect(110, -20, 120, 150), 8), hex('#ffffff', 0.6));
     c.fill(ring(170, 130, 60, 8), hex('#ffffff', 0.6));
     drawBall(c, 170, 30, 26, DARK, null);
@@ -211,12 +214,15 @@ function halfCourt(): Buffer {
   const h = 14 * m;
   const c = new Canvas(w, h);
   const plank = 0.75 * m;
+  const light = hex('#e3b47a');
+  const dark = hex('#cf9a5c');
+  const seam = hex('#8a5a2b');
   c.fill(everywhere, (x, y) => {
-    const index = Math.floor(x / plank);
+    const index = floor(x / plank);
     const shade = ((index * 37) % 11) / 11;
-    const grain = Math.sin(y * 0.07 + index * 1.7) * 0.5 + Math.sin(y * 0.31 + index) * 0.2;
-    const base = mix(hex('#e3b47a'), hex('#cf9a5c'), shade * 0.6 + grain * 0.08);
-    return x % plank < 1 ? mix(base, hex('#8a5a2b'), 0.35) : base;
+    const grain = sin(y * 0.07 + index * 1.7) * 0.5 + sin(y * 0.31 + index) * 0.2;
+    const base = mix(light, dark, shade * 0.6 + grain * 0.08);
+    return x % plank < 1 ? mix(base, seam, 0.35) : base;
   });
   const line = 4;
   const white = WHITE;
@@ -224,6 +230,9 @@ function halfCourt(): Buffer {
   const basketY = 1.575 * m;
   const laneLeft = w / 2 - 2.45 * m;
   const laneDepth = 5.8 * m;
+  // Where the three-point arc (6.75 m round the basket) meets the straight parts 6.6 m off its centre.
+  const cornerDrop = sqrt(6.75 * 6.75 - 6.6 * 6.6);
+  const cornerAngle = asin(cornerDrop / 6.75);
 
   c.fill(roundRect(laneLeft, 0, 4.9 * m, laneDepth), hex('#0b3d91', 0.55));
   c.fill(intersect(circle(w / 2, h, 1.8 * m), roundRect(0, 0, w, h)), hex('#0b3d91', 0.55));
@@ -232,21 +241,21 @@ function halfCourt(): Buffer {
     // Side lines, baseline and centre line.
     outline(roundRect(line / 2, line / 2, w - line, h - line), line),
     outline(roundRect(laneLeft, -line, 4.9 * m, laneDepth + line), line),
-    arc(w / 2, laneDepth, 1.8 * m, line, 0, Math.PI),
+    arc(w / 2, laneDepth, 1.8 * m, line, 0, PI),
     ring(w / 2, h, 1.8 * m, line),
     // Three-point line: straight from the baseline 0.9 m off each side line, then the 6.75 m arc.
-    segment(0.9 * m, 0, 0.9 * m, basketY + Math.sqrt(6.75 ** 2 - 6.6 ** 2) * m, line),
-    segment(w - 0.9 * m, 0, w - 0.9 * m, basketY + Math.sqrt(6.75 ** 2 - 6.6 ** 2) * m, line),
-    arc(basketX, basketY, 6.75 * m, line, Math.asin(Math.sqrt(6.75 ** 2 - 6.6 ** 2) / 6.75), Math.PI - Math.asin(Math.sqrt(6.75 ** 2 - 6.6 ** 2) / 6.75)),
+    segment(0.9 * m, 0, 0.9 * m, basketY + cornerDrop * m, line),
+    segment(w - 0.9 * m, 0, w - 0.9 * m, basketY + cornerDrop * m, line),
+    arc(basketX, basketY, 6.75 * m, line, cornerAngle, PI - cornerAngle),
     // No-charge semicircle.
-    arc(basketX, basketY, 1.25 * m, line, 0, Math.PI),
+    arc(basketX, basketY, 1.25 * m, line, 0, PI),
     segment(basketX - 1.25 * m, 1.2 * m, basketX - 1.25 * m, basketY, line),
     segment(basketX + 1.25 * m, 1.2 * m, basketX + 1.25 * m, basketY, line),
   ];
   // The free-throw circle's half inside the lane is dashed.
   for (let i = 0; i < 8; i += 1) {
-    const from = Math.PI + (i * Math.PI) / 8 + 0.06;
-    lines.push(arc(w / 2, laneDepth, 1.8 * m, line, from, from + Math.PI / 8 - 0.12));
+    const from = PI + (i * PI) / 8 + 0.06;
+    lines.push(arc(w / 2, laneDepth, 1.8 * m, line, from, from + PI / 8 - 0.12));
   }
   lines.forEach((shape) => c.fill(shape, white));
 

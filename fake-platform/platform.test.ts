@@ -267,7 +267,7 @@ describe('object store, document viewer and web build', () => {
   it.each([
     ['a file of the build', '/_expo/app.js', 'application/javascript', 'console.log("app");'],
     ['a deep link', '/competition/group/501', 'text/html', INDEX_HTML],
-    ['a path that climbs out of the build', '/%2e%2e/%2e%2e/etc/passwd', 'text/html', INDEX_HTML],
+    ['a path that climbs out of the build', '/..%2f..%2f..%2f..%2fetc%2fhostname', 'text/html', INDEX_HTML],
   ])('serves %s', async (_case, path, type, content) => {
     const res = await request(`${base}${path}`);
     expect(res.status).toBe(200);

@@ -90,6 +90,14 @@ function parseBody(raw: Buffer): unknown {
   }
 }
 
+const HOST_PATTERN = /^[A-Za-z0-9.-]+(:\d+)?$|^\[[0-9A-Fa-f:.]+\](:\d+)?$/;
+
+/** The Host header when it is a plain host name or address with an optional port; picture addresses are built from it. */
+function hostOf(req: IncomingMessage, fallback: string): string {
+  const host = req.headers.host;
+  return typeof host === 'string' && HOST_PATTERN.test(host) ? host : fallback;
+}
+
 function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
@@ -188,7 +196,7 @@ export async function startFakePlatform(options: FakePlatformOptions = {}): Prom
       query: url.searchParams,
       headers: req.headers,
       body,
-      origin: `http://${req.headers.host ?? fallbackHost}`,
+      origin: `http://${hostOf(req, fallbackHost)}`,
       state,
     };
 

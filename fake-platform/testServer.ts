@@ -1,5 +1,5 @@
 /** Test helpers: a fake platform on a free port, with a tiny web build. */
-import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -16,8 +16,17 @@ export function makeDist(): string {
   return dir;
 }
 
+/** A platform on a free local port; `close` also removes its build directory. */
 export async function startTestPlatform(delayMs = 0): Promise<FakePlatform> {
-  return startFakePlatform({ port: 0, host: '127.0.0.1', distDir: makeDist(), delayMs });
+  const distDir = makeDist();
+  const platform = await startFakePlatform({ port: 0, host: '127.0.0.1', distDir, delayMs });
+  return {
+    ...platform,
+    close: async () => {
+      await platform.close();
+      rmSync(distDir, { recursive: true, force: true });
+    },
+  };
 }
 
 /** The headers the app sends once its start-up has run. */

@@ -2,6 +2,7 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
+import appJson from '../../app.json';
 
 type ExtraConfig = { eas?: { projectId?: unknown } };
 
@@ -17,13 +18,14 @@ export function getVersionName(): string {
 export function getAndroidVersionCode(): number {
   const native = Number(Application.nativeBuildVersion);
   if (Application.nativeBuildVersion && Number.isFinite(native)) return native;
-  const configured = Constants.expoConfig?.android?.versionCode;
+  // The web manifest drops the Android section, so the app's own configuration file answers.
+  const configured = Constants.expoConfig?.android?.versionCode ?? appJson.expo.android.versionCode;
   return typeof configured === 'number' ? configured : 0;
 }
 
 /** The Android application id, such as "com.qelta.basket". */
 export function getPackageName(): string {
-  return Application.applicationId || Constants.expoConfig?.android?.package || '';
+  return Application.applicationId || Constants.expoConfig?.android?.package || appJson.expo.android.package;
 }
 
 /** The push project of this build. */

@@ -3,7 +3,7 @@
  * configuration, so only web, phone, mail and map links are opened; anything else
  * (javascript:, intent:, file:, ...) is refused with a warning.
  */
-import * as Linking from 'expo-linking';
+import { openExternal } from './systemOpener';
 
 const ALLOWED_SCHEMES = new Set(['http', 'https', 'tel', 'mailto', 'geo']);
 
@@ -24,7 +24,7 @@ export async function openUrl(url: unknown, schemes?: readonly string[]): Promis
     return false;
   }
   try {
-    await Linking.openURL(url.trim());
+    await openExternal(url.trim());
     return true;
   } catch {
     console.warn('The system could not open the address');

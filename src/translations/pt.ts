@@ -35,7 +35,7 @@ const pt = {
       },
       grupsExtern: '',
       title: 'Competições',
-      zone: 'Associação',
+      zone: 'Zona',
     },
     competitionsByLevel: {
       category: 'Escalão',
