@@ -65,22 +65,22 @@ export function BottomTabNavigator() {
         name="competition"
         component={CompetitionStack}
         listeners={createResetToHomeTabListener('competition', 'home')}
-        options={{ tabBarIcon: tabIcon('basketball-ball'), title: t('menu.competition'), tabBarButtonTestID: 'tab.competition' }}
+        options={{ tabBarIcon: tabIcon('basketball-ball'), title: t('menu.competition'), tabBarAccessibilityLabel: t('menu.competition'), tabBarButtonTestID: 'tab.competition' }}
       />
       <Tab.Screen
         name="licence"
         component={LicenceStack}
-        options={{ tabBarIcon: tabIcon('address-card'), title: t('menu.licence'), tabBarButtonTestID: 'tab.licence' }}
+        options={{ tabBarIcon: tabIcon('address-card'), title: t('menu.licence'), tabBarAccessibilityLabel: t('menu.licence'), tabBarButtonTestID: 'tab.licence' }}
       />
       <Tab.Screen
         name="favorites"
         component={FavoritesStack}
-        options={{ tabBarIcon: tabIcon('star'), title: t('menu.favorites'), tabBarButtonTestID: 'tab.favorites' }}
+        options={{ tabBarIcon: tabIcon('star'), title: t('menu.favorites'), tabBarAccessibilityLabel: t('menu.favorites'), tabBarButtonTestID: 'tab.favorites' }}
       />
       <Tab.Screen
         name="notifications"
         component={NotificationsStack}
-        options={{ tabBarIcon: tabIcon('bell'), title: t('menu.notifications'), tabBarButtonTestID: 'tab.notifications' }}
+        options={{ tabBarIcon: tabIcon('bell'), title: t('menu.notifications'), tabBarAccessibilityLabel: t('menu.notifications'), tabBarButtonTestID: 'tab.notifications' }}
       />
       <Tab.Screen name="other" component={OtherStack} options={{ tabBarIcon: tabIcon('bars'), tabBarButtonTestID: 'tab.other' }} />
     </Tab.Navigator>

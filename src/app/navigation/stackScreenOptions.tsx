@@ -44,16 +44,17 @@ function isRouteOrigin(value: unknown): value is RouteOrigin {
 /** The back arrow's action for the screen that shows it. */
 export function goBackFrom(navigation: StackNavigation, route: RouteProp<ParamListBase>): void {
   const origin = (route.params as { origin?: unknown } | undefined)?.origin;
-  const nav = navigation as unknown as { navigate: (name: string, params?: object) => void };
+  // `pop` goes back to a screen already in the stack instead of pushing another one.
+  const nav = navigation as unknown as { navigate: (name: string, params?: object, options?: { pop?: boolean }) => void };
   if (isRouteOrigin(origin)) {
-    nav.navigate(origin.tab, origin.screen ? { screen: origin.screen } : undefined);
+    nav.navigate(origin.tab, origin.screen ? { screen: origin.screen, params: undefined, pop: true } : undefined, { pop: true });
     return;
   }
   if (navigation.getState().index > 0) {
     navigation.goBack();
     return;
   }
-  nav.navigate('competition', { screen: 'competition/home' });
+  nav.navigate('competition', { screen: 'competition/home', pop: true }, { pop: true });
 }
 
 export function stackScreenOptions(
@@ -61,7 +62,7 @@ export function stackScreenOptions(
   homeRoute: string,
   route: RouteProp<ParamListBase>,
 ): NativeStackNavigationOptions {
-  const nav = navigation as unknown as { navigate: (name: string) => void };
+  const nav = navigation as unknown as { navigate: (name: string, params?: object, options?: { pop?: boolean }) => void };
   const atHome = route.name === homeRoute;
   return {
     headerBackground: () => <HeaderBackground />,
@@ -75,7 +76,7 @@ export function stackScreenOptions(
           <HeaderIcon name="arrow-left" onPress={() => goBackFrom(navigation, route)} style={styles.back} testID="header.back" />
         ),
     headerRight: () => (
-      <HeaderIcon name="home" onPress={() => nav.navigate(homeRoute)} style={styles.home} testID="header.home" />
+      <HeaderIcon name="home" onPress={() => nav.navigate(homeRoute, undefined, { pop: true })} style={styles.home} testID="header.home" />
     ),
   };
 }

@@ -1,0 +1,112 @@
+/**
+ * A labelled tick box with an error line and an optional information dialog. With `value`
+ * it follows the caller; a press flips it at once and reports the new state, and it keeps
+ * that state until the caller gives a different `value`.
+ */
+import { useEffect, useState } from 'react';
+import { Text as PlatformText, StyleSheet, TouchableOpacity } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useColors } from '../app/context';
+import { DISABLED_BORDER_COLOR, ERROR_COLOR } from './Input';
+import { Modal } from './Modal';
+import { Text } from './Text';
+import { View } from './View';
+
+export type CheckboxProps = {
+  label?: string;
+  value?: boolean;
+  /** The starting state when `value` is not given. */
+  defaultValue?: boolean;
+  onChange?: (value: boolean) => void;
+  editable?: boolean;
+  error?: string;
+  /** Text of the information dialog; given, the label offers " (+ info)". */
+  info?: string;
+  testID?: string;
+};
+
+export function Checkbox({
+  label,
+  value,
+  defaultValue = false,
+  onChange,
+  editable = true,
+  error,
+  info,
+  testID = 'checkbox',
+}: CheckboxProps) {
+  const colors = useColors();
+  const { t } = useTranslation();
+  const [ticked, setTicked] = useState(value ?? defaultValue);
+  const [infoOpen, setInfoOpen] = useState(false);
+
+  useEffect(() => {
+    if (value !== undefined) setTicked(value);
+  }, [value]);
+
+  const color = editable ? colors.primary : DISABLED_BORDER_COLOR;
+  const box = (
+    <View style={[styles.box, { borderColor: color }]} testID={`${testID}.box`}>
+      {ticked ? (
+        <PlatformText style={[styles.mark, { color }]} testID={`${testID}.mark`}>
+          x
+        </PlatformText>
+      ) : null}
+    </View>
+  );
+
+  const press = () => {
+    const next = !ticked;
+    setTicked(next);
+    onChange?.(next);
+  };
+
+  return (
+    <View testID={testID}>
+      <View style={styles.row}>
+        {editable ? (
+          <TouchableOpacity testID={`${testID}.press`} accessibilityRole="checkbox" accessibilityState={{ checked: ticked }} onPress={press}>
+            {box}
+          </TouchableOpacity>
+        ) : (
+          <View testID={`${testID}.press`} accessibilityRole="checkbox" accessibilityState={{ checked: ticked, disabled: true }}>
+            {box}
+          </View>
+        )}
+        <PlatformText style={styles.label} testID={`${testID}.label`}>
+          {label}
+          {info ? (
+            <PlatformText style={styles.info} onPress={() => setInfoOpen(true)} testID={`${testID}.info`}>
+              {' (+ info)'}
+            </PlatformText>
+          ) : null}
+        </PlatformText>
+      </View>
+      {error ? (
+        <Text fontSize={11} color={ERROR_COLOR} testID={`${testID}.error`}>
+          {error}
+        </Text>
+      ) : null}
+      {info ? (
+        <Modal visible={infoOpen} title={t('components.info')} close={() => setInfoOpen(false)} testID={`${testID}.modal`}>
+          <Text>{info}</Text>
+        </Modal>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 5, marginBottom: 10 },
+  box: {
+    width: 20,
+    height: 20,
+    borderWidth: 1,
+    marginRight: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  mark: { fontSize: 20, lineHeight: 20, textAlign: 'center' },
+  label: { flex: 1, flexWrap: 'wrap' },
+  info: { fontWeight: 'bold' },
+});
