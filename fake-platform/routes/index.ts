@@ -6,6 +6,7 @@ import { gatewayRoutes } from './gateway';
 import { notificationRoutes } from './notifications';
 import { objectStoreRoutes } from './objectStore';
 import { tervaloRoutes } from './tervalo';
+import { videoRoutes } from './video';
 
 export const serviceRoutes: Route[] = [
   ...tervaloRoutes,
@@ -13,6 +14,7 @@ export const serviceRoutes: Route[] = [
   ...notificationRoutes,
   ...objectStoreRoutes,
   ...documentViewerRoutes,
+  ...videoRoutes,
 ];
 
 export { controlRoutes };

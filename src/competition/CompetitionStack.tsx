@@ -1,37 +1,73 @@
-/** The competition tab's stack. */
+/** The competition tab's stack: browsing, match centre, viewer and member zone. */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 import { PlainPage } from '../app/PlainPage';
 import { routeKey } from '../app/navigation/keys';
 import { stackScreenOptions } from '../app/navigation/stackScreenOptions';
 import type { CompetitionStackParamList } from '../app/navigation/types';
+import { CompetitionHome } from './CompetitionHome';
+import { Group } from './group';
+import { CompetitionsScreen } from './selectors';
 
 const Stack = createNativeStackNavigator<CompetitionStackParamList>();
 
-function CompetitionHome() {
-  const { t } = useTranslation();
-  return <PlainPage title={t('menu.competition')} testID="competition.home" />;
+/** A titled page for the routes whose screens are not built yet. */
+function pending(titleKey: string, testID: string) {
+  return function PendingScreen() {
+    const { t } = useTranslation();
+    return <PlainPage title={t(titleKey)} testID={testID} />;
+  };
 }
 
-function MatchScreen() {
-  const { t } = useTranslation();
-  return <PlainPage title={t('menu.competition')} testID="competition.match" />;
-}
-
-function LiveMatchScreen() {
-  const { t } = useTranslation();
-  return <PlainPage title={t('menu.competition')} testID="competition.match.live" />;
-}
+const Clubs = pending('competition.clubs.title', 'competition.clubs');
+const Club = pending('competition.club.title', 'competition.club');
+const Team = pending('competition.team.title', 'competition.team');
+const MatchTabs = pending('competition.match.title', 'competition.match');
+const MatchRecord = pending('competition.matchRecord.title', 'competition.match.record');
+const MatchStats = pending('competition.matchStats.title', 'competition.match.stats');
+const MatchLive = pending('competition.liveMatch.title', 'competition.match.live');
+const LiveMatches = pending('competition.liveMatches.title', 'competition.matches.live');
+const PlayerStats = pending('competition.playerStats.player', 'competition.player.stats');
+const Viewer = pending('other.document.title', 'competition.viewer');
+const NewsByCategory = pending('other.news.title', 'competition.vesk');
+const Zona = pending('menu.licence', 'zona');
 
 export function CompetitionStack() {
+  const { t } = useTranslation();
   return (
     <Stack.Navigator
       initialRouteName="competition/home"
       screenOptions={({ navigation, route }) => stackScreenOptions(navigation, 'competition/home', route)}
     >
-      <Stack.Screen name="competition/home" component={CompetitionHome} options={{ headerRight: () => null }} />
-      <Stack.Screen name="competition/match" getId={routeKey} component={MatchScreen} />
-      <Stack.Screen name="competition/match/live" getId={routeKey} component={LiveMatchScreen} />
+      <Stack.Screen
+        name="competition/home"
+        component={CompetitionHome}
+        options={{ title: t('competition.home.title'), headerRight: () => null }}
+      />
+      <Stack.Screen name="competition/competitions" component={CompetitionsScreen} options={{ title: t('competition.competitions.title') }} />
+      <Stack.Screen name="competition/group" getId={routeKey} component={Group} options={{ title: t('competition.group.title') }} />
+      <Stack.Screen name="competition/clubs" component={Clubs} options={{ title: t('competition.clubs.title') }} />
+      <Stack.Screen name="competition/club" getId={routeKey} component={Club} options={{ title: t('competition.club.title') }} />
+      <Stack.Screen name="competition/team" getId={routeKey} component={Team} options={{ title: t('competition.team.title') }} />
+      <Stack.Screen name="competition/match" getId={routeKey} component={MatchTabs} options={{ title: t('competition.match.title') }} />
+      <Stack.Screen
+        name="competition/match/record"
+        getId={routeKey}
+        component={MatchRecord}
+        options={{ title: t('competition.matchRecord.title') }}
+      />
+      <Stack.Screen
+        name="competition/match/stats"
+        getId={routeKey}
+        component={MatchStats}
+        options={{ title: t('competition.matchStats.title') }}
+      />
+      <Stack.Screen name="competition/match/live" getId={routeKey} component={MatchLive} options={{ title: t('competition.liveMatch.title') }} />
+      <Stack.Screen name="competition/matches/live" component={LiveMatches} options={{ title: t('competition.liveMatches.title') }} />
+      <Stack.Screen name="competition/player/stats" getId={routeKey} component={PlayerStats} />
+      <Stack.Screen name="competition/viewer" getId={routeKey} component={Viewer} />
+      <Stack.Screen name="competition/vesk" getId={routeKey} component={NewsByCategory} />
+      <Stack.Screen name="zona" getId={routeKey} component={Zona} />
     </Stack.Navigator>
   );
 }

@@ -9,6 +9,7 @@ import { Pressable, StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle
 import { useColors } from '../app/context';
 import { styling } from '../services/constants';
 import { logWarn } from '../services/log';
+import type { TranslationKey } from '../translations/keys';
 import { Icon, type IconSet } from './Icon';
 import { Loader } from './Loader';
 import { Text } from './Text';
@@ -66,6 +67,33 @@ export type CardProps<T extends CardItem = CardItem> = {
 };
 
 type Handler<T> = (item: T, index: number) => unknown;
+
+/** The colours of a favourite or subscription row: teal when it is set, crimson when not. */
+export const TOGGLE_ROW_COLORS = { on: 'teal', off: 'crimson' } as const;
+
+function toggleItem(
+  icon: string,
+  active: boolean,
+  labels: readonly [on: TranslationKey, off: TranslationKey],
+  t: (key: TranslationKey) => string,
+  onItemClick: () => unknown,
+): CardItem {
+  return {
+    label: t(active ? labels[0] : labels[1]),
+    icon: { name: icon, color: active ? TOGGLE_ROW_COLORS.on : TOGGLE_ROW_COLORS.off },
+    onItemClick: () => onItemClick(),
+  };
+}
+
+/** The favourite row, the same on every screen that offers one: a star, and "remove" once set. */
+export function favoriteItem(isFavorite: boolean, t: (key: TranslationKey) => string, onItemClick: () => unknown): CardItem {
+  return toggleItem('star', isFavorite, ['competition.club.removeFavorite', 'competition.club.favorite'], t, onItemClick);
+}
+
+/** The subscription row, the same on every screen that offers one: a bell, and "remove" once set. */
+export function subscriptionItem(isSubscribed: boolean, t: (key: TranslationKey) => string, onItemClick: () => unknown): CardItem {
+  return toggleItem('bell', isSubscribed, ['competition.club.removeSubscription', 'competition.club.subscription'], t, onItemClick);
+}
 
 function headerLabel(header: CardProps['header']): string | undefined {
   if (header === undefined || header === null || header === '') return undefined;

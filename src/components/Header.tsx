@@ -78,7 +78,7 @@ export function HeaderCompact({
   style,
   contentStyle,
   imageStyle,
-  testID = 'header',
+  testID = 'page-header',
 }: HeaderCompactProps) {
   const colors = useVelmora().configuration.colors;
   const band = type === 'secondary' ? colors.secondary : colors.primary;
@@ -119,7 +119,7 @@ export function HeaderCompact({
   );
 }
 
-export function HeaderVertical({ label, sublabel, image, icon, style, testID = 'header' }: HeaderVerticalProps) {
+export function HeaderVertical({ label, sublabel, image, icon, style, testID = 'page-header' }: HeaderVerticalProps) {
   const { configuration } = useVelmora();
   const colors = configuration.colors;
   const placeholder = configuration.DEFAULT_IMAGE;

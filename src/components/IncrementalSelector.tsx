@@ -69,6 +69,7 @@ export function IncrementalSelector({
         options: [...values, t('global.cancel').toUpperCase()],
         cancelButtonIndex: cancelIndex,
         destructiveButtonIndex: cancelIndex,
+        containerStyle: { maxHeight: '80%' },
       },
       (chosen) => {
         if (chosen === undefined || chosen < 0 || chosen >= cancelIndex) return;

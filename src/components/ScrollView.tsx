@@ -105,7 +105,8 @@ export function ScrollView({ children, onScroll, style, testID = 'scrollView', .
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1 },
+  // Like the platform's own scroll view: grows into the space given, shrinks when there is less.
+  frame: { flexGrow: 1, flexShrink: 1 },
   content: { flexGrow: 1 },
   hint: {
     position: 'absolute',

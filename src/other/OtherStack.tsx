@@ -5,6 +5,7 @@ import { PlainPage } from '../app/PlainPage';
 import { routeKey } from '../app/navigation/keys';
 import { stackScreenOptions } from '../app/navigation/stackScreenOptions';
 import type { OtherStackParamList } from '../app/navigation/types';
+import { Group } from '../competition/group';
 import { NewsHomeScreen } from '../news/NewsHomeScreen';
 import { OtherHomeScreen } from './OtherHomeScreen';
 
@@ -13,11 +14,6 @@ const Stack = createNativeStackNavigator<OtherStackParamList>();
 function NewsDetailScreen() {
   const { t } = useTranslation();
   return <PlainPage title={t('other.news.title')} testID="other.news.new" />;
-}
-
-function GroupScreen() {
-  const { t } = useTranslation();
-  return <PlainPage title={t('menu.competition')} testID="other.group" />;
 }
 
 export function OtherStack() {
@@ -29,7 +25,7 @@ export function OtherStack() {
       <Stack.Screen name="other/home" component={OtherHomeScreen} />
       <Stack.Screen name="other/news" getId={routeKey} component={NewsHomeScreen} />
       <Stack.Screen name="other/news/new" getId={routeKey} component={NewsDetailScreen} />
-      <Stack.Screen name="other/group" getId={routeKey} component={GroupScreen} />
+      <Stack.Screen name="other/group" getId={routeKey} component={Group} />
     </Stack.Navigator>
   );
 }

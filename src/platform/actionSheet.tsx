@@ -4,12 +4,14 @@ import {
   useActionSheet as useExpoActionSheet,
 } from '@expo/react-native-action-sheet';
 import type { ReactNode } from 'react';
+import type { ViewStyle } from 'react-native';
 
 export type ActionSheetOptions = {
   options: string[];
   cancelButtonIndex?: number;
   destructiveButtonIndex?: number;
   title?: string;
+  containerStyle?: ViewStyle;
 };
 
 export function ActionSheetHost({ children }: { children: ReactNode }) {

@@ -2,7 +2,8 @@
  * The common header of the five stacks: the federation's logo on the primary colour,
  * a back arrow everywhere but on the home route, and a home icon.
  */
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { CachedImage } from '../../components/CachedImage';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Icon } from '../../components/Icon';
@@ -22,7 +23,7 @@ function HeaderBackground() {
   return (
     <View style={[styles.background, { backgroundColor: configuration.colors.primary }]} testID="header.background">
       {logo ? (
-        <Image source={{ uri: logo, cache: 'force-cache' }} style={styles.logo} resizeMode="contain" testID="header.logo" />
+        <CachedImage source={{ uri: logo }} cachePolicy="memory-disk" style={styles.logo} resizeMode="contain" testID="header.logo" />
       ) : null}
     </View>
   );

@@ -5,10 +5,24 @@ import type { RouteOrigin } from '../../services/types';
 /** Parameters every detail screen may receive. */
 export type OriginParams = { origin?: RouteOrigin | 'zona'; fede?: string; navKey?: string };
 
+type IdParams = { id: number | string } & OriginParams;
+
 export type CompetitionStackParamList = {
   'competition/home': undefined;
-  'competition/match': { id: number | string } & OriginParams;
-  'competition/match/live': { id: number | string } & OriginParams;
+  'competition/competitions': undefined;
+  'competition/group': IdParams;
+  'competition/clubs': undefined;
+  'competition/club': IdParams;
+  'competition/team': IdParams;
+  'competition/match': IdParams;
+  'competition/match/record': IdParams;
+  'competition/match/stats': IdParams;
+  'competition/match/live': IdParams;
+  'competition/matches/live': undefined;
+  'competition/player/stats': IdParams & { teamId?: number | string };
+  'competition/viewer': { url: string; extension?: string; navKey?: string };
+  'competition/vesk': { id: number | string; title?: string; navKey?: string };
+  zona: { id: number; navKey?: string };
 };
 
 export type LicenceStackParamList = {

@@ -1,0 +1,241 @@
+import { getEsb, getEsbCached } from '../../services/http';
+import { CDN_ESB, ESB_URL, FEDERATION } from '../../services/settings';
+import {
+  getActiveByName,
+  getAll,
+  getAllMatchInLiveVisibleWeb,
+  getAllMatchInLiveVisibleWebByCategory,
+  getAllMatchInLiveVisibleWebByClub,
+  getAllMatchInLiveVisibleWebByGroup,
+  getAllMatchInLiveVisibleWebByTeam,
+  getAllWithComptitionAndVisibleTypeOne,
+  getByCategoryAndTerritorial,
+  getByClubAndMonth,
+  getById,
+  getByLvLOneIdAndLvLTwoIdAndSeasonId,
+  getByLvLOneIdAndTypeTwo,
+  getByTeam,
+  getByTeamAndMonth,
+  getByTerritorialAndGender,
+  getCourtRegulations,
+  getGroups,
+  getMatch,
+  getMatchByAdGame,
+  getMatchCard,
+  getMatchesByGroupAndRound,
+  getMatchStatsInfoByUniversallyId,
+  getResultsByGroupAndRound,
+  getTeamCard,
+  getTeamLogo,
+  getTeamsFromClub,
+  getTeamStatsDisplayMode,
+  getTerritorials,
+} from '.';
+
+jest.mock('../../services/http', () => ({
+  getEsb: jest.fn(),
+  getEsbCached: jest.fn(),
+}));
+
+const getEsbMock = getEsb as jest.MockedFunction<typeof getEsb>;
+const getEsbCachedMock = getEsbCached as jest.MockedFunction<typeof getEsbCached>;
+
+/** The base of the neighbouring federation: same host, "1" and token, its id as federation segment. */
+const VENDRIA_ESB = ESB_URL.replace(`/${FEDERATION}/`, '/vendria/');
+const VENDRIA_CDN = CDN_ESB.replace(`/${FEDERATION}/`, '/vendria/');
+
+beforeEach(() => {
+  getEsbMock.mockReset().mockResolvedValue({ data: 'gateway answer' });
+  getEsbCachedMock.mockReset().mockResolvedValue({ data: 'cached answer' });
+});
+
+describe('gateway addresses', () => {
+  it('holds this federation in the base addresses', () => {
+    expect(ESB_URL).toMatch(new RegExp(`/${FEDERATION}/1/[A-Za-z0-9]{32}$`));
+    expect(VENDRIA_ESB).not.toBe(ESB_URL);
+  });
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['getMatch', () => getMatch(30040), `${ESB_URL}/Match/getMatch/30040`],
+    ['getMatchCard', () => getMatchCard(30012), `${ESB_URL}/ZemtWeb/fitxaPartit/30012`],
+    ['getMatchCard with fede', () => getMatchCard(80003, 'vendria'), `${VENDRIA_ESB}/ZemtWeb/fitxaPartit/80003`],
+    ['getMatchCard with an empty fede', () => getMatchCard(12, ''), `${ESB_URL}/ZemtWeb/fitxaPartit/12`],
+    ['getMatchCard with this federation', () => getMatchCard(12, FEDERATION), `${ESB_URL}/ZemtWeb/fitxaPartit/12`],
+    ['getByTeamAndMonth', () => getByTeamAndMonth(1001, 3), `${ESB_URL}/Match/getByTeamAndMonth/1001/3`],
+    ['getByClubAndMonth', () => getByClubAndMonth('101', 12), `${ESB_URL}/Match/getMatchClubMonth/101/12/T`],
+    ['getAllMatchInLiveVisibleWeb', () => getAllMatchInLiveVisibleWeb(), `${ESB_URL}/Match/getAllMatchInLiveVisibleWeb`],
+    [
+      'getAllMatchInLiveVisibleWebByClub',
+      () => getAllMatchInLiveVisibleWebByClub(101),
+      `${ESB_URL}/Match/getAllMatchInLiveVisibleWebByClub/101`,
+    ],
+    [
+      'getAllMatchInLiveVisibleWebByTeam',
+      () => getAllMatchInLiveVisibleWebByTeam(1001),
+      `${ESB_URL}/Match/getAllMatchInLiveVisibleWebByTeam/1001`,
+    ],
+    [
+      'getAllMatchInLiveVisibleWebByGroup',
+      () => getAllMatchInLiveVisibleWebByGroup(501),
+      `${ESB_URL}/Match/getAllMatchInLiveVisibleWebByGroup/501`,
+    ],
+    [
+      'getAllMatchInLiveVisibleWebByCategory',
+      () => getAllMatchInLiveVisibleWebByCategory(201),
+      `${ESB_URL}/Match/getAllMatchInLiveVisibleWebByCategory/201`,
+    ],
+    [
+      'getMatchStatsInfoByUniversallyId',
+      () => getMatchStatsInfoByUniversallyId('0f3c-11'),
+      `${ESB_URL}/Match/getMatchStatsInfoByUniversallyId/0f3c-11`,
+    ],
+    [
+      'getMatchStatsInfoByUniversallyId with fede',
+      () => getMatchStatsInfoByUniversallyId('0f3c-11', 'vendria'),
+      `${VENDRIA_ESB}/Match/getMatchStatsInfoByUniversallyId/0f3c-11`,
+    ],
+    ['getMatchByAdGame', () => getMatchByAdGame(900001), `${ESB_URL}/Match/getMatchByAdGame/900001`],
+    ['getMatchByAdGame with fede', () => getMatchByAdGame(960001, 'vendria'), `${VENDRIA_ESB}/Match/getMatchByAdGame/960001`],
+    ['getMatchesByGroupAndRound', () => getMatchesByGroupAndRound(501), `${ESB_URL}/Match/getMatchGroup/501`],
+    ['getMatchesByGroupAndRound with a round', () => getMatchesByGroupAndRound(501, 4), `${ESB_URL}/Match/getMatchGroup/501/4`],
+    ['getByTeam', () => getByTeam(1001), `${ESB_URL}/Match/getMatchTeam/1001`],
+    ['getTeamsFromClub', () => getTeamsFromClub(101), `${ESB_URL}/Team/getTeamsFromClub/101`],
+    ['getTeamStatsDisplayMode', () => getTeamStatsDisplayMode(1001), `${ESB_URL}/Team/getDisplayModeStats/1001`],
+    [
+      'getTeamStatsDisplayMode with fede',
+      () => getTeamStatsDisplayMode(6001, 'vendria'),
+      `${VENDRIA_ESB}/Team/getDisplayModeStats/6001`,
+    ],
+    ['getById', () => getById(101), `${ESB_URL}/Clubs/getById/101`],
+    ['getActiveByName', () => getActiveByName('riera'), `${ESB_URL}/Clubs/getActiveByName/riera`],
+    ['getActiveByName keeps blanks and case', () => getActiveByName(' Bàs '), `${ESB_URL}/Clubs/getActiveByName/%20B%C3%A0s%20`],
+    [
+      'getByTerritorialAndGender',
+      () => getByTerritorialAndGender(1, 'F'),
+      `${ESB_URL}/CategoryRegistered/getByZoneAndSex/1/F`,
+    ],
+    [
+      'getByLvLOneIdAndLvLTwoIdAndSeasonId',
+      () => getByLvLOneIdAndLvLTwoIdAndSeasonId(1, 11, 27),
+      `${ESB_URL}/CategoryRegistered/getByLvLOneIdAndLvLTwoIdAndSeasonId/1/11/27`,
+    ],
+    [
+      'getByLvLOneIdAndLvLTwoIdAndSeasonId without a season',
+      () => getByLvLOneIdAndLvLTwoIdAndSeasonId(1, 11),
+      `${ESB_URL}/CategoryRegistered/getByLvLOneIdAndLvLTwoIdAndSeasonId/1/11/`,
+    ],
+    [
+      'getByLvLOneIdAndLvLTwoIdAndSeasonId with a null season',
+      () => getByLvLOneIdAndLvLTwoIdAndSeasonId(1, 11, null),
+      `${ESB_URL}/CategoryRegistered/getByLvLOneIdAndLvLTwoIdAndSeasonId/1/11/`,
+    ],
+    ['getAll', () => getAll(), `${ESB_URL}/CategoryRegistered/getByCurrentSeason`],
+    [
+      'getByCategoryAndTerritorial',
+      () => getByCategoryAndTerritorial(201, 1),
+      `${ESB_URL}/Competition/getCompetitionGroupVisibleWeb/201/1`,
+    ],
+    [
+      'getByCategoryAndTerritorial without a zone',
+      () => getByCategoryAndTerritorial(201),
+      `${ESB_URL}/Competition/getCompetitionGroupVisibleWeb/201/`,
+    ],
+    ['getTerritorials', () => getTerritorials(), `${ESB_URL}/Zone/getVisibleWeb`],
+    ['getGroups', () => getGroups(), `${ESB_URL}/ExternalGroup/getGroups`],
+    [
+      'getAllWithComptitionAndVisibleTypeOne',
+      () => getAllWithComptitionAndVisibleTypeOne(),
+      `${ESB_URL}/CompetitionsSelector/getAllWithComptitionAndVisibleTypeOne`,
+    ],
+    ['getByLvLOneIdAndTypeTwo', () => getByLvLOneIdAndTypeTwo(2), `${ESB_URL}/CompetitionsSelector/getByLvLOneIdAndTypeTwo/2`],
+    ['getResultsByGroupAndRound without a round', () => getResultsByGroupAndRound({ groupId: 501 }), `${ESB_URL}/ZemtWeb/resultats/501`],
+    [
+      'getResultsByGroupAndRound with round 3',
+      () => getResultsByGroupAndRound({ groupId: 501, round: 3 }),
+      `${ESB_URL}/ZemtWeb/resultats/501/3`,
+    ],
+    [
+      'getResultsByGroupAndRound with round 0, written as given',
+      () => getResultsByGroupAndRound({ groupId: '501', round: 0 }),
+      `${ESB_URL}/ZemtWeb/resultats/501/0`,
+    ],
+    [
+      'getResultsByGroupAndRound with fede',
+      () => getResultsByGroupAndRound({ groupId: 801, round: undefined, fede: 'vendria' }),
+      `${VENDRIA_ESB}/ZemtWeb/resultats/801`,
+    ],
+    ['getTeamCard', () => getTeamCard(1001), `${ESB_URL}/ZemtWeb/getTeamCard/1001`],
+    ['getTeamCard with fede', () => getTeamCard(6001, 'vendria'), `${VENDRIA_ESB}/ZemtWeb/getTeamCard/6001`],
+    [
+      'getCourtRegulations',
+      () => getCourtRegulations(14, 3),
+      `${ESB_URL}/Instalation/getInstalacionsAndRegulations/14/3`,
+    ],
+  ])('%s asks the gateway once at its address and answers its promise', async (_name, call, address) => {
+    const answer = { data: [{ id: 1 }] };
+    getEsbMock.mockResolvedValueOnce(answer);
+    await expect(call()).resolves.toBe(answer);
+    expect(getEsbMock.mock.calls).toEqual([[address]]);
+    expect(getEsbCachedMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('getTeamLogo', () => {
+  it.each([
+    ['without fede', undefined, `${CDN_ESB}/Clubs/getImageByTeamId/1001`],
+    ['with fede', 'vendria', `${VENDRIA_CDN}/Clubs/getImageByTeamId/1001`],
+  ])('reads the content-delivery copy through the cache %s', async (_case, fede, address) => {
+    await expect(getTeamLogo(1001, fede)).resolves.toEqual({ data: 'cached answer' });
+    expect(getEsbCachedMock.mock.calls).toEqual([[address]]);
+    expect(getEsbMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('path segments from data', () => {
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['a club search holding "/" and "?"', () => getActiveByName('a/b?c'), `${ESB_URL}/Clubs/getActiveByName/a%2Fb%3Fc`],
+    ['a club search of "#" and "%"', () => getActiveByName('#1 %'), `${ESB_URL}/Clubs/getActiveByName/%231%20%25`],
+    ['a match id holding "/"', () => getMatchCard('12/../34'), `${ESB_URL}/ZemtWeb/fitxaPartit/12%2F..%2F34`],
+    ['a round holding "?"', () => getResultsByGroupAndRound({ groupId: 5, round: '2?x=1' }), `${ESB_URL}/ZemtWeb/resultats/5/2%3Fx%3D1`],
+    ['a statistics id holding "/"', () => getMatchStatsInfoByUniversallyId('a/b'), `${ESB_URL}/Match/getMatchStatsInfoByUniversallyId/a%2Fb`],
+  ])('encodes %s as one segment', async (_case, call, address) => {
+    await call();
+    expect(getEsbMock).toHaveBeenCalledWith(address);
+  });
+
+  it('encodes a team id of the cached logo path', async () => {
+    await getTeamLogo('7?x');
+    expect(getEsbCachedMock).toHaveBeenCalledWith(`${CDN_ESB}/Clubs/getImageByTeamId/7%3Fx`);
+  });
+});
+
+describe('another federation id that is not plain', () => {
+  it.each<[string, (fede: string) => Promise<unknown>]>([
+    ['getMatchCard', (fede) => getMatchCard(1, fede)],
+    ['getMatchStatsInfoByUniversallyId', (fede) => getMatchStatsInfoByUniversallyId('u', fede)],
+    ['getMatchByAdGame', (fede) => getMatchByAdGame(1, fede)],
+    ['getTeamStatsDisplayMode', (fede) => getTeamStatsDisplayMode(1, fede)],
+    ['getResultsByGroupAndRound', (fede) => getResultsByGroupAndRound({ groupId: 1, fede })],
+    ['getTeamCard', (fede) => getTeamCard(1, fede)],
+    ['getTeamLogo', (fede) => getTeamLogo(1, fede)],
+  ])('makes %s reject without a request', async (_name, call) => {
+    for (const fede of ['../qelta', 'vendria/1', 'a b', 'x?y=1']) {
+      let promise: Promise<unknown> | undefined;
+      // The refusal is a rejection, so a caller's catch handles it like any failure.
+      expect(() => {
+        promise = call(fede);
+      }).not.toThrow();
+      await expect(promise).rejects.toThrow('Invalid federation id');
+    }
+    expect(getEsbMock).not.toHaveBeenCalled();
+    expect(getEsbCachedMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('failures', () => {
+  it('passes a gateway rejection on unchanged', async () => {
+    const failure = new Error('Grupo no encontrado');
+    getEsbMock.mockRejectedValueOnce(failure);
+    await expect(getResultsByGroupAndRound({ groupId: 999 })).rejects.toBe(failure);
+  });
+});

@@ -1,0 +1,29 @@
+/** Gateway requests about registered categories. */
+import { getEsb } from '../../services/http';
+import { ESB_URL } from '../../services/constants';
+import type { GatewayId, GenderCode, RegisteredCategoryRow } from '../types';
+import { optionalSegment, segment } from './request';
+
+/** The registered categories of a zone and a gender. */
+export function getByTerritorialAndGender(zoneId: GatewayId, gender: GenderCode | string) {
+  return getEsb<RegisteredCategoryRow[]>(`${ESB_URL}/CategoryRegistered/getByZoneAndSex/${segment(zoneId)}/${segment(gender)}`);
+}
+
+/**
+ * The registered categories of a level-two selector entry. Without a season
+ * id the path ends in "/" and the gateway answers for the current season.
+ */
+export function getByLvLOneIdAndLvLTwoIdAndSeasonId(
+  levelOneId: GatewayId,
+  levelTwoId: GatewayId,
+  seasonId?: GatewayId | null,
+) {
+  return getEsb<RegisteredCategoryRow[]>(
+    `${ESB_URL}/CategoryRegistered/getByLvLOneIdAndLvLTwoIdAndSeasonId/${segment(levelOneId)}/${segment(levelTwoId)}/${optionalSegment(seasonId)}`,
+  );
+}
+
+/** Every registered category of the current season. */
+export function getAll() {
+  return getEsb<RegisteredCategoryRow[]>(`${ESB_URL}/CategoryRegistered/getByCurrentSeason`);
+}

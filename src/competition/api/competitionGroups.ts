@@ -1,0 +1,12 @@
+/** Gateway requests about competition groups. */
+import { getEsb } from '../../services/http';
+import { ESB_URL } from '../../services/constants';
+import type { CompetitionGroupRow, GatewayId } from '../types';
+import { optionalSegment, segment } from './request';
+
+/** The web-visible groups of a category, of one zone when given (else the path ends in "/"). */
+export function getByCategoryAndTerritorial(categoryId: GatewayId, zoneId?: GatewayId | null) {
+  return getEsb<CompetitionGroupRow[]>(
+    `${ESB_URL}/Competition/getCompetitionGroupVisibleWeb/${segment(categoryId)}/${optionalSegment(zoneId)}`,
+  );
+}

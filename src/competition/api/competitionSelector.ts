@@ -1,0 +1,15 @@
+/** Gateway requests of the competition selector by level. */
+import { getEsb } from '../../services/http';
+import { ESB_URL } from '../../services/constants';
+import type { GatewayId, SelectorLevelRow } from '../types';
+import { segment } from './request';
+
+/** The level-one entries (types of competition) that hold competitions. */
+export function getAllWithComptitionAndVisibleTypeOne() {
+  return getEsb<SelectorLevelRow[]>(`${ESB_URL}/CompetitionsSelector/getAllWithComptitionAndVisibleTypeOne`);
+}
+
+/** The level-two entries (competitions) of a level-one entry. */
+export function getByLvLOneIdAndTypeTwo(levelOneId: GatewayId) {
+  return getEsb<SelectorLevelRow[]>(`${ESB_URL}/CompetitionsSelector/getByLvLOneIdAndTypeTwo/${segment(levelOneId)}`);
+}

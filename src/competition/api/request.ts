@@ -1,0 +1,43 @@
+/**
+ * Address building shared by the gateway request modules: data segments are
+ * percent-encoded, and another federation's id is checked before it goes
+ * into an address.
+ */
+import { getEsb, getEsbCached } from '../../services/http';
+import { cdnEsbUrl, esbUrl } from '../../services/settings';
+import type { GatewayId } from '../types';
+
+/** One path segment from data: encoded, so "/" or "?" stay inside the segment. */
+export function segment(value: GatewayId): string {
+  return encodeURIComponent(String(value));
+}
+
+/** An optional segment: empty when the value is absent, so the path keeps its "/". */
+export function optionalSegment(value: GatewayId | null | undefined): string {
+  return value === undefined || value === null ? '' : segment(value);
+}
+
+/**
+ * The base of `fede`'s gateway (this federation's when absent or empty).
+ * A federation id that is not plain (letters, digits, hyphen) rejects, so the
+ * caller's catch sees it and no request goes out.
+ */
+function withBase<T>(base: () => string, read: (url: string) => Promise<T>, path: string): Promise<T> {
+  let url: string;
+  try {
+    url = `${base()}/${path}`;
+  } catch (error) {
+    return Promise.reject(error);
+  }
+  return read(url);
+}
+
+/** Reads `path` on the gateway of `fede`. */
+export function getFromFederation<T>(path: string, fede?: string | null): Promise<{ data: T }> {
+  return withBase(() => esbUrl(fede), (url) => getEsb<T>(url), path);
+}
+
+/** Reads `path` on the content-delivery copy of `fede`'s gateway, through the gateway cache. */
+export function getCachedFromFederation<T>(path: string, fede?: string | null): Promise<{ data: T }> {
+  return withBase(() => cdnEsbUrl(fede), (url) => getEsbCached<T>(url), path);
+}

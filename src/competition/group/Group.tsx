@@ -1,0 +1,255 @@
+/**
+ * A competition group round by round: the matches of the chosen round, the standings,
+ * and the favourite and subscription actions. A group of another federation is read
+ * from that federation's data (the route's `fede`).
+ */
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useVelmora } from '../../app/context';
+import {
+  Background,
+  Card,
+  Container,
+  favoriteItem,
+  subscriptionItem,
+  Loader,
+  Text,
+  Title,
+  useAlerts,
+  View,
+  type CardItem,
+} from '../../components';
+import { IncrementalSelector } from '../../components/IncrementalSelector';
+import { FEDERATION, styling } from '../../services/constants';
+import { TOPIC_TYPE_GROUP } from '../../services/push';
+import { FAVORITE_TYPE_GROUP } from '../../services/storage';
+import { getResultsByGroupAndRound } from '../api';
+import { MatchCard } from '../MatchCard';
+import type { GatewayId, GroupResultsPage, MatchListRecord, ResultsGroup } from '../types';
+import { Standing } from './Standing';
+
+export type GroupRouteParams = { id?: GatewayId; fede?: string };
+
+export type GroupProps = {
+  /** The group to show; when given, the route's id is not read (the member zone shows the screen this way). */
+  id?: GatewayId;
+  /** Given by the stacks: the group's `id` and, for another federation's group, its `fede`. */
+  route?: { params?: Readonly<GroupRouteParams> };
+};
+
+/** The integer value of a gateway flag ("1", 0, "3"); anything else reads as 0. */
+export function integerOf(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;
+  if (typeof value !== 'string') return 0;
+  const parsed = parseInt(value, 10);
+  return Number.isNaN(parsed) ? 0 : parsed;
+}
+
+/** The round keys of a page ("1", "2", ...), in ascending numeric order. */
+export function roundKeys(rounds: GroupResultsPage['rounds']): string[] {
+  if (!isRecord(rounds)) return [];
+  return Object.keys(rounds)
+    .filter((key) => /^\d+$/.test(key.trim()))
+    .sort((a, b) => Number(a) - Number(b));
+}
+
+/** The matches of one round of a page, by date and time (compared as text). */
+export function roundMatches(page: GroupResultsPage, round: number): MatchListRecord[] {
+  if (!isRecord(page.rounds)) return [];
+  const entry = (page.rounds as Record<string, unknown>)[String(round)];
+  const matches = isRecord(entry) ? entry.matches : undefined;
+  if (!isRecord(matches)) return [];
+  const text = (match: MatchListRecord) => (typeof match.matchDay === 'string' ? match.matchDay : '');
+  return Object.values(matches)
+    .filter(isRecord)
+    .map((match) => match as MatchListRecord)
+    .sort((a, b) => {
+      const left = text(a);
+      const right = text(b);
+      if (left === right) return 0;
+      return left < right ? -1 : 1;
+    });
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+/** Why a reply cannot be shown: the page has no group, or lacks the round it should show. */
+class UnusablePageError extends Error {}
+
+type ShownPage = { page: GroupResultsPage & { group: ResultsGroup }; round: number; matches: MatchListRecord[] };
+
+/** Checks a reply and picks what the screen shows of it: the chosen round, else the page's last round. */
+export function readPage(data: unknown, chosenRound: number | undefined): ShownPage {
+  if (!isRecord(data) || !isRecord(data.group)) throw new UnusablePageError('The results page has no group');
+  const page = data as GroupResultsPage & { group: ResultsGroup };
+  const round = chosenRound ?? integerOf(page.lastRound);
+  if (isRecord(page.rounds) && !isRecord((page.rounds as Record<string, unknown>)[String(round)])) {
+    throw new UnusablePageError('The results page lacks the shown round');
+  }
+  return { page, round, matches: roundMatches(page, round) };
+}
+
+/** Whether the standings show the streak column. */
+export function showsStreak(group: ResultsGroup, blocks: number, onVisibility: unknown): boolean {
+  if (blocks !== 0) return false;
+  if (!onVisibility) return true;
+  return integerOf(group.categoryMatchRecordVisible) !== 0 && integerOf(group.competitionMatchRecordVisible) !== 0;
+}
+
+function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+export function Group({ id: idProp, route }: GroupProps) {
+  const { t } = useTranslation();
+  const { favorites, subscriptions, addFavorite, removeFavorite, addSubscription, removeSubscription, configuration } =
+    useVelmora();
+  const { createTVLError } = useAlerts();
+  const params = route?.params;
+  const groupId = idProp ?? params?.id;
+  const fede = params?.fede || undefined;
+
+  const [shown, setShown] = useState<ShownPage | undefined>(undefined);
+  const [round, setRound] = useState<number | undefined>(undefined);
+  const [firstLoading, setFirstLoading] = useState(true);
+  const [roundLoading, setRoundLoading] = useState(true);
+  // Each load takes a ticket; a reply is kept only while its ticket is the latest, so a
+  // slow round never replaces the round chosen after it.
+  const ticket = useRef(0);
+  const reportError = useRef(createTVLError);
+  reportError.current = createTVLError;
+
+  useEffect(() => {
+    ticket.current += 1;
+    const mine = ticket.current;
+    const current = () => mine === ticket.current;
+    setRoundLoading(true);
+    void (async () => {
+      try {
+        if (groupId === undefined || groupId === null || groupId === '') throw new UnusablePageError('No group id');
+        const { data } = await getResultsByGroupAndRound({ groupId, round, fede });
+        if (!current()) return;
+        setShown(readPage(data, round));
+      } catch (error) {
+        if (current()) reportError.current(error);
+      } finally {
+        if (current()) {
+          setFirstLoading(false);
+          setRoundLoading(false);
+        }
+      }
+    })();
+    return () => {
+      ticket.current += 1;
+    };
+  }, [groupId, round, fede]);
+
+  if (firstLoading) return <Loader testID="group.loader" />;
+  if (!shown) {
+    return <Background testID="group.empty" text={t('global.noData')} />;
+  }
+
+  const { page, matches } = shown;
+  const group = page.group;
+  const blocks = integerOf(group.macthesInBlock);
+  const keys = roundKeys(page.rounds);
+  const shownRound = round ?? integerOf(page.lastRound);
+  const roundLabel = blocks !== 0 ? t('competition.group.macthesInBlock.round') : t('competition.group.round');
+  const roundsLabel = blocks !== 0 ? t('competition.group.macthesInBlock.rounds') : t('competition.group.rounds');
+  const startIndex = keys.indexOf(String(shownRound));
+
+  const isFavorite = favorites.some((favorite) => favorite.type === FAVORITE_TYPE_GROUP && favorite.id === group.idGroup);
+  const topicId = integerOf(groupId);
+  const subscribed = subscriptions.some(
+    (subscription) => subscription.topicType === TOPIC_TYPE_GROUP && subscription.topicId === topicId,
+  );
+  const subscriptionId = groupId as GatewayId;
+
+  const actions: CardItem[] = [
+    favoriteItem(isFavorite, t, () =>
+      isFavorite
+        ? removeFavorite(FAVORITE_TYPE_GROUP, group.idGroup)
+        : addFavorite(
+            FAVORITE_TYPE_GROUP,
+            group.idGroup,
+            `${textOf(group.competitionName)} - ${textOf(group.nameGroup)}`,
+            textOf(group.categoryName),
+            '',
+            fede ?? FEDERATION,
+          ),
+    ),
+    subscriptionItem(subscribed, t, () =>
+      subscribed ? removeSubscription(TOPIC_TYPE_GROUP, subscriptionId) : addSubscription(TOPIC_TYPE_GROUP, subscriptionId),
+    ),
+  ];
+
+  return (
+    <Container padding={0} testID="group">
+      <Title type="accent" uppercase testID="group.title">
+        {textOf(group.categoryName)}
+      </Title>
+      <IncrementalSelector
+        // A new group is a new selector: its starting round is read when it is created.
+        key={`round.${textOf(groupId)}.${textOf(fede)}`}
+        testID="group.round.selector"
+        values={keys.map((key) => `${roundLabel} ${key}`)}
+        initialValue={startIndex >= 0 ? startIndex : 0}
+        onChange={(index) => {
+          const key = keys[index];
+          if (key !== undefined) setRound(Number(key));
+        }}
+      />
+      <View style={styles.body}>
+        <Card testID="group.card" header={t('competition.group.name')} containerStyle={styles.card}>
+          <View style={styles.inner}>
+            <Text testID="group.card.name" bold uppercase>
+              {`${textOf(group.competitionName)} - ${textOf(group.nameGroup)}`}
+            </Text>
+            <Text testID="group.card.rounds">{`${roundsLabel}: ${textOf(page.totalRounds)}`}</Text>
+          </View>
+        </Card>
+        {roundLoading ? (
+          <Loader testID="group.round.loader" />
+        ) : (
+          <>
+            <Card testID="group.results" header={t('competition.group.results')} containerStyle={styles.card}>
+              {matches.length > 0 ? (
+                matches.map((match, index) => (
+                  <View key={`${textOf(match.idMatch ?? match.matchId)}.${index}`} testID={`group.results.match.${index}`}>
+                    <MatchCard data={match} type="default" fede={fede} />
+                  </View>
+                ))
+              ) : (
+                <View style={styles.inner}>
+                  <Text testID="group.results.empty">{t('competition.club.matchEmpty')}</Text>
+                </View>
+              )}
+            </Card>
+            <Standing
+              data={page.standing}
+              macthesInBlock={blocks}
+              streak={showsStreak(group, blocks, configuration.OPTIONS?.showStreakOnVisibility)}
+              fede={fede}
+            />
+            <Card testID="group.actions" header={t('competition.group.actions')} data={actions} containerStyle={styles.card} />
+          </>
+        )}
+      </View>
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: {
+    padding: styling.spacing,
+  },
+  card: {
+    marginBottom: styling.spacing,
+  },
+  inner: {
+    padding: styling.spacing,
+  },
+});

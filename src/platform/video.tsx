@@ -1,0 +1,43 @@
+/** The video player on the phone: expo-video, which sends the source's request headers itself. */
+import { useVideoPlayer, VideoView } from 'expo-video';
+import {
+  controlsOf,
+  setUpPlayer,
+  usePlaybackEvents,
+  type Video,
+  type VideoOptions,
+  type VideoSource,
+  type VideoSurfaceProps,
+} from './videoPlayback';
+
+export type { Video, VideoOptions, VideoPlayback, VideoSource, VideoStatus, VideoSurfaceProps } from './videoPlayback';
+
+/** A player of `source`, released when the calling component goes away or the source changes. */
+export function useVideo(source: VideoSource, options: VideoOptions = {}): Video {
+  const player = useVideoPlayer({ uri: source.uri, headers: source.headers }, (created) => setUpPlayer(created, options));
+  const playback = usePlaybackEvents(player);
+  return { playback, player, ...controlsOf(player) };
+}
+
+/** The picture of a player. */
+export function VideoSurface({
+  video,
+  style,
+  contentFit = 'contain',
+  nativeControls = false,
+  allowsPictureInPicture = false,
+  allowsFullscreen = false,
+  testID,
+}: VideoSurfaceProps) {
+  return (
+    <VideoView
+      player={video.player}
+      style={style}
+      contentFit={contentFit}
+      nativeControls={nativeControls}
+      allowsPictureInPicture={allowsPictureInPicture}
+      fullscreenOptions={{ enable: allowsFullscreen }}
+      testID={testID}
+    />
+  );
+}
