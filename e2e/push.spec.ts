@@ -42,8 +42,23 @@ test.describe('tapped notifications', () => {
     );
     await expect(page.getByTestId('competition.match.title')).toBeVisible();
     await page.getByTestId('tab.competition').click();
-    await expect(page.getByTestId('competition.home.title')).toBeVisible();
+    await expect(page.getByTestId('competition.home.tile.competition/clubs')).toBeVisible();
     await expect(page.getByTestId('competition.match.title')).toHaveCount(0);
+  });
+
+  test('a started-match notification opens the live feed by the match\'s live game id', async ({ page, platform, openApp }) => {
+    await openApp({ push: { token: TOKEN, tap: { data: { notificationType: 'match-start', itemId: '30040' } } } });
+    await expect(page.getByTestId('competition.match.live.title')).toBeVisible();
+    expect((await platform.log()).some((r) => r.path.endsWith('/Match/getMatch/30040'))).toBe(true);
+  });
+
+  test('a started-match notification for a match without a live game id leaves the user where they are', async ({ page, platform, openApp }) => {
+    await openApp({ push: { token: TOKEN, tap: { data: { notificationType: 'match-start', itemId: '30031' } } } });
+    await waitForShell(page);
+    await expect.poll(async () => (await platform.log()).some((r) => r.path.endsWith('/Match/getMatch/30031'))).toBe(true);
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('competition.match.live.title')).toHaveCount(0);
+    await expect(page.getByTestId('other.home.title')).toBeVisible();
   });
 
   test('a notification without an item id or of an unknown type is ignored', async ({ page, openApp }) => {

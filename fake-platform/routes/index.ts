@@ -1,5 +1,6 @@
 /** Every route of the fake platform, service by service. */
 import type { Route } from '../router';
+import { competitionGatewayRoutes } from './competitionGateway';
 import { controlRoutes } from './control';
 import { documentViewerRoutes } from './documentViewer';
 import { gatewayRoutes } from './gateway';
@@ -11,6 +12,7 @@ import { videoRoutes } from './video';
 export const serviceRoutes: Route[] = [
   ...tervaloRoutes,
   ...gatewayRoutes,
+  ...competitionGatewayRoutes,
   ...notificationRoutes,
   ...objectStoreRoutes,
   ...documentViewerRoutes,

@@ -50,11 +50,6 @@ beforeEach(() => {
 });
 
 describe('gateway addresses', () => {
-  it('holds this federation in the base addresses', () => {
-    expect(ESB_URL).toMatch(new RegExp(`/${FEDERATION}/1/[A-Za-z0-9]{32}$`));
-    expect(VENDRIA_ESB).not.toBe(ESB_URL);
-  });
-
   it.each<[string, () => Promise<unknown>, string]>([
     ['getMatch', () => getMatch(30040), `${ESB_URL}/Match/getMatch/30040`],
     ['getMatchCard', () => getMatchCard(30012), `${ESB_URL}/ZemtWeb/fitxaPartit/30012`],

@@ -18,9 +18,10 @@ export function optionalSegment(value: GatewayId | null | undefined): string {
 }
 
 /**
- * The base of `fede`'s gateway (this federation's when absent or empty).
- * A federation id that is not plain (letters, digits, hyphen) rejects, so the
- * caller's catch sees it and no request goes out.
+ * Joins the base and the path and hands the address to `read`. Building the
+ * base checks another federation's id: one that is not plain (letters, digits,
+ * hyphen) becomes a rejection, so the caller's catch sees it like any failure
+ * and no request goes out.
  */
 function withBase<T>(base: () => string, read: (url: string) => Promise<T>, path: string): Promise<T> {
   let url: string;
@@ -32,7 +33,7 @@ function withBase<T>(base: () => string, read: (url: string) => Promise<T>, path
   return read(url);
 }
 
-/** Reads `path` on the gateway of `fede`. */
+/** Reads `path` on the gateway of `fede`; this federation's when `fede` is absent or empty. */
 export function getFromFederation<T>(path: string, fede?: string | null): Promise<{ data: T }> {
   return withBase(() => esbUrl(fede), (url) => getEsb<T>(url), path);
 }

@@ -11,6 +11,7 @@ import { keyed } from '../../app/navigation/keys';
 import type { CompetitionStackParamList } from '../../app/navigation/types';
 import { Badge, Card, Text, View, type CardItem } from '../../components';
 import { percentage, toFixed } from '../../utils';
+import type { ThemeColors } from '../../services/types';
 import type { StandingRow } from '../types';
 
 export type StandingProps = {
@@ -63,6 +64,22 @@ export function blockWinShare(won: unknown, played: unknown): string {
   return percentage(figure(won), figure(played), 0);
 }
 
+/** Whether a theme colour is the white of the card, on which it would not show. */
+export function isWhite(colour: string | undefined): boolean {
+  const value = (colour ?? '').replace(/\s+/g, '').toLowerCase();
+  return ['white', '#fff', '#ffffff', '#ffff', '#ffffffff', 'rgb(255,255,255)', 'rgba(255,255,255,1)'].includes(value);
+}
+
+/**
+ * The colours of the place and of the boxes. They are drawn in the secondary colour; a
+ * theme whose secondary colour is white (the card's own colour) would hide them, so then
+ * the place takes the accent colour and the boxes the primary colour with white text.
+ */
+export function standingColors(colors: ThemeColors): { position?: string; box?: string; boxText?: string } {
+  if (!isWhite(colors.secondary)) return { position: colors.secondary, box: colors.secondary, boxText: colors.primary };
+  return { position: colors.accent || colors.primary, box: colors.primary, boxText: colors.secondary };
+}
+
 type Cell = { key: string; label: string; value: string | number };
 
 function shown(value: unknown): string {
@@ -74,6 +91,7 @@ type StandingItem = CardItem & { team: StandingRow };
 export function Standing({ data, macthesInBlock = 0, streak = false, fede, testID = 'group.standings' }: StandingProps) {
   const { t } = useTranslation();
   const colors = useColors();
+  const look = standingColors(colors);
   const navigation = useNavigation<NativeStackNavigationProp<CompetitionStackParamList>>();
   if (!Array.isArray(data) || data.length === 0) return null;
   const block = macthesInBlock !== 0;
@@ -92,7 +110,7 @@ export function Standing({ data, macthesInBlock = 0, streak = false, fede, testI
         ? [
             { key: 'won', label: 'G', value: shown(team.matchWin) },
             { key: 'for', label: '+', value: shown(team.matchScoreFavour) },
-            { key: 'average', label: 'AVG ', value: blockAverage(team.matchScoreFavour, team.matchPlayed) },
+            { key: 'average', label: 'AVG', value: blockAverage(team.matchScoreFavour, team.matchPlayed) },
           ]
         : [
             { key: 'won', label: 'G', value: shown(team.matchWin) },
@@ -109,7 +127,7 @@ export function Standing({ data, macthesInBlock = 0, streak = false, fede, testI
             <View style={styles.line}>
               <View style={{ flex: columns - 1 }}>
                 <Text testID={`${rowID}.name`} bold uppercase>
-                  <Text testID={`${rowID}.position`} bold color={colors.secondary}>
+                  <Text testID={`${rowID}.position`} bold color={look.position}>
                     {`${shown(team.position)}. `}
                   </Text>
                   {shown(team.teamName)}
@@ -120,7 +138,8 @@ export function Standing({ data, macthesInBlock = 0, streak = false, fede, testI
                   testID={`${rowID}.score`}
                   type="textInside"
                   text={shown(team.standingScore)}
-                  backgroundColor={colors.secondary}
+                  backgroundColor={look.box}
+                  color={look.boxText}
                   marginRight={0}
                 />
               </View>
@@ -140,7 +159,8 @@ export function Standing({ data, macthesInBlock = 0, streak = false, fede, testI
                     testID={`${rowID}.winShare`}
                     type="textInside"
                     text={blockWinShare(team.matchWin, team.matchPlayed)}
-                    backgroundColor={colors.secondary}
+                    backgroundColor={look.box}
+                    color={look.boxText}
                     marginRight={0}
                   />
                 </View>

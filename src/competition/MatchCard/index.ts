@@ -1,0 +1,13 @@
+/** The match card, its presets and the recording functions on a match. */
+export { MatchCard, MATCH_CARD_RED, type MatchCardProps } from './MatchCard';
+export { MATCH_CARD_PRESETS, presetOf, type MatchCardPreset, type MatchCardPresetName } from './presets';
+export {
+  MatchRecordingStatus,
+  isMatchRecordingAvailable,
+  isMatchRecordingLive,
+  isPlayRecordingAvailable,
+  type MatchRecordingFields,
+  type MatchRecordingStatusValue,
+} from './recording';
+export { MATCH_FIELD_NAMES, isFlagOn, isSet, parseWhole, readMatchField, textOf, type MatchField } from './fields';
+export { matchCardParts, matchState, scoreText, venueMapUrl, type MatchCardParts } from './rules';
