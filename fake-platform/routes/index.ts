@@ -6,6 +6,7 @@ import { documentViewerRoutes } from './documentViewer';
 import { gatewayRoutes } from './gateway';
 import { notificationRoutes } from './notifications';
 import { objectStoreRoutes } from './objectStore';
+import { streamingRoutes } from './streaming';
 import { tervaloRoutes } from './tervalo';
 import { videoRoutes } from './video';
 
@@ -17,6 +18,7 @@ export const serviceRoutes: Route[] = [
   ...objectStoreRoutes,
   ...documentViewerRoutes,
   ...videoRoutes,
+  ...streamingRoutes,
 ];
 
 export { controlRoutes };

@@ -1,5 +1,4 @@
 /** The video player on the phone: expo-video, which sends the source's request headers itself. */
-import { useVideoPlayer, VideoView } from 'expo-video';
 import {
   controlsOf,
   setUpPlayer,
@@ -12,9 +11,17 @@ import {
 
 export type { Video, VideoOptions, VideoPlayback, VideoSource, VideoStatus, VideoSurfaceProps } from './videoPlayback';
 
+/**
+ * The library is loaded when a player is first drawn, not when this module is imported: its
+ * native part exists only in the app, and every screen that can open a video imports this.
+ */
+function expoVideo(): typeof import('expo-video') {
+  return require('expo-video');
+}
+
 /** A player of `source`, released when the calling component goes away or the source changes. */
 export function useVideo(source: VideoSource, options: VideoOptions = {}): Video {
-  const player = useVideoPlayer({ uri: source.uri, headers: source.headers }, (created) => setUpPlayer(created, options));
+  const player = expoVideo().useVideoPlayer({ uri: source.uri, headers: source.headers }, (created) => setUpPlayer(created, options));
   const playback = usePlaybackEvents(player);
   return { playback, player, ...controlsOf(player) };
 }
@@ -29,6 +36,7 @@ export function VideoSurface({
   allowsFullscreen = false,
   testID,
 }: VideoSurfaceProps) {
+  const { VideoView } = expoVideo();
   return (
     <VideoView
       player={video.player}

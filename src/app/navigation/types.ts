@@ -16,8 +16,8 @@ export type CompetitionStackParamList = {
   'competition/team': IdParams;
   'competition/match': IdParams;
   'competition/match/record': IdParams;
-  'competition/match/stats': IdParams;
-  'competition/match/live': IdParams;
+  'competition/match/stats': { universallyid?: string | null; id?: number | string } & OriginParams;
+  'competition/match/live': IdParams & { name?: string };
   'competition/matches/live': undefined;
   'competition/player/stats': IdParams & { teamId?: number | string };
   'competition/viewer': { url: string; extension?: string; navKey?: string };

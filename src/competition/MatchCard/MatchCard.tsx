@@ -324,10 +324,10 @@ export function MatchCard({
       {parts.liveLink ? (
         <LinkRow
           testID="matchCard.live"
-          onPress={() => open('competition/match/live', { id: data.adGameId, name: t('competition.matchCard.live') })}
+          onPress={() => open('competition/match/live', { id: data.adGameId, name: t('competition.matchCard.inLive') })}
         >
           <RedDot />
-          <Text bold uppercase fontSize={12}>
+          <Text bold uppercase fontSize={12} testID="matchCard.live.label">
             {t('competition.matchCard.inLive')}
           </Text>
         </LinkRow>
@@ -366,7 +366,7 @@ export function MatchCard({
       {parts.videoRow ? (
         <LinkRow testID="matchCard.video" onPress={onVideoPress}>
           <CachedImage source={LOGO} resizeMode="contain" style={styles.rowLogo} />
-          <Text uppercase fontSize={12} style={styles.linkLabel}>
+          <Text uppercase fontSize={12} style={styles.linkLabel} testID="matchCard.video.label">
             {t('competition.matchCard.videoStreaming')}
           </Text>
         </LinkRow>
@@ -375,7 +375,7 @@ export function MatchCard({
       {parts.localStreaming ? (
         <LinkRow testID="matchCard.streaming.local" onPress={() => void openOutside(data.localeStreamingLink, ['http', 'https'])}>
           <Icon type={MATERIALICONS} name="live-tv" size={16} />
-          <Text uppercase fontSize={12} style={styles.linkLabel}>
+          <Text uppercase fontSize={12} style={styles.linkLabel} testID="matchCard.streaming.local.label">
             {`${t('competition.matchCard.localStreaming')} (${textOf(data.localStreamingPlatform)})`}
           </Text>
         </LinkRow>
@@ -383,7 +383,7 @@ export function MatchCard({
       {parts.visitorStreaming ? (
         <LinkRow testID="matchCard.streaming.visitor" onPress={() => void openOutside(data.visitorStreamingLink, ['http', 'https'])}>
           <Icon type={MATERIALICONS} name="live-tv" size={16} />
-          <Text uppercase fontSize={12} style={styles.linkLabel}>
+          <Text uppercase fontSize={12} style={styles.linkLabel} testID="matchCard.streaming.visitor.label">
             {`${t('competition.matchCard.visitorStreaming')} (${textOf(data.visitorStreamingPlatform)})`}
           </Text>
         </LinkRow>
@@ -394,7 +394,7 @@ export function MatchCard({
           onPress={() => void openOutside(data.federationStreamingLink, ['http', 'https'])}
         >
           <Icon type={MATERIALICONS} name="live-tv" size={16} />
-          <Text uppercase fontSize={12} style={styles.linkLabel}>
+          <Text uppercase fontSize={12} style={styles.linkLabel} testID="matchCard.streaming.federation.label">
             {textOf(data.federationStreamingPlatform)}
           </Text>
         </LinkRow>

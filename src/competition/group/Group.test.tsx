@@ -182,6 +182,26 @@ describe('Group, loading a round', () => {
     expect(alerts).toEqual([]);
   });
 
+  it('another group given by prop starts at its own last round, with a first load', async () => {
+    const { rerender } = renderGroup({ id: 501 });
+    await flush();
+    fireEvent.press(screen.getByTestId('group.round.selector.previous'));
+    await flush();
+    expect(getResults).toHaveBeenLastCalledWith({ groupId: 501, round: 2, fede: undefined });
+
+    const next = deferred<{ data: GroupResultsPage }>();
+    getResults.mockImplementation(() => next.promise);
+    rerender(<Group id={777} />);
+    await flush();
+    expect(getResults).toHaveBeenLastCalledWith({ groupId: 777, round: undefined, fede: undefined });
+    expect(shown('group.loader')).toBe(true);
+    expect(shown('group.title')).toBe(false);
+
+    await act(async () => next.resolve({ data: page(3, [match(70, '2026-10-03 18:00:00')], { group: { ...GROUP, idGroup: 777 } }) }));
+    expect(selectorValue()).toBe('Jornada 3');
+    expect(matchIds()).toEqual([70]);
+  });
+
   it('the prop id wins over the route id', async () => {
     renderGroup({ id: 777, route: { params: { id: '501' } } });
     await flush();

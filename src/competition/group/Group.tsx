@@ -112,9 +112,13 @@ export function Group({ id: idProp, route }: GroupProps) {
   const groupId = idProp ?? params?.id;
   const fede = params?.fede || undefined;
 
-  const [shown, setShown] = useState<ShownPage | undefined>(undefined);
-  const [round, setRound] = useState<number | undefined>(undefined);
-  const [firstLoading, setFirstLoading] = useState(true);
+  // Everything below belongs to one group: another group (a new prop id) starts afresh,
+  // with its last round and its own first load.
+  const groupKey = `${textOf(fede)}|${textOf(groupId)}`;
+  const [chosen, setChosen] = useState<{ key: string; round: number } | undefined>(undefined);
+  const round = chosen?.key === groupKey ? chosen.round : undefined;
+  const [loaded, setLoaded] = useState<(ShownPage & { key: string }) | undefined>(undefined);
+  const [settledKey, setSettledKey] = useState<string | undefined>(undefined);
   const [roundLoading, setRoundLoading] = useState(true);
   // Each load takes a ticket; a reply is kept only while its ticket is the latest, so a
   // slow round never replaces the round chosen after it.
@@ -132,12 +136,12 @@ export function Group({ id: idProp, route }: GroupProps) {
         if (groupId === undefined || groupId === null || groupId === '') throw new UnusablePageError('No group id');
         const { data } = await getResultsByGroupAndRound({ groupId, round, fede });
         if (!current()) return;
-        setShown(readPage(data, round));
+        setLoaded({ ...readPage(data, round), key: groupKey });
       } catch (error) {
         if (current()) reportError.current(error);
       } finally {
         if (current()) {
-          setFirstLoading(false);
+          setSettledKey(groupKey);
           setRoundLoading(false);
         }
       }
@@ -145,9 +149,12 @@ export function Group({ id: idProp, route }: GroupProps) {
     return () => {
       ticket.current += 1;
     };
-  }, [groupId, round, fede]);
+    // The group key stands for the group id and the fede.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [groupKey, round]);
 
-  if (firstLoading) return <Loader testID="group.loader" />;
+  const shown = loaded?.key === groupKey ? loaded : undefined;
+  if (settledKey !== groupKey) return <Loader testID="group.loader" />;
   if (!shown) {
     return <Background testID="group.empty" text={t('global.noData')} />;
   }
@@ -193,13 +200,13 @@ export function Group({ id: idProp, route }: GroupProps) {
       </Title>
       <IncrementalSelector
         // A new group is a new selector: its starting round is read when it is created.
-        key={`round.${textOf(groupId)}.${textOf(fede)}`}
+        key={`round.${groupKey}`}
         testID="group.round.selector"
         values={keys.map((key) => `${roundLabel} ${key}`)}
         initialValue={startIndex >= 0 ? startIndex : 0}
         onChange={(index) => {
           const key = keys[index];
-          if (key !== undefined) setRound(Number(key));
+          if (key !== undefined) setChosen({ key: groupKey, round: Number(key) });
         }}
       />
       <View style={styles.body}>

@@ -1,0 +1,76 @@
+import { setDefaultHeader } from '../../services/http';
+import { FEDERATION, STREAMING } from '../../services/settings';
+import { getRegister, getResults, getStreaming, getUnregister } from './streaming';
+
+type Sent = { url: string; headers: Record<string, string> };
+
+let sent: Sent[];
+let answer: { status: number; body: string };
+
+beforeAll(() => {
+  setDefaultHeader('Authorization', 'session-token');
+  setDefaultHeader('federation', FEDERATION);
+  setDefaultHeader('Accept-Language', 'es');
+});
+
+beforeEach(() => {
+  sent = [];
+  answer = { status: 200, body: '{"900079":{"scoreLocal":41,"scoreVisitor":38}}' };
+  global.fetch = jest.fn(async (url: RequestInfo | URL, init?: RequestInit) => {
+    sent.push({ url: String(url), headers: { ...(init?.headers as Record<string, string>) } });
+    return new Response(answer.body, { status: answer.status });
+  }) as typeof fetch;
+});
+
+describe('streaming addresses', () => {
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['a snapshot of this federation', () => getStreaming(900079), `${STREAMING}/${FEDERATION}/streaming/match-id/900079`],
+    ['a snapshot with an empty fede', () => getStreaming(900079, ''), `${STREAMING}/${FEDERATION}/streaming/match-id/900079`],
+    ['a snapshot of another federation', () => getStreaming('960056', 'vendria'), `${STREAMING}/vendria/streaming/match-id/960056`],
+    ['the live scores', () => getResults(), `${STREAMING}/${FEDERATION}/streaming/results`],
+  ])('%s', async (_case, call, url) => {
+    await call();
+    expect(sent.map((request) => request.url)).toEqual([url]);
+  });
+
+  it('the live scores and the snapshot go with the default headers', async () => {
+    await getResults();
+    await getStreaming(900079);
+    for (const request of sent) {
+      expect(request.headers).toMatchObject({ Authorization: 'session-token', federation: FEDERATION, 'Accept-Language': 'es' });
+    }
+  });
+
+  it('the stream address puts the channel before the client number and sends nothing', () => {
+    expect(getRegister(123456, 'qelta-900079')).toBe(`${STREAMING}/register/qelta-900079/123456`);
+    expect(sent).toEqual([]);
+  });
+
+  it('the release names the channel before the client number and carries none of the default headers', async () => {
+    await getUnregister(42, 'vendria-960056');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].url).toBe(`${STREAMING}/unregister/vendria-960056/42`);
+    expect(sent[0].headers).toEqual({});
+  });
+
+  it('a federation id that is not plain is refused before any request', async () => {
+    await expect(getStreaming(900079, '../auth')).rejects.toThrow('Invalid federation id');
+    expect(sent).toEqual([]);
+  });
+});
+
+describe('streaming replies', () => {
+  it('the scores come as the service sends them, without an envelope', async () => {
+    const { data } = await getResults();
+    expect(data).toEqual({ '900079': { scoreLocal: 41, scoreVisitor: 38 } });
+  });
+
+  it.each([
+    ['an error status', 500],
+    ['a missing game', 404],
+  ])('%s rejects the call', async (_case, status) => {
+    answer = { status, body: '{"message":"Not found"}' };
+    await expect(getStreaming(1)).rejects.toMatchObject({ response: { status } });
+    await expect(getResults()).rejects.toMatchObject({ response: { status } });
+  });
+});

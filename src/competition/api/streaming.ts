@@ -1,0 +1,70 @@
+/**
+ * The streaming service, which pushes the live statistics of running matches. It answers
+ * plain JSON, without the gateway envelope. Four calls: the statistics snapshot of one live
+ * game, the address of a game's event stream, the release of that stream, and the live
+ * scores of every running match of this build's federation.
+ */
+import { request, type HttpResponse } from '../../platform/http';
+import { get } from '../../services/http';
+import { checkFederationId, FEDERATION, STREAMING } from '../../services/settings';
+import type { GatewayId } from '../types';
+
+/** The current points of one live game. */
+export type LiveScore = {
+  scoreLocal?: number | string | null;
+  scoreVisitor?: number | string | null;
+};
+
+/**
+ * The live scores of all live matches of one federation, keyed by live game id
+ * (`adGameId` of the match records) as text.
+ */
+export type LiveScoreMap = Record<string, LiveScore | undefined>;
+
+/**
+ * The statistics snapshot of a live game: the match's statistics document with its moves,
+ * oldest first. The statistics screens read it with their own record types.
+ */
+export type LiveGameSnapshot = {
+  moves?: unknown[];
+  [field: string]: unknown;
+};
+
+/** A channel name or client number: a path segment that stays the same through the encoding when plain. */
+function segment(value: GatewayId): string {
+  return encodeURIComponent(String(value));
+}
+
+/** The statistics snapshot of one live game; `fede` names another federation's service data. */
+export function getStreaming(adGameId: GatewayId, fede?: string | null): Promise<HttpResponse<LiveGameSnapshot>> {
+  let url: string;
+  try {
+    const federation = fede ? checkFederationId(fede) : FEDERATION;
+    url = `${STREAMING}/${federation}/streaming/match-id/${segment(adGameId)}`;
+  } catch (error) {
+    return Promise.reject(error);
+  }
+  return get<LiveGameSnapshot>(url);
+}
+
+/** The address of a game's event stream. The channel stands before the client number. Sends nothing. */
+export function getRegister(clientNumber: number | string, channel: string): string {
+  return `${STREAMING}/register/${segment(channel)}/${segment(clientNumber)}`;
+}
+
+/**
+ * Releases a game's event stream. A plain request outside the shared client: none of the
+ * app's default headers (session token, federation, language) travel with it.
+ */
+export function getUnregister(clientNumber: number | string, channel: string): Promise<HttpResponse<unknown>> {
+  return request<unknown>({
+    method: 'GET',
+    url: `${STREAMING}/unregister/${segment(channel)}/${segment(clientNumber)}`,
+    headers: {},
+  });
+}
+
+/** The live scores of every running match of this build's federation, whatever federation a screen shows. */
+export function getResults(): Promise<HttpResponse<LiveScoreMap>> {
+  return get<LiveScoreMap>(`${STREAMING}/${FEDERATION}/streaming/results`);
+}

@@ -1,0 +1,47 @@
+/** What the article page makes of a news record: its attachment rows and its body text. */
+import type { NewsArticle, NewsRecord, NewsResource } from './types';
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function list<T>(value: T[] | null | undefined): T[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/** The attachment rows of an article: every document, then every link. */
+export function buildResources(record: Pick<NewsRecord, 'documents' | 'links'>): NewsResource[] {
+  const documents = list(record.documents)
+    .filter((d) => d !== null && typeof d === 'object')
+    .map((d): NewsResource => ({ label: text(d.title), url: text(d.fullUrl), icon: 'file' }));
+  const links = list(record.links)
+    .filter((l) => l !== null && typeof l === 'object')
+    .map((l): NewsResource => ({ label: text(l.title), url: text(l.url), icon: 'link' }));
+  return [...documents, ...links];
+}
+
+/** The record as the article page keeps it, with its attachment rows. */
+export function toArticle(record: NewsRecord): NewsArticle {
+  return { ...record, resources: buildResources(record) };
+}
+
+function escapeHtml(value: string): string {
+  return value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+}
+
+// An iframe whose src is in double quotes and whose closing tag follows its opening tag at once.
+const IFRAME = /<iframe\b[^>]*?\ssrc="([^"]*)"[^>]*><\/iframe\s*>/gi;
+// A picture whose class attribute is exactly "emoji", in either quotes.
+const EMOJI = /<img\b[^>]*?\sclass\s*=\s*(["'])emoji\1[^>]*>/gi;
+
+/**
+ * Prepares an article body for drawing: each embedded frame of the recognised form becomes a
+ * link to its address, labelled `openLinkText`, and pictures of class "emoji" go.
+ * Frames of any other form stay in the text; the HTML renderer never draws a frame.
+ */
+export function replaceIframesAndRemoveEmojis(html: string, openLinkText: string): string {
+  const label = escapeHtml(openLinkText);
+  return html
+    .replace(IFRAME, (_frame, src: string) => `<a href="${src}" target="_blank">${label}</a>`)
+    .replace(EMOJI, '');
+}
