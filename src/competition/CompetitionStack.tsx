@@ -5,6 +5,7 @@ import { PlainPage } from '../app/PlainPage';
 import { routeKey } from '../app/navigation/keys';
 import { stackScreenOptions } from '../app/navigation/stackScreenOptions';
 import type { CompetitionStackParamList } from '../app/navigation/types';
+import { NewsByCategory } from '../news';
 import { CompetitionHome } from './CompetitionHome';
 import { Group } from './group';
 import { CompetitionsScreen } from './selectors';
@@ -29,7 +30,6 @@ const MatchLive = pending('competition.liveMatch.title', 'competition.match.live
 const LiveMatches = pending('competition.liveMatches.title', 'competition.matches.live');
 const PlayerStats = pending('competition.playerStats.player', 'competition.player.stats');
 const Viewer = pending('other.document.title', 'competition.viewer');
-const NewsByCategory = pending('other.news.title', 'competition.vesk');
 const Zona = pending('menu.licence', 'zona');
 
 export function CompetitionStack() {

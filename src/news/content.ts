@@ -45,3 +45,20 @@ export function replaceIframesAndRemoveEmojis(html: string, openLinkText: string
     .replace(IFRAME, (_frame, src: string) => `<a href="${src}" target="_blank">${label}</a>`)
     .replace(EMOJI, '');
 }
+
+const ENTITIES: Readonly<Record<string, string>> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: ' ' };
+
+/** An HTML fragment as plain text: tags dropped, common entities and character references decoded. */
+export function plainText(html: string | null | undefined): string {
+  if (typeof html !== 'string') return '';
+  return html
+    .replace(/<[^>]*>/g, '')
+    .replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (entity, name: string) => {
+      if (name[0] === '#') {
+        const code = name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : parseInt(name.slice(1), 10);
+        return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : entity;
+      }
+      return ENTITIES[name.toLowerCase()] ?? entity;
+    })
+    .trim();
+}

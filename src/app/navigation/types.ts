@@ -7,12 +7,20 @@ export type OriginParams = { origin?: RouteOrigin | 'zona'; fede?: string; navKe
 
 type IdParams = { id: number | string } & OriginParams;
 
+/** A news category's list: the category id (a number or a text of digits) and its header. */
+export type NewsByCategoryParams = {
+  id: number | string;
+  categoryName?: string;
+  title?: string;
+  hideSubscription?: boolean;
+} & OriginParams;
+
 export type CompetitionStackParamList = {
   'competition/home': undefined;
   'competition/competitions': undefined;
   'competition/group': IdParams;
   'competition/clubs': undefined;
-  'competition/club': IdParams;
+  'competition/club': IdParams & { name?: string; title?: string };
   'competition/team': IdParams;
   'competition/match': IdParams;
   'competition/match/record': IdParams;
@@ -21,8 +29,22 @@ export type CompetitionStackParamList = {
   'competition/matches/live': undefined;
   'competition/player/stats': IdParams & { teamId?: number | string };
   'competition/viewer': { url: string; extension?: string; navKey?: string };
-  'competition/vesk': { id: number | string; title?: string; navKey?: string };
+  'competition/vesk': NewsByCategoryParams;
   zona: { id: number; navKey?: string };
+};
+
+/** Which calendar a month calendar shows: a club's or a team's. */
+export type CalendarType = 'club' | 'team';
+
+/** Parameters of a month calendar tab. */
+export type CalendarParams = { id: number | string; type?: CalendarType };
+
+/** The top tabs of the club screen. */
+export type ClubTabParamList = {
+  'competition/club/detail': { id: number | string };
+  'competition/club/teams': { id: number | string };
+  'competition/club/calendar': CalendarParams;
+  'competition/club/live': { id: number | string; type: 'club' };
 };
 
 export type LicenceStackParamList = {
@@ -40,7 +62,8 @@ export type NotificationsStackParamList = {
 export type OtherStackParamList = {
   'other/home': { init?: boolean } | undefined;
   'other/news': { navKey?: string } | undefined;
-  'other/news/new': { id: number | string } & OriginParams;
+  'other/news/new': { id: number | string; title?: string; from?: string } & OriginParams;
+  'other/news/by-category': NewsByCategoryParams;
   'other/group': { id: number | string; fede?: string; navKey?: string };
 };
 

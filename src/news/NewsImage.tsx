@@ -1,0 +1,65 @@
+/**
+ * A remote news picture in a box. Given both a width and a height the box takes that size
+ * (and keeps it when there is no picture); otherwise it asks, once when it mounts, for the
+ * picture's natural size and takes that. A picture whose size cannot be had takes no room
+ * and raises no alert.
+ */
+import { useEffect, useState } from 'react';
+import { StyleSheet, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import { CachedImage, View } from '../components';
+import { getImageSize, type ImageFit } from '../platform/images';
+import { logWarn } from '../services/log';
+
+export type NewsImageProps = {
+  /** The picture's address. */
+  url?: string;
+  width?: DimensionValue;
+  height?: DimensionValue;
+  containerStyle?: StyleProp<ViewStyle>;
+  /** How the picture fits its box: cropped to fill it (default) or whole inside it. */
+  fit?: Extract<ImageFit, 'cover' | 'contain'>;
+  testID?: string;
+};
+
+type Size = { width: DimensionValue; height: DimensionValue };
+
+function hasSize(width: DimensionValue | undefined, height: DimensionValue | undefined): boolean {
+  return width !== undefined && width !== null && height !== undefined && height !== null;
+}
+
+export function NewsImage({ url = '', width, height, containerStyle, fit = 'cover', testID = 'news.image' }: NewsImageProps) {
+  const [natural, setNatural] = useState<Size | undefined>(undefined);
+
+  useEffect(() => {
+    // The natural size is asked once, for the picture of the first draw.
+    if (hasSize(width, height) || !url) return;
+    let alive = true;
+    getImageSize(url)
+      .then((size) => {
+        if (alive) setNatural(size);
+      })
+      .catch(() => logWarn('The size of a news picture could not be read'));
+    return () => {
+      alive = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const size: Size | undefined = hasSize(width, height) ? { width: width!, height: height! } : natural;
+
+  return (
+    <View style={[size ? { width: size.width, height: size.height } : null, containerStyle]} testID={testID}>
+      {size && url ? (
+        <CachedImage source={{ uri: url }} style={styles.fill} resizeMode={fit} testID={`${testID}.picture`} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+});
+
+/** The news picture under the name the news screens know it by. */
+export { NewsImage as Image };
+export type { NewsImageProps as ImageProps };

@@ -1,0 +1,205 @@
+/**
+ * One news article in full: headline, summary, pictures (a carousel when there are
+ * several), attached documents and links, and the HTML body. Links to the federation's own
+ * news and group pages open those screens in the app; any other link leaves the app
+ * through the system's URL opener.
+ */
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useColors } from '../app/context';
+import { Container, Icon, Loader, Text, Title, useAlerts, View } from '../components';
+import { Carousel } from '../platform/carousel';
+import { Html, type HtmlStyles } from '../platform/html';
+import type { ThemeColors } from '../services/types';
+import { getById } from './api';
+import { plainText, replaceIframesAndRemoveEmojis, toArticle } from './content';
+import { NewsImage } from './NewsImage';
+import type { NewsArticle, NewsImageRecord, NewsResource } from './types';
+import { useNewsLinkHandler } from './useNewsLinkHandler';
+
+export type NewsPageProps = {
+  /** The news id. */
+  id: number | string;
+  testID?: string;
+};
+
+/** The side margin of the page. */
+const MARGIN = 20;
+
+/** The body's styles by element, in the theme's colours. */
+export function bodyTagsStyles(colors: ThemeColors): HtmlStyles {
+  const border = { borderWidth: 1, borderColor: colors.secondary };
+  return {
+    body: { color: colors.primary, fontSize: 16, marginHorizontal: 20 },
+    p: { fontSize: 15, color: colors.primary, marginTop: 0, marginBottom: 10 },
+    li: { fontSize: 16, color: colors.primary, marginBottom: 5 },
+    strong: { fontWeight: 'bold' },
+    em: { fontStyle: 'italic' },
+    img: { marginTop: 10, marginBottom: 10 },
+    table: { width: '100%', ...border, marginBottom: 10 },
+    th: { backgroundColor: colors.secondary, color: colors.primary, padding: 5, ...border },
+    td: { padding: 5, ...border },
+    tr: { borderBottomWidth: 1, borderColor: colors.secondary },
+    ul: { marginTop: 10, marginBottom: 10, paddingLeft: 20 },
+    ol: { marginTop: 10, marginBottom: 10, paddingLeft: 20 },
+    a: { color: colors.accent, textDecorationLine: 'underline' },
+    h1: { fontWeight: 'bold', fontSize: 24, marginTop: 0, marginBottom: 10 },
+    h2: { fontWeight: 'bold', fontSize: 22, marginTop: 0, marginBottom: 10 },
+    h3: { fontWeight: 'bold', fontSize: 20, marginTop: 0, marginBottom: 10 },
+    h4: { fontWeight: 'bold', fontSize: 18, marginTop: 0, marginBottom: 10 },
+    h5: { fontWeight: 'bold', fontSize: 16, marginTop: 0, marginBottom: 10 },
+    h6: { fontWeight: 'bold', fontSize: 14, marginTop: 0, marginBottom: 10 },
+  };
+}
+
+/** Emoji pictures that remain in a body sit on the text line at the size of a letter. */
+export const BODY_CLASSES_STYLES: HtmlStyles = {
+  emoji: { width: 24, height: 24, marginRight: 6, alignSelf: 'center', borderWidth: 0 },
+};
+
+function Pictures({ images, width, testID }: { images: NewsImageRecord[]; width: number; testID: string }) {
+  const colors = useColors();
+  const height = (width * 2) / 3;
+  const urls = images.map((image) => (typeof image?.fullUrl === 'string' ? image.fullUrl : ''));
+  if (urls.length > 1) {
+    return (
+      <Carousel
+        data={urls}
+        width={width}
+        height={height}
+        loop
+        renderItem={(url, index) => (
+          <NewsImage url={url} width={width} height={height} fit="contain" testID={`${testID}.picture.${index}`} />
+        )}
+        previousControl={<Icon name="chevron-left" size={40} color={colors.primary} />}
+        nextControl={<Icon name="chevron-right" size={40} color={colors.primary} />}
+        activeDotStyle={{ width: 8, height: 8, borderRadius: 4, backgroundColor: colors.primary }}
+        testID={`${testID}.carousel`}
+      />
+    );
+  }
+  return <NewsImage url={urls[0] ?? ''} width={width} height={height} fit="contain" testID={`${testID}.picture.0`} />;
+}
+
+function Resources({ resources, onPress, testID }: { resources: NewsResource[]; onPress: (url: string) => void; testID: string }) {
+  const colors = useColors();
+  if (resources.length === 0) return null;
+  const rule = { borderColor: colors.secondary };
+  return (
+    <View style={[styles.resources, rule]} testID={`${testID}.resources`}>
+      {resources.map((resource, index) => (
+        <Pressable
+          key={`${resource.icon}.${index}`}
+          onPress={() => onPress(resource.url)}
+          style={[styles.resource, rule]}
+          accessibilityRole="link"
+          testID={`${testID}.resource.${index}`}
+        >
+          <Icon name={resource.icon} size={14} color={colors.primary} testID={`${testID}.resource.${index}.${resource.icon}`} />
+          <Text style={styles.resourceLabel}>{resource.label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+export function NewsPage({ id, testID = 'news.page' }: NewsPageProps) {
+  const { t } = useTranslation();
+  const colors = useColors();
+  const { createTVLError } = useAlerts();
+  const handleLink = useNewsLinkHandler();
+  const { width: windowWidth } = useWindowDimensions();
+  const width = Math.max(windowWidth - 2 * MARGIN, 0);
+  const [article, setArticle] = useState<NewsArticle | undefined>(undefined);
+  const [loading, setLoading] = useState(true);
+  // Only the reply for the id shown now is kept, so a slow reply never replaces a newer one.
+  const ticket = useRef(0);
+  const reportError = useRef(createTVLError);
+  reportError.current = createTVLError;
+
+  useEffect(() => {
+    ticket.current += 1;
+    const mine = ticket.current;
+    setArticle(undefined);
+    if (id === undefined || id === null || id === '') {
+      // Nothing to ask for: the empty frame shows.
+      setLoading(false);
+      return;
+    }
+    setLoading(true);
+    getById(id)
+      .then(({ data }) => {
+        if (mine !== ticket.current) return;
+        setArticle(typeof data === 'object' && data !== null ? toArticle(data) : undefined);
+      })
+      .catch((error: unknown) => {
+        if (mine === ticket.current) reportError.current(error);
+      })
+      .finally(() => {
+        if (mine === ticket.current) setLoading(false);
+      });
+    return () => {
+      ticket.current += 1;
+    };
+  }, [id]);
+
+  const openLinkText = t('other.news.openLink');
+  const body = useMemo(
+    () => replaceIframesAndRemoveEmojis(typeof article?.content === 'string' ? article.content : '', openLinkText),
+    [article?.content, openLinkText],
+  );
+  const tagsStyles = useMemo(() => bodyTagsStyles(colors), [colors]);
+
+  if (loading) return <Loader testID={`${testID}.loader`} />;
+
+  const images = Array.isArray(article?.images) ? article.images : [];
+
+  return (
+    <Container padding={MARGIN} testID={testID}>
+      {article ? (
+        <>
+          <Title size="xlarge" testID={`${testID}.title`}>
+            {plainText(article.headline)}
+          </Title>
+          {article.description ? (
+            <Text italic style={styles.description} testID={`${testID}.description`}>
+              {article.description}
+            </Text>
+          ) : null}
+        </>
+      ) : null}
+      <View style={styles.pictures}>
+        <Pictures images={images} width={width} testID={testID} />
+      </View>
+      {article ? (
+        <>
+          <Resources resources={article.resources} onPress={handleLink} testID={testID} />
+          <Html
+            html={body}
+            contentWidth={width}
+            // The body keeps its own side margins inside the page's.
+            embeddedMaxWidth={Math.max(width - 40, 0)}
+            tagsStyles={tagsStyles}
+            classesStyles={BODY_CLASSES_STYLES}
+            onLinkPress={handleLink}
+            testID={`${testID}.body`}
+          />
+        </>
+      ) : null}
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  description: { marginTop: 10 },
+  pictures: { marginVertical: 10 },
+  resources: { borderTopWidth: 1, marginBottom: 10 },
+  resource: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+  },
+  resourceLabel: { marginLeft: 8, flex: 1 },
+});

@@ -1,0 +1,9 @@
+/** The federation's news: requests, records, lists and the article page. */
+export * from './api';
+export * from './types';
+export { NewsCategory, type NewsCategoryProps } from './NewsCategory';
+export { NewsByCategory, type NewsByCategoryParams } from './NewsByCategory';
+export { NewsListItem, type NewsListItemProps } from './NewsListItem';
+export { NewsImage, Image, type NewsImageProps, type ImageProps } from './NewsImage';
+export { NewsPage, type NewsPageProps } from './NewsPage';
+export { NewsDetail } from './NewsDetail';
