@@ -1,11 +1,16 @@
 /** Every route of the fake platform, service by service. */
 import type { Route } from '../router';
 import { competitionGatewayRoutes } from './competitionGateway';
-import { controlRoutes } from './control';
+import { controlRoutes as baseControlRoutes } from './control';
 import { documentViewerRoutes } from './documentViewer';
 import { gatewayRoutes } from './gateway';
+import { headToHeadRoutes } from './headToHead';
+import { liveStreamRoutes, withLiveStreamControl } from './liveStream';
+import { newsRoutes } from './news';
 import { notificationRoutes } from './notifications';
 import { objectStoreRoutes } from './objectStore';
+import { statisticsRoutes } from './statistics';
+import { seasonStatsRoutes } from './seasonStats';
 import { streamingRoutes } from './streaming';
 import { tervaloRoutes } from './tervalo';
 import { videoRoutes } from './video';
@@ -14,11 +19,16 @@ export const serviceRoutes: Route[] = [
   ...tervaloRoutes,
   ...gatewayRoutes,
   ...competitionGatewayRoutes,
+  ...headToHeadRoutes,
+  ...statisticsRoutes,
+  ...newsRoutes,
   ...notificationRoutes,
+  ...seasonStatsRoutes,
   ...objectStoreRoutes,
   ...documentViewerRoutes,
   ...videoRoutes,
   ...streamingRoutes,
+  ...liveStreamRoutes,
 ];
 
-export { controlRoutes };
+export const controlRoutes: Route[] = withLiveStreamControl(baseControlRoutes);

@@ -5,8 +5,16 @@ import { PlainPage } from '../app/PlainPage';
 import { routeKey } from '../app/navigation/keys';
 import { stackScreenOptions } from '../app/navigation/stackScreenOptions';
 import type { CompetitionStackParamList } from '../app/navigation/types';
+import { MatchLive } from '../match/live';
+import { LiveMatches } from '../match/liveMatches';
+import { MatchTabs } from '../match/screen';
+import { PlayerStats } from '../match/playerStats';
+import { MatchRecord } from '../match/scoresheet';
+import { MatchStats } from '../match/stats/MatchStats';
+import { Team } from '../match/team';
 import { NewsByCategory } from '../news';
 import { CompetitionHome } from './CompetitionHome';
+import { Club, Clubs } from './clubs';
 import { Group } from './group';
 import { CompetitionsScreen } from './selectors';
 
@@ -20,15 +28,6 @@ function pending(titleKey: string, testID: string) {
   };
 }
 
-const Clubs = pending('competition.clubs.title', 'competition.clubs');
-const Club = pending('competition.club.title', 'competition.club');
-const Team = pending('competition.team.title', 'competition.team');
-const MatchTabs = pending('competition.match.title', 'competition.match');
-const MatchRecord = pending('competition.matchRecord.title', 'competition.match.record');
-const MatchStats = pending('competition.matchStats.title', 'competition.match.stats');
-const MatchLive = pending('competition.liveMatch.title', 'competition.match.live');
-const LiveMatches = pending('competition.liveMatches.title', 'competition.matches.live');
-const PlayerStats = pending('competition.playerStats.player', 'competition.player.stats');
 const Viewer = pending('other.document.title', 'competition.viewer');
 const Zona = pending('menu.licence', 'zona');
 

@@ -60,6 +60,8 @@ export function NewsCategory({
   const [rows, setRows] = useState<NewsRecord[]>([]);
   const [loading, setLoading] = useState(true);
   const [toggling, setToggling] = useState(false);
+  const togglingRef = useRef(false);
+  const mounted = useRef(true);
   // Each load takes a ticket; only the latest one's reply is shown, so a slow reply never
   // replaces a newer one (a refresh, or the list of another category).
   const ticket = useRef(0);
@@ -85,6 +87,13 @@ export function NewsCategory({
   }, [id]);
 
   useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
     // Another category's rows are never shown under this one's header.
     setRows([]);
     setLoading(true);
@@ -99,13 +108,16 @@ export function NewsCategory({
   );
 
   const toggle = async () => {
-    if (toggling) return;
+    // One change at a time: a second tap before the first has ended is ignored.
+    if (togglingRef.current) return;
+    togglingRef.current = true;
     setToggling(true);
     try {
       if (subscribed) await removeSubscription(TOPIC_TYPE_NEWS_CATEGORY, id);
       else await addSubscription(TOPIC_TYPE_NEWS_CATEGORY, id);
     } finally {
-      setToggling(false);
+      togglingRef.current = false;
+      if (mounted.current) setToggling(false);
     }
   };
 

@@ -53,9 +53,13 @@ export function bodyTagsStyles(colors: ThemeColors): HtmlStyles {
   };
 }
 
-/** Emoji pictures that remain in a body sit on the text line at the size of a letter. */
+/**
+ * Emoji pictures that remain in a body are drawn at the size of a letter. The renderer
+ * draws every picture as a block of its own, so the emoji starts its line rather than
+ * being centred across it.
+ */
 export const BODY_CLASSES_STYLES: HtmlStyles = {
-  emoji: { width: 24, height: 24, marginRight: 6, alignSelf: 'center', borderWidth: 0 },
+  emoji: { width: 24, height: 24, marginRight: 6, borderWidth: 0 },
 };
 
 function Pictures({ images, width, testID }: { images: NewsImageRecord[]; width: number; testID: string }) {
@@ -96,7 +100,9 @@ function Resources({ resources, onPress, testID }: { resources: NewsResource[]; 
           accessibilityRole="link"
           testID={`${testID}.resource.${index}`}
         >
-          <Icon name={resource.icon} size={14} color={colors.primary} testID={`${testID}.resource.${index}.${resource.icon}`} />
+          <View style={styles.resourceIcon}>
+            <Icon name={resource.icon} size={14} color={colors.primary} testID={`${testID}.resource.${index}.${resource.icon}`} />
+          </View>
           <Text style={styles.resourceLabel}>{resource.label}</Text>
         </Pressable>
       ))}
@@ -131,7 +137,7 @@ export function NewsPage({ id, testID = 'news.page' }: NewsPageProps) {
     getById(id)
       .then(({ data }) => {
         if (mine !== ticket.current) return;
-        setArticle(typeof data === 'object' && data !== null ? toArticle(data) : undefined);
+        setArticle(typeof data === 'object' && data !== null && !Array.isArray(data) ? toArticle(data) : undefined);
       })
       .catch((error: unknown) => {
         if (mine === ticket.current) reportError.current(error);
@@ -201,5 +207,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderBottomWidth: 1,
   },
+  // The glyphs differ in width; a fixed box lines the labels up.
+  resourceIcon: { width: 18, alignItems: 'center' },
   resourceLabel: { marginLeft: 8, flex: 1 },
 });

@@ -21,7 +21,7 @@ export type CompetitionStackParamList = {
   'competition/group': IdParams;
   'competition/clubs': undefined;
   'competition/club': IdParams & { name?: string; title?: string };
-  'competition/team': IdParams;
+  'competition/team': IdParams & { name?: string };
   'competition/match': IdParams;
   'competition/match/record': IdParams;
   'competition/match/stats': { universallyid?: string | null; id?: number | string } & OriginParams;

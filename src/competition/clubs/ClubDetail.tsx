@@ -58,8 +58,13 @@ const PERSON_ROWS: readonly LinkRow[] = [
   { field: 'telephoneMobileCR', icon: 'mobile-alt', scheme: 'tel' },
 ];
 
-/** Runs the tapped row's own action: the card-wide handler that gives link rows their chevron. */
-const runRowAction = (item: CardItem, index: number) => item.open instanceof Function ? (item.open as () => unknown)() : undefined;
+/**
+ * The card-wide row handler of the contact cards: it runs the tapped row's own link, and
+ * being card-wide it also gives each link row its chevron. The name row cannot be tapped.
+ */
+function runRowAction(item: CardItem): unknown {
+  return typeof item.open === 'function' ? (item.open as () => unknown)() : undefined;
+}
 
 export function ClubDetail() {
   const { t } = useTranslation();
@@ -92,8 +97,6 @@ export function ClubDetail() {
           ? { label: value, icon: { name: icon }, field, open: () => open(`${scheme}:${value}`, scheme) }
           : { label: value, icon: { name: icon }, field, noClickable: true };
       });
-  const linkRows = (rows: CardItem[]): CardItem[] =>
-    rows.map((row) => (row.noClickable ? row : { ...row, onItemClick: runRowAction }));
 
   const isFavorite = favorites.some((favorite) => favorite.type === FAVORITE_TYPE_CLUB && favorite.id === clubId);
   const topicId = topicIdOf(clubId);
@@ -133,7 +136,7 @@ export function ClubDetail() {
         <Card
           testID="club.detail.contact"
           header={t('competition.club.contact')}
-          data={linkRows(rowsOf(CONTACT_ROWS))}
+          data={rowsOf(CONTACT_ROWS)}
           onItemClick={runRowAction}
           containerStyle={styles.card}
         />
@@ -142,7 +145,7 @@ export function ClubDetail() {
         <Card
           testID="club.detail.responsable"
           header={t('competition.club.responsable')}
-          data={linkRows(rowsOf(PERSON_ROWS))}
+          data={rowsOf(PERSON_ROWS)}
           onItemClick={runRowAction}
           containerStyle={styles.card}
         />

@@ -1,0 +1,2 @@
+/** The match information tab. */
+export { Match } from './Match';

@@ -1,0 +1,11 @@
+/** The statistics service's statistics of one person for one team. */
+import type { GatewayId } from '../../competition/types';
+import { get } from '../../services/http';
+import { msstatsBase } from '../teamStats/api';
+import type { PlayerStatsReply } from './types';
+
+/** The reply's `data` is an object keyed by team id (no gateway envelope). */
+export async function getPlayerStats(uuid: string, teamId: GatewayId, fede?: string | null) {
+  const url = `${msstatsBase(fede)}/player-stats/federated/${encodeURIComponent(uuid)}/team/${encodeURIComponent(String(teamId))}`;
+  return get<PlayerStatsReply>(url);
+}

@@ -1,0 +1,3 @@
+/** The players comparison tab. */
+export { MatchPlayers } from './MatchPlayers';
+export { playerColumns } from './columns';

@@ -1,0 +1,60 @@
+import { get, post } from '../../services/http';
+import { MSSTATS_URL, TERVALO_PRIVATE_URL } from '../../services/settings';
+import {
+  findRecordedByFederatedId,
+  getHeadToHeadClubs,
+  getHeadToHeadTeams,
+  getNextMatch,
+  getPastGames,
+  updateFederatedRestrictions,
+} from './api';
+
+jest.mock('../../services/http', () => ({ get: jest.fn(), post: jest.fn() }));
+
+const getMock = jest.mocked(get);
+const postMock = jest.mocked(post);
+
+beforeEach(() => {
+  getMock.mockReset().mockResolvedValue({ status: 200, headers: {}, data: {} });
+  postMock.mockReset().mockResolvedValue({ status: 200, headers: {}, data: '' });
+});
+
+describe('the head-to-head requests', () => {
+  it.each([
+    ['teams', () => getHeadToHeadTeams(1001, '1005', 301), `${MSSTATS_URL}/qelta/head-to-head/full-prematch/1001/1005/301`],
+    ['clubs', () => getHeadToHeadClubs(101, 103, 301), `${MSSTATS_URL}/qelta/head-to-head/clubs/101/103/301`],
+    ['past games', () => getPastGames(1001, 1005, 301), `${MSSTATS_URL}/qelta/head-to-head/past-games/1001/1005/301`],
+    ['teams of another federation', () => getHeadToHeadTeams(8001, 8002, 401, 'vendria'), `${MSSTATS_URL}/vendria/head-to-head/full-prematch/8001/8002/401`],
+    ['clubs with an empty fede', () => getHeadToHeadClubs(1, 2, 3, ''), `${MSSTATS_URL}/qelta/head-to-head/clubs/1/2/3`],
+    ['an id that is not plain stays inside its segment', () => getPastGames('1/../9', 2, 3), `${MSSTATS_URL}/qelta/head-to-head/past-games/1%2F..%2F9/2/3`],
+  ])('%s', async (_case, send, url) => {
+    await send();
+    expect(getMock).toHaveBeenCalledWith(url);
+  });
+
+  it('rejects an unusable federation id without sending anything', async () => {
+    await expect(getHeadToHeadTeams(1, 2, 3, '../esb')).rejects.toThrow('Invalid federation id');
+    expect(getMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('the member-zone requests', () => {
+  it('ask the authenticated API by the member id and by the federated id', async () => {
+    await getNextMatch(12);
+    await findRecordedByFederatedId('F-77');
+    expect(getMock.mock.calls.map(([url]) => url)).toEqual([
+      `${TERVALO_PRIVATE_URL}/app/zona/federated/12/matches/next`,
+      `${TERVALO_PRIVATE_URL}/app/zona/federated/F-77/match-call/recorded`,
+    ]);
+  });
+
+  it('send exactly the three restrictions', async () => {
+    const extra = { restrictPhoto: true, restrictStatistics: false, restrictName: true, other: 1 };
+    await updateFederatedRestrictions(77, extra);
+    expect(postMock).toHaveBeenCalledWith(`${TERVALO_PRIVATE_URL}/app/zona/federated/77/update-restrictions`, {
+      restrictPhoto: true,
+      restrictStatistics: false,
+      restrictName: true,
+    });
+  });
+});

@@ -1,0 +1,79 @@
+/**
+ * Requests of the match screen and the member zone: the head-to-head figures and past games
+ * of the statistics service (plain JSON, no gateway envelope) and the member-zone reads of
+ * the authenticated platform API. Each answers the HTTP client's response and rejects on a
+ * status outside 2xx. Data segments are percent-encoded (plain ids are unchanged by it), and
+ * another federation's id is checked before it goes into an address.
+ */
+import { get, post, type HttpResponse } from '../../services/http';
+import { FEDERATION, MSSTATS_URL, TERVALO_PRIVATE_URL, checkFederationId } from '../../services/settings';
+import type { GatewayId } from '../../competition/types';
+import type { HeadToHeadClubs, HeadToHeadTeams, PastGames, RecordedMatch } from './types';
+
+function segment(value: GatewayId): string {
+  return encodeURIComponent(String(value));
+}
+
+/**
+ * Reads a statistics-service path under the federation's segment: `fede`, else this build's.
+ * An unusable `fede` becomes a rejection, so no request goes out and the caller's catch sees it.
+ */
+function getStats<T>(path: string, fede?: string | null): Promise<HttpResponse<T>> {
+  let url: string;
+  try {
+    url = `${MSSTATS_URL}/${fede ? checkFederationId(fede) : FEDERATION}/${path}`;
+  } catch (error) {
+    return Promise.reject(error);
+  }
+  return get<T>(url);
+}
+
+/** The figures of both teams in the competition, with their players. */
+export function getHeadToHeadTeams(localTeamId: GatewayId, visitorTeamId: GatewayId, competitionId: GatewayId, fede?: string | null) {
+  return getStats<{ teamHeadToHead?: HeadToHeadTeams | null }>(
+    `head-to-head/full-prematch/${segment(localTeamId)}/${segment(visitorTeamId)}/${segment(competitionId)}`,
+    fede,
+  );
+}
+
+/** The two clubs side by side. */
+export function getHeadToHeadClubs(localClubId: GatewayId, visitorClubId: GatewayId, competitionId: GatewayId, fede?: string | null) {
+  return getStats<HeadToHeadClubs>(
+    `head-to-head/clubs/${segment(localClubId)}/${segment(visitorClubId)}/${segment(competitionId)}`,
+    fede,
+  );
+}
+
+/** Both teams' last games and the games between them. */
+export function getPastGames(localTeamId: GatewayId, visitorTeamId: GatewayId, competitionId: GatewayId, fede?: string | null) {
+  return getStats<PastGames>(
+    `head-to-head/past-games/${segment(localTeamId)}/${segment(visitorTeamId)}/${segment(competitionId)}`,
+    fede,
+  );
+}
+
+/** The next match of a bound member, by the member's `id`. */
+export function getNextMatch(memberId: GatewayId) {
+  return get<{ matchId?: GatewayId | null }>(`${TERVALO_PRIVATE_URL}/app/zona/federated/${segment(memberId)}/matches/next`);
+}
+
+export type FederatedRestrictions = {
+  restrictPhoto: boolean;
+  restrictStatistics: boolean;
+  restrictName: boolean;
+};
+
+/** Saves a federated person's privacy choices, by the member's `federatedId`. */
+export function updateFederatedRestrictions(federatedId: GatewayId, restrictions: FederatedRestrictions) {
+  const { restrictPhoto, restrictStatistics, restrictName } = restrictions;
+  return post<unknown>(`${TERVALO_PRIVATE_URL}/app/zona/federated/${segment(federatedId)}/update-restrictions`, {
+    restrictPhoto,
+    restrictStatistics,
+    restrictName,
+  });
+}
+
+/** The matches of a federated person whose plays were recorded, by the member's `federatedId`. */
+export function findRecordedByFederatedId(federatedId: GatewayId) {
+  return get<RecordedMatch[]>(`${TERVALO_PRIVATE_URL}/app/zona/federated/${segment(federatedId)}/match-call/recorded`);
+}

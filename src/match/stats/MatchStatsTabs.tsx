@@ -1,0 +1,173 @@
+/**
+ * The statistics hub: loads the match card and the players' photos for a statistics document,
+ * works out what the viewer may see, publishes everything in `StatsContext` and shows the
+ * allowed tabs (summary, shots, plays). The finished-match screen and the live feed render it.
+ */
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useTranslation } from 'react-i18next';
+import { useColors } from '../../app/context';
+import { Background } from '../../components/Background';
+import { Loader } from '../../components/Loader';
+import { Text } from '../../components/Text';
+import { View } from '../../components/View';
+import type { GatewayId, MatchCardMatch } from '../../competition/types';
+import { defaultScreenOptions, type VisibilitySettings } from '../../services/constants';
+import { logWarn } from '../../services/log';
+import { MatchStatsPlays } from '../plays/MatchStatsPlays';
+import { MatchStatsShots } from '../shots/MatchStatsShots';
+import { MatchStatsSummary } from '../summary/MatchStatsSummary';
+import { loadHub } from './hubLoad';
+import { contextMatchCard } from './matchCard';
+import { renderPeriods } from './PeriodBoxes';
+import { useMatchStatsPermissions } from './permissions';
+import { StatsContext } from './StatsContext';
+import type { ActorsMap, MatchStatsDocument, MoveRecord, StatsContextValue, StatsId } from './types';
+
+export type MatchStatsTabParamList = {
+  'competition/match/stats/summary': undefined;
+  'competition/match/stats/shots': undefined;
+  'competition/match/stats/plays': undefined;
+};
+
+export type MatchStatsTabsProps = {
+  /** The gateway's match id, for the match card. */
+  matchId: GatewayId;
+  /** The match call id; a change loads again. */
+  matchCallId?: StatsId | null;
+  data: MatchStatsDocument;
+  moves: MoveRecord[];
+  displayMode: VisibilitySettings;
+  /** The live feed's reload. */
+  load?: () => unknown;
+  /** Shows the match-ended banner. */
+  ended?: boolean;
+  isLive?: boolean;
+  /** The other federation's id, if any. */
+  fede?: string;
+};
+
+const Tab = createMaterialTopTabNavigator<MatchStatsTabParamList>();
+
+function TabLoader() {
+  return <Loader testID="matchStats.tab.loader" />;
+}
+
+const EMPTY_ACTORS: ActorsMap = {};
+
+export function MatchStatsTabs({
+  matchId,
+  matchCallId,
+  data,
+  moves,
+  displayMode,
+  load,
+  ended = false,
+  isLive = false,
+  fede,
+}: MatchStatsTabsProps) {
+  const { t } = useTranslation();
+  const colors = useColors();
+  const [loading, setLoading] = useState(true);
+  const [match, setMatch] = useState<MatchCardMatch | undefined>(undefined);
+  const [actors, setActors] = useState<ActorsMap>(EMPTY_ACTORS);
+  // Each load takes a ticket; only the latest one started may set the results, so a slow
+  // earlier load (live events come fast) never puts older photos or an older card back.
+  const ticket = useRef(0);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    ticket.current += 1;
+    const mine = ticket.current;
+    loadHub(matchId, data, fede)
+      .then((result) => {
+        if (!mounted.current || mine !== ticket.current) return;
+        setMatch(result.match);
+        setActors(result.actors);
+      })
+      .catch((error: unknown) => {
+        logWarn('the match statistics could not be completed', error);
+      })
+      .finally(() => {
+        if (mounted.current) setLoading(false);
+      });
+  }, [matchId, matchCallId, data, fede]);
+
+  const permissions = useMatchStatsPermissions(match);
+
+  const value = useMemo<StatsContextValue>(
+    () => ({
+      load,
+      permissions,
+      data,
+      moves: Array.isArray(moves) ? moves : [],
+      actors,
+      displayMode,
+      isLive,
+      renderPeriods,
+      fede,
+      matchCard: contextMatchCard(match, data, isLive),
+    }),
+    [load, permissions, data, moves, actors, displayMode, isLive, fede, match],
+  );
+
+  const screenOptions = useMemo(
+    () => ({ ...defaultScreenOptions(colors), lazy: true, lazyPlaceholder: TabLoader }),
+    [colors],
+  );
+
+  if (loading) return <Loader testID="matchStats.loader" />;
+  if (!permissions.summary && !permissions.shots && !permissions.plays) {
+    return <Background text={t('global.noData')} testID="matchStats.empty" />;
+  }
+
+  return (
+    <StatsContext.Provider value={value}>
+      <View style={styles.fill} testID="matchStats.tabs">
+        {ended ? (
+          <View style={[styles.banner, { backgroundColor: colors.secondary }]} testID="matchStats.ended">
+            <Text bold textAlign="center">
+              {t('competition.matchStats.finish')}
+            </Text>
+          </View>
+        ) : null}
+        <Tab.Navigator screenOptions={screenOptions}>
+          {permissions.summary ? (
+            <Tab.Screen
+              name="competition/match/stats/summary"
+              component={MatchStatsSummary}
+              options={{ title: t('competition.matchStats.summary'), tabBarButtonTestID: 'matchStats.tab.summary' }}
+            />
+          ) : null}
+          {permissions.shots ? (
+            <Tab.Screen
+              name="competition/match/stats/shots"
+              component={MatchStatsShots}
+              options={{ title: t('competition.matchStats.shots'), tabBarButtonTestID: 'matchStats.tab.shots' }}
+            />
+          ) : null}
+          {permissions.plays ? (
+            <Tab.Screen
+              name="competition/match/stats/plays"
+              component={MatchStatsPlays}
+              options={{ title: t('competition.matchStats.plays'), tabBarButtonTestID: 'matchStats.tab.plays' }}
+            />
+          ) : null}
+        </Tab.Navigator>
+      </View>
+    </StatsContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  banner: { padding: 10 },
+});

@@ -1,0 +1,310 @@
+/**
+ * A team's statistics of one season: matches won and lost, points scored and conceded,
+ * the shooting, and a table of its players, each leading to the player's statistics.
+ * The team's view mode, asked at every load, decides which figures and columns show.
+ * It is a tab of the team screen and of a coach's team.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { useColors } from '../../app/context';
+import { Background, Container, Loader, Table, Text, Title, useAlerts, View, type TableHeaderEntry } from '../../components';
+import type { GatewayId } from '../../competition/types';
+import { styling, type VisibilitySettings } from '../../services/constants';
+import type { RouteOrigin } from '../../services/types';
+import type { TranslationKey } from '../../translations/keys';
+import { getTeamStats } from './api';
+import { loadTeamDisplayMode } from './displayMode';
+import { averageOf, countOf, countText, figureOf, perMatch, SHOT_KINDS, type ShotKindFields } from './figures';
+import { FigureRow } from './FigureRow';
+import { LinkCell } from './LinkCell';
+import { openPlayerStats, type CompetitionTabNavigation } from './navigation';
+import { ShotCell, ShotFigures } from './ShotFigures';
+import type { TeamStatsPlayer, TeamStatsRecord, TeamStatsTeam } from './types';
+
+export type TeamStatsParams = {
+  id: GatewayId;
+  season: GatewayId;
+  fede?: string;
+  origin?: RouteOrigin;
+};
+
+export type TeamStatsProps = {
+  /** Given by the navigator that mounts the tab. */
+  route?: { params?: Readonly<Partial<TeamStatsParams>> };
+};
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isId(value: unknown): value is GatewayId {
+  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '');
+}
+
+/** A text value that is set, else undefined. */
+function nonEmpty(value: unknown): string | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** Whether a reply body holds anything to show: an object with at least one field. */
+export function hasStats(record: unknown): record is TeamStatsRecord {
+  return isRecord(record) && Object.keys(record).length > 0;
+}
+
+/** The player's uuid and team id for the link, or null when the player cannot be opened. */
+export function playerLink(entry: TeamStatsPlayer): { uuid: string; teamId: string } | null {
+  const data = isRecord(entry.data) ? entry.data : undefined;
+  const uuid = nonEmpty(entry.uuid) ?? nonEmpty(data?.uuid);
+  const teamId = nonEmpty(entry.teamId) ?? nonEmpty(data?.teamId);
+  if (uuid === undefined || uuid === 'null' || teamId === undefined) return null;
+  return { uuid, teamId };
+}
+
+/** The record line and the points line of the team. */
+export function teamFigures(team: TeamStatsTeam, t: (key: TranslationKey) => string) {
+  const results = isRecord(team.teamResults) ? team.teamResults : {};
+  const against = isRecord(team.teamScore) ? team.teamScore.ScoreAgainst : undefined;
+  const againstValue = figureOf(against);
+  return {
+    record: [
+      { key: 'matches', label: t('competition.teamStats.matches'), value: countOf(team.sumMatches) },
+      { key: 'victories', label: t('competition.teamStats.victories'), value: countOf(results.wins) },
+      { key: 'defeats', label: t('competition.teamStats.defeats'), value: countOf(results.losses) },
+    ],
+    points: [
+      { key: 'pf', label: t('competition.teamStats.pf'), value: countOf(team.totalScore) },
+      { key: 'pfAvg', label: t('competition.teamStats.pf/p'), value: perMatch(team.totalScore, team.sumMatches) },
+      // Without the conceded points there is nothing to show but the dash.
+      { key: 'against', label: t('competition.teamStats.scoreagainst'), value: againstValue === undefined ? '-' : againstValue },
+      { key: 'againstAvg', label: t('competition.teamStats.scoreagainstAvgByMatch'), value: perMatch(against, team.sumMatches) },
+    ],
+  };
+}
+
+type AverageField =
+  | 'sumFoulsAvgByMatch'
+  | 'sumFoulsReceivedAvgByMatch'
+  | 'sumAssistsAvgByMatch'
+  | 'sumOffensiveReboundsAvgByMatch'
+  | 'sumDefensiveReboundsAvgByMatch'
+  | 'sumReboundsAvgByMatch'
+  | 'sumValorationAvgByMatch';
+
+type AverageColumn = {
+  name: AverageField;
+  flag: keyof VisibilitySettings;
+  label: TranslationKey;
+  legend: TranslationKey;
+};
+
+const AVERAGE_COLUMNS: readonly AverageColumn[] = [
+  { name: 'sumFoulsAvgByMatch', flag: 'faults', label: 'competition.teamStats.sumFoulsAvgByMatch', legend: 'competition.teamStats.sumFoulsAvgByMatchLegend' },
+  { name: 'sumFoulsReceivedAvgByMatch', flag: 'faultReceived', label: 'competition.teamStats.sumFoulsReceivedAvgByMatch', legend: 'competition.teamStats.sumFoulsReceivedAvgByMatchLegend' },
+  { name: 'sumAssistsAvgByMatch', flag: 'assists', label: 'competition.teamStats.sumAssistsAvgByMatch', legend: 'competition.teamStats.sumAssistsAvgByMatchLegend' },
+  { name: 'sumOffensiveReboundsAvgByMatch', flag: 'offensiveRebound', label: 'competition.teamStats.sumOffensiveReboundsAvgByMatch', legend: 'competition.teamStats.sumOffensiveReboundsAvgByMatchLegend' },
+  { name: 'sumDefensiveReboundsAvgByMatch', flag: 'defensiveRebound', label: 'competition.teamStats.sumDefensiveReboundsAvgByMatch', legend: 'competition.teamStats.sumDefensiveReboundsAvgByMatchLegend' },
+  { name: 'sumReboundsAvgByMatch', flag: 'rebounds', label: 'competition.teamStats.sumReboundsAvgByMatch', legend: 'competition.teamStats.sumReboundsAvgByMatchLegend' },
+  { name: 'sumValorationAvgByMatch', flag: 'valoration', label: 'competition.teamStats.sumValorationAvgByMatch', legend: 'competition.teamStats.sumValorationAvgByMatchLegend' },
+];
+
+const SHOT_LEGENDS: Readonly<Record<ShotKindFields['kind'], TranslationKey>> = {
+  tl: 'competition.teamStats.tlLegend',
+  t1: 'competition.teamStats.t1Legend',
+  t2: 'competition.teamStats.t2Legend',
+  t3: 'competition.teamStats.t3Legend',
+};
+
+/** The columns of the players table for a view mode. */
+export function playerColumns(
+  mode: VisibilitySettings,
+  t: (key: TranslationKey) => string,
+  windowWidth: number,
+  onPlayer: (entry: TeamStatsPlayer) => void,
+  testID: string,
+): TableHeaderEntry<TeamStatsPlayer>[] {
+  return [
+    {
+      name: 'player',
+      label: t('competition.teamStats.player'),
+      width: windowWidth / 2,
+      justifyContent: 'flex-start',
+      render: ({ object, fontSize, rowIdx }) => (
+        <LinkCell label={nonEmpty(object.name) ?? ''} fontSize={fontSize} onPress={() => onPlayer(object)} testID={`${testID}.player.${rowIdx}`} />
+      ),
+    },
+    {
+      name: 'matchesPlayed',
+      label: t('competition.teamStats.pj'),
+      legend: t('competition.teamStats.pjLegend'),
+      width: 45,
+      render: ({ object }) => countText(object.matchesPlayed),
+    },
+    mode.pt && {
+      name: 'gamesStarter',
+      label: t('competition.teamStats.pt'),
+      legend: t('competition.teamStats.ptLegend'),
+      width: 45,
+      render: ({ object }) => countText(object.gamesStarter),
+    },
+    mode.timePlayed && {
+      name: 'timePlayed',
+      label: t('competition.teamStats.min'),
+      legend: t('competition.teamStats.minLegend'),
+      width: 45,
+      render: ({ object }) => countText(object.timePlayed),
+    },
+    mode.timePlayed && {
+      name: 'timePlayedAvg',
+      label: t('competition.teamStats.min/p'),
+      legend: t('competition.teamStats.min/pLegend'),
+      width: 45,
+      render: ({ object }) => perMatch(object.timePlayed, object.matchesPlayed),
+    },
+    {
+      name: 'totalScore',
+      label: t('competition.teamStats.pts'),
+      legend: t('competition.teamStats.ptsLegend'),
+      width: 45,
+      render: ({ object }) => countText(object.totalScore),
+    },
+    {
+      name: 'totalScoreAvg',
+      label: t('competition.teamStats.pts/p'),
+      legend: t('competition.teamStats.pts/pLegend'),
+      width: 45,
+      render: ({ object }) => averageOf(object.totalScoreAvgByMatch, object.matchesPlayed),
+    },
+    ...SHOT_KINDS.map(
+      (shot): TableHeaderEntry<TeamStatsPlayer> =>
+        mode[shot.kind] && {
+          name: shot.kind,
+          label: t(`competition.teamStats.${shot.kind}`),
+          legend: t(SHOT_LEGENDS[shot.kind]),
+          width: 60,
+          render: ({ object, fontSize, rowIdx }) => (
+            <ShotCell source={object} shot={shot} failedPoints={mode.failedPoints} fontSize={fontSize} testID={`${testID}.${shot.kind}.${rowIdx}`} />
+          ),
+        },
+    ),
+    ...AVERAGE_COLUMNS.map(
+      (column): TableHeaderEntry<TeamStatsPlayer> =>
+        mode[column.flag] === true && {
+          name: column.name,
+          label: t(column.label),
+          legend: t(column.legend),
+          width: 45,
+          render: ({ object }) => averageOf(object[column.name], object.matchesPlayed),
+        },
+    ),
+  ];
+}
+
+type Loaded = { key: string; record: TeamStatsRecord | undefined; mode: VisibilitySettings | undefined };
+
+export function TeamStats({ route }: TeamStatsProps) {
+  const { t } = useTranslation();
+  const colors = useColors();
+  const { width } = useWindowDimensions();
+  const { create, createTVLError } = useAlerts();
+  const navigation = useNavigation<CompetitionTabNavigation>();
+  const params = route?.params ?? {};
+  const { id, season, origin } = params;
+  const fede = params.fede || undefined;
+
+  // What is on screen belongs to one team, season and federation: another one never shows
+  // the figures of the one before, and a late reply for an earlier one is dropped.
+  const loadKey = `${fede ?? ''}|${String(id ?? '')}|${String(season ?? '')}`;
+  const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
+  const ticket = useRef(0);
+  const reportError = useRef(createTVLError);
+  reportError.current = createTVLError;
+
+  useEffect(() => {
+    ticket.current += 1;
+    const mine = ticket.current;
+    const current = () => mine === ticket.current;
+    void (async () => {
+      if (!isId(id) || !isId(season)) {
+        setLoaded({ key: loadKey, record: undefined, mode: undefined });
+        return;
+      }
+      try {
+        const [stats, mode] = await Promise.all([getTeamStats(id, season, fede), loadTeamDisplayMode(id, fede)]);
+        if (current()) setLoaded({ key: loadKey, record: isRecord(stats.data) ? stats.data : undefined, mode });
+      } catch (error) {
+        if (!current()) return;
+        reportError.current(error);
+        setLoaded((held) => (held?.key === loadKey ? held : { key: loadKey, record: undefined, mode: undefined }));
+      }
+    })();
+    return () => {
+      ticket.current += 1;
+    };
+    // The load key stands for the team id, the season and the federation.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loadKey]);
+
+  if (loaded?.key !== loadKey) return <Loader testID="team.stats.loader" />;
+  const { record, mode } = loaded;
+  if (!mode || !hasStats(record)) {
+    return <Background icon="" text={t('global.empty')} testID="team.stats.empty" />;
+  }
+
+  const team: TeamStatsTeam = isRecord(record.team) ? record.team : {};
+  const players = Array.isArray(record.players) ? record.players.filter(isRecord) : [];
+  const figures = teamFigures(team, t);
+
+  const navigateToPlayer = (entry: TeamStatsPlayer) => {
+    const link = playerLink(entry);
+    if (!link) {
+      create({ type: 'error', text: t('competition.teamStats.unavailablePlayer') });
+      return;
+    }
+    openPlayerStats(navigation, { ...link, name: nonEmpty(entry.name), fede, origin });
+  };
+
+  return (
+    <Container padding={0} testID="team.stats">
+      {fede ? (
+        <View style={[styles.band, { backgroundColor: colors.primary }]} testID="team.stats.teamName">
+          <Text bold uppercase textAlign="center" color={colors.secondary}>
+            {nonEmpty(team.teamName) ?? ''}
+          </Text>
+        </View>
+      ) : null}
+      <FigureRow figures={figures.record} testID="team.stats.record" />
+      <FigureRow figures={figures.points} style={[styles.ruled, { borderTopColor: colors.accent }]} testID="team.stats.points" />
+      <Title type="secondary" uppercase testID="team.stats.shotsTitle">
+        {t('competition.teamStats.shots')}
+      </Title>
+      <ShotFigures source={team} displayMode={mode} labels="competition.teamStats" testID="team.stats.shots" />
+      <Title type="secondary" uppercase testID="team.stats.playersTitle">
+        {t('competition.teamStats.players')}
+      </Title>
+      <View style={styles.table}>
+        <Table
+          testID="team.stats.players"
+          headers={playerColumns(mode, t, width, navigateToPlayer, 'team.stats.players')}
+          data={players}
+          scrollIndex={1}
+          keyExtractor={(player, index) => `${nonEmpty(player.uuid) ?? ''}.${index}`}
+        />
+      </View>
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    padding: styling.spacing,
+  },
+  ruled: {
+    borderTopWidth: 2,
+  },
+  table: {
+    paddingTop: styling.spacing,
+  },
+});

@@ -1,0 +1,4 @@
+/** A team's season statistics. */
+export { TeamStats, type TeamStatsParams, type TeamStatsProps } from './TeamStats';
+export { getTeamStats } from './api';
+export type { TeamStatsPlayer, TeamStatsRecord, TeamStatsTeam } from './types';
