@@ -38,17 +38,20 @@ test.describe('tapped notifications', () => {
     await openApp({ push: { token: TOKEN } });
     await waitForShell(page);
     await page.evaluate(() =>
-      window.dispatchEvent(new CustomEvent('fake-push-tap', { detail: { data: { notificationType: 'match-result', itemId: 1204 } } })),
+      window.dispatchEvent(new CustomEvent('fake-push-tap', { detail: { data: { notificationType: 'match-result', itemId: 30012 } } })),
     );
-    await expect(page.getByTestId('competition.match.title')).toBeVisible();
+    await expect(page.getByTestId('match').first()).toBeVisible();
     await page.getByTestId('tab.competition').click();
     await expect(page.getByTestId('competition.home.tile.competition/clubs')).toBeVisible();
-    await expect(page.getByTestId('competition.match.title')).toHaveCount(0);
+    await expect(page.getByTestId('match')).toHaveCount(0);
   });
 
   test('a started-match notification opens the live feed by the match\'s live game id', async ({ page, platform, openApp }) => {
     await openApp({ push: { token: TOKEN, tap: { data: { notificationType: 'match-start', itemId: '30040' } } } });
-    await expect(page.getByTestId('competition.match.live.title')).toBeVisible();
+    // The live screen opens and asks the streaming service for that game.
+    await expect
+      .poll(async () => (await platform.log()).some((r) => r.path.startsWith('/streaming/') && r.path.includes('900')))
+      .toBe(true);
     expect((await platform.log()).some((r) => r.path.endsWith('/Match/getMatch/30040'))).toBe(true);
   });
 
@@ -57,7 +60,7 @@ test.describe('tapped notifications', () => {
     await waitForShell(page);
     await expect.poll(async () => (await platform.log()).some((r) => r.path.endsWith('/Match/getMatch/30031'))).toBe(true);
     await page.waitForTimeout(300);
-    await expect(page.getByTestId('competition.match.live.title')).toHaveCount(0);
+    expect((await platform.log()).some((r) => r.path.startsWith('/streaming/'))).toBe(false);
     await expect(page.getByTestId('other.home.title')).toBeVisible();
   });
 

@@ -12,7 +12,7 @@ async function openTeam(page: Page, search: string, clubId: number, teamName: st
   await page.getByTestId('clubs.search').fill(search);
   await page.getByTestId(`clubs.row.${clubId}`).click();
   await page.getByTestId('club.tab.teams').click();
-  await page.getByTestId(/^club\.teams\.card\.row\.\d+$/).filter({ hasText: new RegExp(`^${teamName}$`, 'i') }).click();
+  await page.getByTestId(/^club\.teams\.card\.row\.\d+\.label$/).filter({ hasText: new RegExp(`^${teamName}$`, 'i') }).click();
   await expect(page.getByTestId('team.tab.detail').or(page.getByTestId('team.tab.stats')).first()).toBeVisible();
 }
 
@@ -64,19 +64,29 @@ test.describe('team screen', () => {
     await openApp();
     await openArrelde(page);
     await openTab(page, 'stats', 'team.stats');
-    await expect(page.getByTestId('team.stats.record.matches.value')).toHaveText('10');
-    await expect(page.getByTestId('team.stats.record.victories.value')).toHaveText('6');
-    await expect(page.getByTestId('team.stats.record.defeats.value')).toHaveText('4');
-    await expect(page.getByTestId('team.stats.points.pf.value')).toHaveText('755');
-    await expect(page.getByTestId('team.stats.points.pfAvg.value')).toHaveText('76');
-    await expect(page.getByTestId('team.stats.points.against.value')).toHaveText('756');
-    await expect(page.getByTestId('team.stats.points.againstAvg.value')).toHaveText('76');
+    // What the statistics service sums up for the team, as the screen must show it.
+    const reply = await page.request.get(`${platform.url}/msstats/v1/qelta/team-stats/team/1001/season/${SEASON}`);
+    const { team, players } = (await reply.json()) as {
+      team: Record<string, number> & { teamScore: { ScoreAgainst: number }; teamResults: { wins?: number; losses?: number } };
+      players: Array<Record<string, number | string>>;
+    };
+    const perMatch = (total: number) => String(Math.round(total / team.sumMatches));
+    await expect(page.getByTestId('team.stats.record.matches.value')).toHaveText(String(team.sumMatches));
+    await expect(page.getByTestId('team.stats.record.victories.value')).toHaveText(String(team.teamResults.wins ?? 0));
+    await expect(page.getByTestId('team.stats.record.defeats.value')).toHaveText(String(team.teamResults.losses ?? 0));
+    await expect(page.getByTestId('team.stats.points.pf.value')).toHaveText(String(team.totalScore));
+    await expect(page.getByTestId('team.stats.points.pfAvg.value')).toHaveText(perMatch(team.totalScore));
+    await expect(page.getByTestId('team.stats.points.against.value')).toHaveText(String(team.teamScore.ScoreAgainst));
+    await expect(page.getByTestId('team.stats.points.againstAvg.value')).toHaveText(perMatch(team.teamScore.ScoreAgainst));
     // "FULL": free throws, two- and three-pointers as doughnuts, and the averages of every column.
-    await expect(page.getByTestId('team.stats.shots.tl.count')).toHaveText('95/132');
+    await expect(page.getByTestId('team.stats.shots.tl.count')).toHaveText(`${team.sumShotsOfOneSuccessful}/${team.sumShotsOfOneAttempted}`);
+    await expect(page.getByTestId('team.stats.shots.t3.count')).toHaveText(`${team.sumShotsOfThreeSuccessful}/${team.sumShotsOfThreeAttempted}`);
     await expect(page.getByTestId('team.stats.shots.t1')).toHaveCount(0);
-    await expect(page.getByTestId(/^team\.stats\.players\.full\.row\.\d+$/)).toHaveCount(11);
-    await expect(page.getByTestId('team.stats.players.player.0').first()).toHaveText(/Oriol Gil Sala/i);
-    await expect(page.getByTestId('team.stats.players.full.cell.0.sumValorationAvgByMatch')).toHaveText('14');
+    await expect(page.getByTestId(/^team\.stats\.players\.full\.row\.\d+$/)).toHaveCount(players.length);
+    await expect(page.getByTestId('team.stats.players.player.0').last()).toHaveText(new RegExp(String(players[0].name), 'i'));
+    await expect(page.getByTestId('team.stats.players.full.cell.0.sumValorationAvgByMatch')).toHaveText(
+      String(Math.round(Number(players[0].sumValorationAvgByMatch))),
+    );
     const paths = (await platform.log()).map((entry) => entry.path);
     expect(paths).toContain(`/msstats/v1/qelta/team-stats/team/1001/season/${SEASON}`);
     expect(paths).toContain(`${ESB_QELTA}/Team/getDisplayModeStats/1001`);
@@ -103,7 +113,7 @@ test.describe('team screen', () => {
     await openTab(page, 'stats', 'team.stats');
     const players = page.getByTestId(/^team\.stats\.players\.full\.row\.\d+$/);
     await expect(players).toHaveCount(10);
-    await page.getByTestId('team.stats.players.player.9').first().click();
+    await page.getByTestId('team.stats.players.player.9').last().click();
     await expect(page.getByTestId(/^alerts\.item\.\d+$/).filter({ hasText: 'Información de jugador/a no disponible' })).toBeVisible();
     await expect(page.getByTestId('team.stats')).toBeVisible();
   });
@@ -114,27 +124,42 @@ test.describe('player statistics', () => {
     await openApp();
     await openArrelde(page);
     await openTab(page, 'stats', 'team.stats');
-    await page.getByTestId('team.stats.players.player.0').first().click();
-    await expect(page.getByTestId('player.stats.name')).toHaveText('Oriol Gil Sala');
+    await page.getByTestId('team.stats.players.player.0').last().click();
     await expect(page.getByTestId('player.stats.teamName')).toHaveText('CB Arrelde Sénior A');
     await expect(page.getByTestId('player.stats.club')).toHaveText('CB Arrelde');
-    await expect(page.getByTestId('player.stats.totals.pj.value')).toHaveText('10');
-    await expect(page.getByTestId('player.stats.totals.min.value')).toHaveText('270');
-    await expect(page.getByTestId('player.stats.totals.minAvg.value')).toHaveText('27');
-    await expect(page.getByTestId('player.stats.averages.pfAvg.value')).toHaveText('13');
-    await expect(page.getByTestId(/^player\.stats\.matches\.full\.row\.\d+$/)).toHaveCount(10);
     const asked = (await platform.log()).map((entry) => entry.path).find((path) => path.includes('/player-stats/federated/'));
     expect(asked).toMatch(/^\/msstats\/v1\/qelta\/player-stats\/federated\/[0-9a-f-]{36}\/team\/1001$/);
+    const uuid = asked?.split('/')[6];
+    // What the statistics service gives for the player, as the screen must show it.
+    const reply = (await (await page.request.get(`${platform.url}${asked}`)).json()) as Record<
+      string,
+      { generalStats: Record<string, number> & { name: string }; evolutiveStats: unknown[] }
+    >;
+    const general = reply['1001'].generalStats;
+    await expect(page.getByTestId('player.stats.name')).toHaveText(general.name);
+    await expect(page.getByTestId('player.stats.totals.pj.value')).toHaveText(String(general.matchesPlayed));
+    await expect(page.getByTestId('player.stats.totals.min.value')).toHaveText(String(general.timePlayed));
+    await expect(page.getByTestId('player.stats.totals.minAvg.value')).toHaveText(String(Math.round(general.timePlayed / general.matchesPlayed)));
+    await expect(page.getByTestId('player.stats.averages.pfAvg.value')).toHaveText(String(Math.round(general.totalScoreAvgByMatch)));
+    await expect(page.getByTestId('player.stats.shots.t3.count')).toHaveText(`${general.sumShotsOfThreeSuccessful}/${general.sumShotsOfThreeAttempted}`);
+    await expect(page.getByTestId(/^player\.stats\.matches\.full\.row\.\d+$/)).toHaveCount(reply['1001'].evolutiveStats.length);
     await page.screenshot({ path: test.info().outputPath('player-stats.png') });
 
     await page.getByTestId('player.stats.actions').scrollIntoViewIfNeeded();
     await expect(page.getByTestId('player.stats.actions.row.0.label')).toHaveText(/Añadir a favoritos/i);
     await page.getByTestId('player.stats.actions.row.0').click();
     await expect(page.getByTestId('player.stats.actions.row.0.label')).toHaveText(/Eliminar favorito/i);
-    const uuid = asked?.split('/')[5];
     const stored = await storedFavorites(page);
     expect(stored).toHaveLength(1);
-    expect(stored[0]).toMatchObject({ type: 'player', id: `${uuid}@1001`, label: 'Oriol Gil Sala', sublabel: 'CB Arrelde Sénior A', fede: 'qelta' });
+    // The player's photo goes with the favourite.
+    expect(stored[0]).toEqual({
+      type: 'player',
+      id: `${uuid}@1001`,
+      label: general.name,
+      sublabel: 'CB Arrelde Sénior A',
+      urlImg: expect.stringMatching(new RegExp(`/${uuid}\\.png$|-${uuid}\\.png$`)),
+      fede: 'qelta',
+    });
     await page.screenshot({ path: test.info().outputPath('player-stats-favorite.png') });
 
     await page.getByTestId('player.stats.actions.row.0').click();

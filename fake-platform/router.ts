@@ -14,6 +14,18 @@ export type Reply = {
   status: number;
   headers?: Record<string, string>;
   body?: string | Buffer;
+  /**
+   * A reply that stays open (server-sent events): called once the headers are out, with
+   * operations to write chunks as they are produced, to end the reply, and to learn when
+   * the client went away. `body` is ignored when `stream` is given.
+   */
+  stream?: (io: StreamIo) => void;
+};
+
+export type StreamIo = {
+  write: (chunk: string) => void;
+  end: () => void;
+  onClose: (listener: () => void) => void;
 };
 
 /** Everything a handler may read about the request. */

@@ -125,6 +125,20 @@ function preflight(req: IncomingMessage): Reply {
 
 function send(req: IncomingMessage, res: ServerResponse, reply: Reply, extra: Record<string, string> = {}): void {
   const headers: Record<string, string> = { ...corsHeaders(req), ...extra, ...(reply.headers ?? {}) };
+  if (reply.stream) {
+    res.writeHead(reply.status, headers);
+    res.flushHeaders();
+    reply.stream({
+      write: (chunk) => {
+        if (!res.writableEnded) res.write(chunk);
+      },
+      end: () => {
+        if (!res.writableEnded) res.end();
+      },
+      onClose: (listener) => res.on('close', listener),
+    });
+    return;
+  }
   if (reply.body !== undefined) headers['Content-Length'] = String(Buffer.byteLength(reply.body));
   res.writeHead(reply.status, headers);
   res.end(reply.body);

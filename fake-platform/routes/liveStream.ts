@@ -23,6 +23,7 @@
 import {
   LiveGameCursor,
   MATCH_CLOSED_EVENT,
+  MOVE_EVENT,
   parseChannel,
   sseFrame,
   type LiveEventDocument,
@@ -48,8 +49,12 @@ type OpenStream = {
   channel: string;
   client: string;
   cursor: LiveGameCursor;
-  frames: string[];
-  finish: (reply: Reply) => void;
+  /** Events sent so far. */
+  sent: number;
+  /** Writes one frame to the open reply. */
+  send: (frame: string) => void;
+  /** Ends the open reply. */
+  close: () => void;
 };
 
 type LiveState = {
@@ -68,19 +73,16 @@ function liveStateOf(state: PlatformState): LiveState {
   return live;
 }
 
-/** Ends a stream: its reply goes out with every event written to it. */
+/** Ends a stream: the server closes its reply. */
 function end(live: LiveState, stream: OpenStream): void {
   live.streams = live.streams.filter((s) => s !== stream);
-  stream.finish({
-    status: 200,
-    headers: { 'Content-Type': 'text/event-stream; charset=utf-8', 'Cache-Control': 'no-cache' },
-    // A comment first, so that even a stream without events has a body with a line ending.
-    body: `: ${stream.channel}\n\n${stream.frames.join('')}`,
-  });
+  stream.close();
 }
 
+/** Sends one event on an open stream, at once. */
 function write(stream: OpenStream, event: LiveEventDocument | string): void {
-  stream.frames.push(sseFrame(stream.channel, typeof event === 'string' ? event : JSON.stringify(event)));
+  stream.sent += 1;
+  stream.send(sseFrame(stream.channel, typeof event === 'string' ? event : JSON.stringify(event)));
 }
 
 function badRequest(message: string): Reply {
@@ -117,9 +119,22 @@ export const liveStreamRoutes: Route[] = [
     if (!game) return json(404, { message: 'No live game on this channel' });
     // The same client opening the channel again replaces its earlier stream.
     for (const stream of streamsOf(live, channel).filter((s) => s.client === client)) end(live, stream);
-    return new Promise<Reply>((finish) => {
-      live.streams.push({ channel, client, cursor: new LiveGameCursor(game, Date.now()), frames: [], finish });
-    });
+    const stream: OpenStream = { channel, client, cursor: new LiveGameCursor(game, Date.now()), sent: 0, send: () => {}, close: () => {} };
+    const reply: Reply = {
+      status: 200,
+      headers: { 'Content-Type': 'text/event-stream; charset=utf-8', 'Cache-Control': 'no-cache' },
+      stream: (io) => {
+        stream.send = io.write;
+        stream.close = io.end;
+        // A comment first, so the client sees the stream open before any event.
+        io.write(`: ${channel}\n\n`);
+        live.streams.push(stream);
+        io.onClose(() => {
+          live.streams = live.streams.filter((s) => s !== stream);
+        });
+      },
+    };
+    return reply;
   }),
 
   route('GET', `${SERVICE}/unregister/:channel/:client`, ({ params, state }) => {
@@ -137,7 +152,7 @@ export const liveStreamControlRoutes: Route[] = [
     const live = liveStateOf(state);
     return json(200, {
       log: live.log,
-      streams: live.streams.map((s) => ({ channel: s.channel, client: s.client, events: s.frames.length })),
+      streams: live.streams.map((s) => ({ channel: s.channel, client: s.client, events: s.sent })),
     });
   }),
 
@@ -160,7 +175,7 @@ export const liveStreamControlRoutes: Route[] = [
 
   route('POST', `${CONTROL}/:game/event`, ({ params, body, state }) => {
     const record = bodyRecord(body) ?? {};
-    const { name = 'moveEvent', lastMove = true, raw } = record;
+    const { name = MOVE_EVENT, lastMove = true, raw } = record;
     if (typeof name !== 'string' || typeof lastMove !== 'boolean' || (raw !== undefined && typeof raw !== 'string')) {
       return badRequest('Give name as a text, lastMove as true or false, raw as a text');
     }

@@ -51,7 +51,7 @@ const RenderPoint = memo(function RenderPoint({ point, made, withVideo, onPress,
       onPress={() => onPress(point)}
       style={[styles.touch, { left: `${left}%`, top: `${top}%` }]}
     >
-      <View style={[styles.dot, { backgroundColor: colors.fill, borderColor: colors.border }]} />
+      <View testID={`${testID}.dot`} style={[styles.dot, { backgroundColor: colors.fill, borderColor: colors.border }]} />
     </TouchableOpacity>
   );
 });

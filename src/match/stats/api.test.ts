@@ -1,0 +1,46 @@
+import { get as httpGet, getEsbCached } from '../../services/http';
+import { CDN_ESB, MSSTATS_URL, cdnEsbUrl } from '../../services/settings';
+import { getImages, getJsonWithMatchMoves, getJsonWithMatchStats } from './api';
+
+jest.mock('../../services/http', () => ({ get: jest.fn(), getEsbCached: jest.fn() }));
+
+const getMock = httpGet as jest.MockedFunction<typeof httpGet>;
+const cachedMock = getEsbCached as jest.MockedFunction<typeof getEsbCached>;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  getMock.mockResolvedValue({ status: 200, headers: {}, data: {} });
+  cachedMock.mockResolvedValue({ data: [] });
+});
+
+describe('the statistics requests', () => {
+  it.each([
+    ['stats', () => getJsonWithMatchStats('9ba6-1'), `${MSSTATS_URL}/qelta/getJsonWithMatchStats/9ba6-1?currentSeason=true`],
+    ['moves', () => getJsonWithMatchMoves('9ba6-1'), `${MSSTATS_URL}/qelta/getJsonWithMatchMoves/9ba6-1?currentSeason=true`],
+    ['stats of another federation', () => getJsonWithMatchStats('u', 'vendria'), `${MSSTATS_URL}/vendria/getJsonWithMatchStats/u?currentSeason=true`],
+    ['an id holding "/" and "?"', () => getJsonWithMatchMoves('a/../b?x'), `${MSSTATS_URL}/qelta/getJsonWithMatchMoves/a%2F..%2Fb%3Fx?currentSeason=true`],
+  ])('%s', async (_name, call, url) => {
+    await call();
+    expect(getMock).toHaveBeenCalledWith(url);
+  });
+
+  it('rejects a federation id that is not plain, without asking', async () => {
+    await expect(getJsonWithMatchStats('u', '../x')).rejects.toThrow();
+    expect(getMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('getImages', () => {
+  it.each([
+    ['one uuid', ['a'], undefined, `${CDN_ESB}/Federateds/getPhotobyUuidFederat/a`],
+    ['several of another federation', ['a', 'b', 'c'], 'vendria', `${cdnEsbUrl('vendria')}/Federateds/getPhotobyUuidFederat/a/b/c`],
+  ])('%s', async (_name, uuids, fede, url) => {
+    await getImages(uuids, fede);
+    expect(cachedMock).toHaveBeenCalledWith(url);
+  });
+
+  it('asks nothing for no uuids', async () => {
+    await expect(getImages([])).resolves.toEqual({ data: [] });
+    expect(cachedMock).not.toHaveBeenCalled();
+  });
+});
