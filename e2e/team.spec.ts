@@ -157,7 +157,7 @@ test.describe('player statistics', () => {
       id: `${uuid}@1001`,
       label: general.name,
       sublabel: 'CB Arrelde Sénior A',
-      urlImg: expect.stringMatching(new RegExp(`/${uuid}\\.png$|-${uuid}\\.png$`)),
+      urlImg: expect.stringMatching(new RegExp(`${uuid}\\.png$`)),
       fede: 'qelta',
     });
     await page.screenshot({ path: test.info().outputPath('player-stats-favorite.png') });
@@ -201,6 +201,10 @@ test.describe('scoresheet', () => {
     const file = await page.request.get(document);
     expect(file.headers()['content-type']).toBe('application/pdf');
     expect((await file.body()).subarray(0, 5).toString('latin1')).toBe('%PDF-');
+    // The viewer page draws the document inside the app's frame.
+    await expect(page.getByTestId('match.record.viewer.pdf').frameLocator('iframe').getByTestId('document.page')).toContainText(
+      'Acta del partido',
+    );
     await page.screenshot({ path: test.info().outputPath('scoresheet.png') });
   });
 

@@ -4,6 +4,8 @@ import type { RemoteConfiguration } from '../src/services/types';
 import { signJwt } from './jwt';
 import type { FakePlatform } from './server';
 import { call, INDEX_HTML, request, startTestPlatform } from './testServer';
+import { pdfTextLines } from './routes/documentViewer';
+import { onePagePdf } from './fixtures/seasonStats/scoresheet';
 
 let platform: FakePlatform;
 let base: string;
@@ -253,6 +255,15 @@ describe('object store, document viewer and web build', () => {
     const res = await request(`${base}${path}`);
     expect(res.status).toBe(status);
     if (body !== undefined) expect(JSON.parse(res.text)).toEqual(body);
+  });
+
+  it('draws a PDF of its own as a page of text, escaped', async () => {
+    const doc = `${base}/object-store/news/documents/reglamento-campus.pdf`;
+    const page = (await request(`${base}/document-viewer/view?embedded=1&url=${encodeURIComponent(doc)}`)).text;
+    expect(page).toContain('data-testid="document.page"');
+    expect(page).toContain('<h1>Campus de verano 2026</h1>');
+    expect(page).not.toContain('<iframe');
+    expect(pdfTextLines(onePagePdf(['Acta <b>', 'CB Riera (A) 72 - 88']))).toEqual(['Acta <b>', 'CB Riera (A) 72 - 88']);
   });
 
   it('embeds web documents escaped and refuses other schemes', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as competitionApi from '../../competition/api';
 import { deferred } from '../../competition/selectors/testing';
 import * as http from '../../services/http';
+import * as log from '../../services/log';
 import { COMPETITION_VISIBILITY_SETTINGS, FEDERATION, MSSTATS_URL } from '../../services/constants';
 import type { FavoriteRecord } from '../../services/types';
 import { renderWithProviders, testI18n } from '../../test-utils/render';
@@ -13,6 +14,7 @@ import type { PlayerGeneralStats, PlayerMatchStats, PlayerStatsRecord } from './
 jest.mock('../../competition/api', () => ({ getTeamStatsDisplayMode: jest.fn() }));
 jest.mock('../stats/api', () => ({ getImages: jest.fn() }));
 jest.mock('../../services/http', () => ({ ...jest.requireActual('../../services/http'), get: jest.fn() }));
+jest.mock('../../services/log', () => ({ ...jest.requireActual('../../services/log'), logWarn: jest.fn() }));
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -203,6 +205,7 @@ describe('player statistics', () => {
     await settle();
     expect(screen.getByTestId('player.stats.empty')).toBeTruthy();
     expect(create).not.toHaveBeenCalled();
+    expect(log.logWarn).toHaveBeenCalledWith('player statistics could not be loaded', expect.any(Error));
   });
 
   it('drops a late reply for the player shown before', async () => {
