@@ -1,20 +1,14 @@
 /** @jest-environment node */
 import type { RemoteConfiguration } from '../src/services/types';
 import { ESB_TOKEN } from './routes/gateway';
-import type { FakePlatform } from './server';
 import type { LogEntry } from './state';
-import { call, startTestPlatform } from './testServer';
+import { call, useTestPlatform } from './testServer';
 
-let platform: FakePlatform;
+const suite = useTestPlatform();
 let base: string;
 
-beforeAll(async () => {
-  platform = await startTestPlatform();
-  base = platform.url;
-});
-
-afterAll(async () => {
-  await platform.close();
+beforeAll(() => {
+  base = suite.url;
 });
 
 beforeEach(async () => {

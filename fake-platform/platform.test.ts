@@ -2,21 +2,15 @@
 import { PNG } from 'pngjs';
 import type { RemoteConfiguration } from '../src/services/types';
 import { signJwt } from './jwt';
-import type { FakePlatform } from './server';
-import { call, INDEX_HTML, request, startTestPlatform } from './testServer';
+import { call, INDEX_HTML, request, useTestPlatform } from './testServer';
 import { pdfTextLines } from './routes/documentViewer';
 import { onePagePdf } from './fixtures/seasonStats/scoresheet';
 
-let platform: FakePlatform;
+const suite = useTestPlatform();
 let base: string;
 
-beforeAll(async () => {
-  platform = await startTestPlatform();
-  base = platform.url;
-});
-
-afterAll(async () => {
-  await platform.close();
+beforeAll(() => {
+  base = suite.url;
 });
 
 beforeEach(async () => {

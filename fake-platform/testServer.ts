@@ -97,3 +97,23 @@ export async function call(
   }
   return { ...res, body };
 }
+
+/**
+ * One fake platform for a whole test file: started before its first test, closed after its
+ * last. Read `url` inside hooks and tests.
+ */
+export function useTestPlatform(): { readonly url: string } {
+  let platform: FakePlatform | undefined;
+  beforeAll(async () => {
+    platform = await startTestPlatform();
+  });
+  afterAll(async () => {
+    await platform?.close();
+  });
+  return {
+    get url() {
+      if (!platform) throw new Error('the test platform is not started yet');
+      return platform.url;
+    },
+  };
+}

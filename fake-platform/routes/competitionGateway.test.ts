@@ -1,20 +1,14 @@
 /** @jest-environment node */
 import type { GroupResultsPage, InterregionalGroupRow, MatchListRecord, StandingRow } from '../../src/competition/types';
 import { DEVICE_NOTIFICATIONS, TEST_DEVICE_TOKEN, TOPICS } from '../fixtures/devices';
-import type { FakePlatform } from '../server';
-import { call, request, startTestPlatform } from '../testServer';
+import { call, request, useTestPlatform } from '../testServer';
 import { ESB_TOKEN } from './gateway';
 
-let platform: FakePlatform;
+const suite = useTestPlatform();
 let base: string;
 
-beforeAll(async () => {
-  platform = await startTestPlatform();
-  base = platform.url;
-});
-
-afterAll(async () => {
-  await platform.close();
+beforeAll(() => {
+  base = suite.url;
 });
 
 type Envelope<T> = { result: string; messageData: T; message?: string; errorCode?: string };

@@ -1,18 +1,12 @@
 /** @jest-environment node */
-import type { FakePlatform } from '../server';
-import { call, request, startTestPlatform } from '../testServer';
+import { call, request, useTestPlatform } from '../testServer';
 import { APP_PACKAGE, matchVideo } from './video';
 
-let platform: FakePlatform;
+const suite = useTestPlatform();
 let base: string;
 
-beforeAll(async () => {
-  platform = await startTestPlatform();
-  base = platform.url;
-});
-
-afterAll(async () => {
-  await platform.close();
+beforeAll(() => {
+  base = suite.url;
 });
 
 const MATCH_CALL = '6f1c2a9e-4b7d-4e21-9a33-0c5d8e7f1a20';

@@ -14,6 +14,7 @@ import { MatchStats } from '../match/stats/MatchStats';
 import { Team } from '../match/team';
 import { NewsByCategory } from '../news';
 import { CompetitionHome } from './CompetitionHome';
+import { Viewer } from '../components/Viewer';
 import { Club, Clubs } from './clubs';
 import { Group } from './group';
 import { CompetitionsScreen } from './selectors';
@@ -28,7 +29,6 @@ function pending(titleKey: string, testID: string) {
   };
 }
 
-const Viewer = pending('other.document.title', 'competition.viewer');
 const Zona = pending('menu.licence', 'zona');
 
 export function CompetitionStack() {
