@@ -37,6 +37,13 @@ async function openMatchStats(page: Page, choice: GroupChoice, back: number, loc
 /** The FULL match of round 11 that has play videos: CB Riera Alta 94, CB Arrelde 61. */
 const openFullMatch = (page: Page) => openMatchStats(page, SENIOR_MEN_A, 1, /CB Riera Alta/);
 
+/** Opens a statistics tab and lets its slide-in end, so a screenshot shows the tab alone. */
+async function showTab(page: Page, tab: 'summary' | 'shots' | 'plays') {
+  await page.getByTestId(`matchStats.tab.${tab}`).click();
+  await expect(page.getByTestId(`matchStats.tab.${tab}`)).toHaveAttribute('aria-selected', 'true');
+  await page.waitForTimeout(500);
+}
+
 const dots = (page: Page) => page.getByTestId(/^shotMap\.(success|fail)\.\d+$/);
 
 test.describe('match statistics', () => {
@@ -45,8 +52,9 @@ test.describe('match statistics', () => {
     await openFullMatch(page);
 
     // Summary.
-    await expect(page.getByTestId('matchCard.score.local').first()).toHaveText('94');
-    await expect(page.getByTestId('matchCard.score.visitor').first()).toHaveText('61');
+    const hub = page.getByTestId('matchStats.tabs');
+    await expect(hub.getByTestId('matchCard.score.local').first()).toHaveText('94');
+    await expect(hub.getByTestId('matchCard.score.visitor').first()).toHaveText('61');
     await expect(page.getByTestId('summary.bars.pts.local')).toHaveText('94');
     await expect(page.getByTestId('summary.bars.pts.visitor')).toHaveText('61');
     await expect(page.getByTestId('summary.bars.rebounds')).toBeVisible();
@@ -69,7 +77,7 @@ test.describe('match statistics', () => {
     expect(log.filter((p) => p.startsWith(`${CDN_QELTA}/Federateds/getPhotobyUuidFederat/`)).length).toBeGreaterThanOrEqual(20);
 
     // Shots.
-    await page.getByTestId('matchStats.tab.shots').click();
+    await showTab(page, 'shots');
     await expect(page.getByTestId('shots.team.local')).toContainText(/CB Riera Alta/i);
     await expect(page.getByTestId(/^shots\.period\.\d$/)).toHaveCount(4);
     await expect(page.getByTestId('shotMap.info')).toBeVisible();
@@ -81,7 +89,7 @@ test.describe('match statistics', () => {
     await expect(page.getByTestId('shots.team.visitor')).toHaveAttribute('aria-selected', 'true');
 
     // Plays: the newest move first, ten cards, ten more near the end.
-    await page.getByTestId('matchStats.tab.plays').click();
+    await showTab(page, 'plays');
     const cards = page.getByTestId(/^plays\.item\.[^.]+$/);
     await expect(cards.first()).toContainText('Fin de partido');
     await expect(cards).toHaveCount(10);
@@ -108,18 +116,18 @@ test.describe('match statistics', () => {
     await expect(page.getByTestId('summary.best.local.faults')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('3x3-summary-best.png') });
 
-    await page.getByTestId('matchStats.tab.shots').click();
+    await showTab(page, 'shots');
     await expect(page.getByTestId('shots.extraTime')).toBeVisible();
     await expect(page.getByTestId('shots.periods')).toHaveCount(0);
     await expect(page.getByTestId('shotMap.info')).toHaveCount(0);
     expect(await dots(page).count()).toBeGreaterThan(5);
-    const header = page.getByTestId('shots.table.head').first();
+    const header = page.getByTestId('shots.table.full.head');
     await expect(header).toContainText('T1');
     await expect(header).not.toContainText('T3');
     await expect(header).not.toContainText('MIN');
     await page.screenshot({ path: test.info().outputPath('3x3-shots.png') });
 
-    await page.getByTestId('matchStats.tab.plays').click();
+    await showTab(page, 'plays');
     await expect(page.getByTestId('plays.extraTime')).toBeVisible();
     const clocks = page.getByTestId(/^plays\.item\.[^.]+\.clock$/);
     await expect(clocks.first()).toHaveText(/^\d\d:\d\d$/);
@@ -130,7 +138,7 @@ test.describe('match statistics', () => {
   test("the shot map's period chips filter the dots, and a dot opens the play's video", async ({ page, platform, openApp }) => {
     await openApp();
     await openFullMatch(page);
-    await page.getByTestId('matchStats.tab.shots').click();
+    await showTab(page, 'shots');
     await expect(page.getByTestId('shotMap.info')).toBeVisible();
     const all = await dots(page).count();
 
@@ -145,9 +153,9 @@ test.describe('match statistics', () => {
     await expect.poll(() => dots(page).count()).toBe(all);
 
     // A player's row toggle takes that player's dots away.
-    await page.getByTestId('shots.table.toggle.0').first().click();
+    await page.getByTestId('shots.table.toggle.0').last().click();
     await expect.poll(() => dots(page).count()).toBeLessThan(all);
-    await page.getByTestId('shots.table.toggle.0').first().click();
+    await page.getByTestId('shots.table.toggle.0').last().click();
     await expect.poll(() => dots(page).count()).toBe(all);
 
     await page.getByTestId('shotMap.success.0').click({ force: true });
@@ -166,7 +174,7 @@ test.describe('match statistics', () => {
   test("a play's video button opens its video", async ({ page, platform, openApp }) => {
     await openApp();
     await openFullMatch(page);
-    await page.getByTestId('matchStats.tab.plays').click();
+    await showTab(page, 'plays');
     await page.getByTestId(/^plays\.item\.[^.]+\.video$/).first().click();
     await expect(page.getByTestId('matchPlayVideoModal')).toBeVisible();
     await expect
@@ -187,6 +195,6 @@ test.describe('match statistics', () => {
       .getByTestId(/^group\.results\.match\.\d+$/)
       .filter({ has: page.getByTestId('matchCard.local.name').filter({ hasText: /CB Riera Alta/ }) });
     await card.getByTestId('matchCard.stats').click();
-    await expect(page.getByTestId('matchStats.noData.text')).toHaveText('No hay información');
+    await expect(page.getByTestId('matchStats.noData.text')).toHaveText(/No hay información/);
   });
 });

@@ -136,7 +136,7 @@ test.describe('the match screen', () => {
     await expect(info.getByTestId('match.info.people')).toBeVisible();
     await page.screenshot({ path: shot('played-info.png') });
     await info.getByTestId('match.info.regulation.document').click();
-    await expect(page.getByTestId('competition.viewer')).toBeVisible();
+    await expect(page.getByTestId(/^viewer\.(pdf|web|image)$/).last()).toBeVisible();
   });
 
   test('a failing past-games request leaves only the past games out', async ({ page, platform, openApp }) => {

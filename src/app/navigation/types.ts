@@ -18,7 +18,7 @@ export type NewsByCategoryParams = {
 export type CompetitionStackParamList = {
   'competition/home': undefined;
   'competition/competitions': undefined;
-  'competition/group': IdParams;
+  'competition/group': IdParams & { name?: string };
   'competition/clubs': undefined;
   'competition/club': IdParams & { name?: string; title?: string };
   'competition/team': IdParams & { name?: string };
@@ -27,7 +27,7 @@ export type CompetitionStackParamList = {
   'competition/match/stats': { universallyid?: string | null; id?: number | string } & OriginParams;
   'competition/match/live': IdParams & { name?: string };
   'competition/matches/live': undefined;
-  'competition/player/stats': IdParams & { teamId?: number | string };
+  'competition/player/stats': { id?: number | string; uuid?: string | null; teamId?: number | string; name?: string } & OriginParams;
   'competition/viewer': { url: string; extension?: string; navKey?: string };
   'competition/vesk': NewsByCategoryParams;
   zona: { id: number; navKey?: string };

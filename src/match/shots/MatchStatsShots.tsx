@@ -86,7 +86,7 @@ export function MatchStatsShots() {
               key={index}
               testID={`shots.team.${index === 0 ? 'local' : 'visitor'}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
               onPress={() => chooseTeam(index)}
               style={[
                 styles.teamButton,
@@ -109,8 +109,8 @@ export function MatchStatsShots() {
               <TouchableOpacity
                 key={index}
                 testID={`shots.period.${index + 1}`}
-                accessibilityRole={shotMap ? 'button' : undefined}
-                accessibilityState={shotMap ? { checked: visible } : undefined}
+                accessibilityRole={shotMap ? 'checkbox' : undefined}
+                aria-checked={shotMap ? visible : undefined}
                 disabled={!shotMap}
                 onPress={() => togglePeriod(index)}
                 style={[styles.chip, { borderColor: colors.primary }, shotMap && !visible ? styles.chipOff : null]}

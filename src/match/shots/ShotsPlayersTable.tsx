@@ -119,8 +119,8 @@ export function ShotsPlayersTable({ displayMode, visibleRows, setVisibleRows, co
           {toggles ? (
             <TouchableOpacity
               testID={`shots.table.toggle.${rowIdx}`}
-              accessibilityRole="button"
-              accessibilityState={{ checked: visible }}
+              accessibilityRole="checkbox"
+              aria-checked={visible}
               onPress={() => toggleRow(row)}
               hitSlop={8}
               style={styles.toggle}

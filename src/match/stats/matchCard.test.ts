@@ -17,7 +17,7 @@ describe('the match card of the statistics context', () => {
     ['live, P4 at 10:00', doc(4, 10, 0, [40, 38]), true, ['P4', '10:00']],
     ['finished', doc(4, 10, 0, [40, 38]), false, undefined],
   ])('%s', (_name, data, live, text) => {
-    const card = contextMatchCard({ idMatch: 1, text: undefined }, data, live);
+    const card = contextMatchCard({ idMatch: 1 }, data, live);
     expect(card.type).toBe(live ? 'live' : 'matchStats');
     expect(card.text).toEqual(text);
   });
