@@ -4,7 +4,7 @@ import type { RemoteConfiguration } from '../src/services/types';
 import { signJwt } from './jwt';
 import { call, INDEX_HTML, request, useTestPlatform } from './testServer';
 import { pdfTextLines } from './routes/documentViewer';
-import { onePagePdf } from './fixtures/seasonStats/scoresheet';
+import { onePagePdf } from './pdf';
 
 const suite = useTestPlatform();
 let base: string;
