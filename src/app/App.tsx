@@ -7,6 +7,7 @@ import type { i18n as I18n } from 'i18next';
 import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LicenceContextProvider } from '../member/LicenceContextProvider';
+import { installLayoutGuards } from '../platform/layoutGuards';
 import { lockPortrait } from '../platform/orientation';
 import { keepSplash } from '../platform/splash';
 import { init } from './localization';
@@ -14,6 +15,7 @@ import { Navigation } from './navigation/Navigation';
 import { VelmoraProvider } from './VelmoraProvider';
 
 keepSplash();
+installLayoutGuards();
 
 export default function App() {
   const [runtime, setRuntime] = useState<I18n | null>(null);
