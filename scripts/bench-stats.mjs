@@ -1,0 +1,200 @@
+// npm run bench:stats: opens the statistics of a finished match with a 600-move play-by-play in
+// Chromium several times, and prints the median time from pressing the match card's
+// statistics button to the drawn summary, the median time from opening the plays tab to the
+// last page of the play-by-play on screen, and the number of moves.
+//
+// The long match: the fake platform's simulation gives at most 577 moves in a match (the
+// season's longest, CB Costamar Sénior A 88-89 EB Serramar Sénior, round 8 of "Primera Qelta
+// Masculina - Grupo A"). `POST /__control/stats/long-match` (fake-platform/routes/longMatch.ts)
+// makes the statistics service answer that match's moves padded to 600 with neutral moves
+// (substitutions there and back at the buzzer of a period, a team time-out for a remainder),
+// which score nothing and count in no figure, so every move's score, the final score and the
+// statistics document stay those of the simulated match (fake-platform/fixtures/stats/longMatch.ts).
+// The fake platform is started here with those routes laid over its own; `npm run fake-platform`
+// is left as it is.
+//
+// The plays tab shows 10 moves and 10 more each time the list nears its end; it has no button
+// for more, so the benchmark scrolls the list to its end, frame after frame, as a quick thumb
+// would, until the oldest move's card (the last of the list) is drawn.
+//
+// Settings: BENCH_RUNS (5), BENCH_PORT (8798), BENCH_DELAY_MS (0, the delay of every service
+// reply), BENCH_SKIP_BUILD (set: use the web build in dist/ as it is), CHROMIUM_PATH.
+// A benchmark to read, not a test: npm test does not run it.
+import { chromium } from 'playwright-core';
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { fileURLToPath } from 'node:url';
+import { findChromium } from './chromium.mjs';
+import { buildWeb } from './build-web.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const PORT = Number(process.env.BENCH_PORT ?? 8798);
+const DELAY_MS = Number(process.env.BENCH_DELAY_MS ?? 0);
+const MOVES = 600;
+const base = `http://127.0.0.1:${PORT}`;
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/** The road to the long match's group (its gender, zone, category and group as the selectors show them). */
+const ROAD = { gender: 'M', zone: '1', category: /^Sénior Masculino$/, group: /Primera Qelta Masculina - Grupo A/ };
+
+if (!process.env.BENCH_SKIP_BUILD) buildWeb();
+
+// The fake platform with the long-match routes first: the first matching route answers.
+const platformEntry = `
+// tsx hands CommonJS modules to import() under "default".
+const load = async (file) => { const m = await import(file); return m.default ?? m; };
+(async () => {
+  const routes = await load(${JSON.stringify(path.join(root, 'fake-platform/routes/index.ts'))});
+  const long = await load(${JSON.stringify(path.join(root, 'fake-platform/routes/longMatch.ts'))});
+  const { startFakePlatform } = await load(${JSON.stringify(path.join(root, 'fake-platform/server.ts'))});
+  routes.serviceRoutes.unshift(...long.longMatchRoutes);
+  routes.controlRoutes.splice(0, routes.controlRoutes.length, ...long.withLongMatchControl(routes.controlRoutes));
+  await startFakePlatform({ port: ${PORT}, delayMs: ${DELAY_MS}, distDir: ${JSON.stringify(path.join(root, 'dist'))} });
+})().catch((error) => {
+  console.error('Fake platform could not start:', error instanceof Error ? error.message : String(error));
+  process.exit(1);
+});
+`;
+// Its own process group, so that stopping it also stops the node that npx starts.
+const server = spawn('npx', ['tsx', '--eval', platformEntry], { cwd: root, detached: true, stdio: ['ignore', 'inherit', 'inherit'] });
+let exited = false;
+server.on('exit', () => {
+  exited = true;
+});
+const stopServer = () => {
+  try {
+    process.kill(-server.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+};
+
+async function control(method, route, body) {
+  const response = await fetch(`${base}${route}`, {
+    method,
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} ${route} answered ${response.status}: ${await response.text()}`);
+  return response.json();
+}
+
+let up = false;
+for (let i = 0; i < 300 && !up && !exited; i++) {
+  try {
+    up = (await fetch(`${base}/__control/log`)).ok;
+  } catch {
+    // not up yet
+  }
+  if (!up) await sleep(100);
+}
+if (!up) {
+  stopServer();
+  throw new Error(`the fake platform did not answer at ${base}`);
+}
+
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** From the tab bar to the group's results at the long match's round. */
+async function openRound(page, info) {
+  await page.getByTestId('tab.other').waitFor({ state: 'visible', timeout: 60_000 });
+  await page.getByTestId('tab.competition').click();
+  await page.getByTestId('competition.home.tile.competition/competitions').click();
+  await page.getByTestId(`competitions.gender.${ROAD.gender}`).click();
+  await page.getByTestId(`competitions.zone.${ROAD.zone}`).click();
+  await page.getByTestId(/^competitions\.category\.\d+$/).filter({ hasText: ROAD.category }).click();
+  await page.getByTestId(/^competitions\.groups\.\d+$/).filter({ hasText: ROAD.group }).click();
+  await page.getByTestId('group.card').waitFor({ state: 'visible' });
+  const roundShown = async () => Number(/\d+/.exec((await page.getByTestId('group.round.selector.value').textContent()) ?? '')?.[0]);
+  for (let guard = 0; guard < 60; guard++) {
+    const shown = await roundShown();
+    if (shown === info.round) break;
+    await page.getByTestId(shown > info.round ? 'group.round.selector.previous' : 'group.round.selector.next').click();
+    await page.waitForFunction(
+      ([before]) => !document.querySelector('[data-testid="group.round.selector.value"]')?.textContent?.includes(String(before)),
+      [shown],
+    );
+  }
+  if ((await roundShown()) !== info.round) throw new Error(`could not reach round ${info.round}`);
+}
+
+const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-background-networking'] });
+const toSummary = [];
+const toLastPage = [];
+let info;
+let pages = 0;
+try {
+  for (let run = 0; run < RUNS; run++) {
+    await control('POST', '/__control/reset');
+    info = await control('POST', '/__control/stats/long-match', { moves: MOVES });
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    const page = await context.newPage();
+    await page.goto(base);
+    await openRound(page, info);
+
+    const card = page
+      .getByTestId(/^group\.results\.match\.\d+$/)
+      .filter({ has: page.getByTestId('matchCard.local.name').filter({ hasText: new RegExp(escape(info.local), 'i') }) });
+    const statsButton = card.getByTestId('matchCard.stats');
+    await statsButton.waitFor({ state: 'visible' });
+
+    // Pressing the statistics button to the summary drawn with the match's score.
+    const localPoints = page.getByTestId('summary.bars.pts.local');
+    let start = Date.now();
+    await statsButton.click();
+    await page.waitForFunction(
+      ([score]) => {
+        const node = document.querySelector('[data-testid="summary.bars.pts.local"]');
+        return node !== null && node.getBoundingClientRect().height > 0 && node.textContent?.trim() === String(score);
+      },
+      [info.localScore],
+      { timeout: 60_000, polling: 'raf' },
+    );
+    toSummary.push(Date.now() - start);
+    if ((await localPoints.textContent())?.trim() !== String(info.localScore)) throw new Error('the summary shows another score');
+
+    // Opening the plays tab to the oldest move's card, scrolling the list to its end meanwhile.
+    start = Date.now();
+    await page.getByTestId('matchStats.tab.plays').click();
+    pages = await page.evaluate(
+      async ([lastCard, timeoutMs]) => {
+        const began = performance.now();
+        let lastKey = null;
+        let loads = 0;
+        for (;;) {
+          // The first page seen, every change of the last card, and the page holding the oldest move.
+          if (document.querySelector(`[data-testid="${lastCard}"]`)) return loads + 2;
+          if (performance.now() - began > timeoutMs) throw new Error(`the last move did not appear; the list ends at ${lastKey}`);
+          const list = document.querySelector('[data-testid="plays.list"]');
+          const cards = list ? [...list.querySelectorAll('[data-testid^="plays.item."]')].filter((n) => /^plays\.item\.[^.]+$/.test(n.dataset.testid ?? '')) : [];
+          const key = cards.length > 0 ? cards[cards.length - 1].dataset.testid : null;
+          if (key !== null && key !== lastKey) {
+            if (lastKey !== null) loads += 1;
+            lastKey = key;
+          }
+          if (list) list.scrollTop = list.scrollHeight;
+          await new Promise((resolve) => requestAnimationFrame(() => resolve()));
+        }
+      },
+      [`plays.item.${info.oldestMoveUuid}`, 120_000],
+    );
+    toLastPage.push(Date.now() - start);
+    await context.close();
+    console.log(`run ${run + 1}: summary ${toSummary.at(-1)} ms, last page of plays ${toLastPage.at(-1)} ms`);
+  }
+} finally {
+  await browser.close();
+  stopServer();
+}
+
+const median = (xs) => {
+  const sorted = [...xs].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[mid] : Math.round((sorted[mid - 1] + sorted[mid]) / 2);
+};
+console.log(`match ${info.idMatch}: ${info.local} ${info.localScore}-${info.visitorScore} ${info.visitor}`);
+console.log(`moves: ${info.moves} (${info.simulatedMoves} simulated, ${info.moves - info.simulatedMoves} neutral added), pages of 10 moves seen: ${pages}`);
+console.log(`delay per reply: ${DELAY_MS} ms, runs: ${RUNS}`);
+console.log(`median time from the statistics button to the drawn summary: ${median(toSummary)} ms`);
+console.log(`median time from the plays tab to its last page: ${median(toLastPage)} ms`);
