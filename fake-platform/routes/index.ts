@@ -6,6 +6,7 @@ import { documentViewerRoutes } from './documentViewer';
 import { gatewayRoutes } from './gateway';
 import { headToHeadRoutes } from './headToHead';
 import { liveStreamRoutes, withLiveStreamControl } from './liveStream';
+import { lostRecordingRoutes } from './lostRecordings';
 import { newsRoutes } from './news';
 import { notificationRoutes } from './notifications';
 import { objectStoreRoutes } from './objectStore';
@@ -26,6 +27,7 @@ export const serviceRoutes: Route[] = [
   ...seasonStatsRoutes,
   ...objectStoreRoutes,
   ...documentViewerRoutes,
+  ...lostRecordingRoutes,
   ...videoRoutes,
   ...streamingRoutes,
   ...liveStreamRoutes,
