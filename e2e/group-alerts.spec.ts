@@ -28,8 +28,9 @@ test.describe('group alerts', () => {
     await page.clock.install();
     await openApp();
     await openCategory(page);
-    // From here on the page's time moves only when the test moves it, so the alert's age is exact.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now()));
+    // From here on the page's time moves only when the test moves it, so the alert's age is
+    // exact. The pause point lies a little ahead: the page's clock runs on meanwhile.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 2000);
     await page.getByTestId('competitions.groups.501').click();
 
     await expect(page.getByTestId('group.empty')).toBeVisible();
