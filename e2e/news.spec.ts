@@ -135,6 +135,22 @@ test.describe('news article', () => {
     await expect(page.getByTestId('other.news.new.title').last()).toBeVisible();
   });
 
+  test('from the group opened in the other tab, a team of the standings opens in the competition tab and back returns to the group', async ({
+    page,
+    openApp,
+  }) => {
+    await openArticle(page, openApp, 815);
+    await page.getByText('la clasificación del grupo A').click();
+    await expect(page.getByTestId('group.card.name')).toHaveText('Primera Qelta Masculina - Grupo A');
+    await page.getByTestId('group.standings.row.0').click();
+    await expect(page.getByTestId('tab.competition')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId(/^team\./).first()).toBeVisible();
+    // The competition tab's header comes first in the page (the tabs keep their order).
+    await page.getByTestId('header.back').filter({ visible: true }).first().click();
+    await expect(page.getByTestId('group.card.name').last()).toBeVisible();
+    await expect(page.getByTestId('tab.other')).toHaveAttribute('aria-selected', 'true');
+  });
+
   test('a link to another news item with a port and a query opens that item in the app', async ({ page, openApp }) => {
     await openArticle(page, openApp, 815);
     await page.getByText('inscripciones del campus').click();

@@ -11,7 +11,7 @@ import { Text, View } from '../components';
 import { Html } from '../platform/html';
 import { styling } from '../services/constants';
 import { formatSqlDate, formatSqlTime } from '../utils/date';
-import { openRoute, type NewsNavigation } from './navigation';
+import { openRoute, type RouteNavigation as NewsNavigation } from '../app/navigation/openRoute';
 import { NewsImage } from './NewsImage';
 import type { NewsRecord } from './types';
 

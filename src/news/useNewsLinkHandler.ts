@@ -9,7 +9,7 @@ import { useVelmora } from '../app/context';
 import { keyed } from '../app/navigation/keys';
 import { openUrl } from '../platform/urlOpener';
 import { compileInternalUrls, findInternalLink } from './internalLinks';
-import { openRoute, type NewsNavigation } from './navigation';
+import { openRoute, type RouteNavigation as NewsNavigation } from '../app/navigation/openRoute';
 
 export function useNewsLinkHandler(): (url: string) => void {
   const navigation = useNavigation() as unknown as NewsNavigation;

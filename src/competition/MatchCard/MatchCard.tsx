@@ -6,6 +6,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { openRoute, type RouteNavigation } from '../../app/navigation/openRoute';
 import { useTranslation } from 'react-i18next';
 import { useColors } from '../../app/context';
 import { keyed } from '../../app/navigation/keys';
@@ -153,8 +154,10 @@ export function MatchCard({
     };
   }, [fetchLogos, fede, localTeamId, visitorTeamId, createTVLError]);
 
+  // The card shows in every tab's lists; routes of the competition stack are reached
+  // through that tab when the card's own stack does not hold them.
   const open = (route: string, params: Record<string, unknown>) => {
-    navigation.navigate(route, keyed({ ...params, fede }));
+    openRoute(navigation as unknown as RouteNavigation, route, keyed({ ...params, fede }));
   };
 
   const openOutside = async (url: unknown, schemes: readonly string[]) => {

@@ -4,6 +4,7 @@
  */
 import { StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import { openRoute, type RouteNavigation } from '../../app/navigation/openRoute';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 import { useColors } from '../../app/context';
@@ -99,7 +100,7 @@ export function Standing({ data, macthesInBlock = 0, streak = false, fede, testI
 
   const openTeam = (item: StandingItem) => {
     const id = item.team.idTeam;
-    navigation.navigate('competition/team', keyed(fede ? { id, fede } : { id }));
+    openRoute(navigation as unknown as RouteNavigation, 'competition/team', keyed(fede ? { id, fede } : { id }));
   };
 
   const items: StandingItem[] = data

@@ -1,12 +1,12 @@
 /**
- * Opening a route from a news screen. The news screens show in more than one tab (the other
- * tab's stack, the competition tab's news category and member zone), while the article and
- * group routes that they open live in one tab's stack. A route that the screen's own
- * navigator or one of its parents knows is opened there; any other is reached through its
- * tab (the first part of the route's name), with the tab left behind as the back arrow's
- * origin, so the back arrow returns to where the user was.
+ * Opening a route from a screen that shows in more than one tab (news screens, the group
+ * screen of the other tab, the match card in every list), while the route it opens lives in
+ * one tab's stack. A route that the screen's own navigator or one of its parents knows is
+ * opened there; any other is reached through its tab (the first part of the route's name),
+ * with the tab left behind as the back arrow's origin, so the back arrow returns to where
+ * the user was.
  */
-import type { RouteOrigin } from '../services/types';
+import type { RouteOrigin } from '../../services/types';
 
 type NavigatorState = {
   type?: string;
@@ -16,17 +16,17 @@ type NavigatorState = {
 };
 
 /** The part of the navigation object that these helpers use. */
-export type NewsNavigation = {
+export type RouteNavigation = {
   navigate: (...args: never[]) => void;
   getState?: () => NavigatorState | undefined;
-  getParent?: () => NewsNavigation | undefined;
+  getParent?: () => RouteNavigation | undefined;
 };
 
 type Navigate = (name: string, params?: object) => void;
 
 /** The tab the screen shows in: the focused route of the nearest tab navigator above it. */
-function currentTab(navigation: NewsNavigation): string | undefined {
-  let current: NewsNavigation | undefined = navigation;
+function currentTab(navigation: RouteNavigation): string | undefined {
+  let current: RouteNavigation | undefined = navigation;
   while (current) {
     const state = current.getState?.();
     if (state?.type === 'tab') return state.routes?.[state.index ?? 0]?.name;
@@ -35,8 +35,10 @@ function currentTab(navigation: NewsNavigation): string | undefined {
   return undefined;
 }
 
-function knows(navigation: NewsNavigation, route: string): boolean {
-  let current: NewsNavigation | undefined = navigation;
+function knows(navigation: RouteNavigation, route: string): boolean {
+  // A navigation object that cannot tell its routes is asked to open the route as it is.
+  if (!navigation.getState) return true;
+  let current: RouteNavigation | undefined = navigation;
   while (current) {
     if (current.getState?.()?.routeNames?.includes(route)) return true;
     current = current.getParent?.();
@@ -45,7 +47,7 @@ function knows(navigation: NewsNavigation, route: string): boolean {
 }
 
 /** Opens `route` with `params` (which carry the caller's navigation key). */
-export function openRoute(navigation: NewsNavigation, route: string, params: object): void {
+export function openRoute(navigation: RouteNavigation, route: string, params: object): void {
   const navigate = navigation.navigate as unknown as Navigate;
   if (knows(navigation, route)) {
     navigate(route, params);
