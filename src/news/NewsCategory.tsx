@@ -13,6 +13,7 @@ import { TOPIC_TYPE_NEWS_CATEGORY } from '../services/push';
 import { getByCategory } from './api';
 import { NewsListItem } from './NewsListItem';
 import type { NewsRecord } from './types';
+import { useLatestRequest } from '../app/useLatestRequest';
 
 export type NewsCategoryProps = {
   /** The category id; also the topic id of its subscription. */
@@ -62,15 +63,14 @@ export function NewsCategory({
   const [toggling, setToggling] = useState(false);
   const togglingRef = useRef(false);
   const mounted = useRef(true);
-  // Each load takes a ticket; only the latest one's reply is shown, so a slow reply never
+  // Each load is a request of its own; only the latest one's reply is shown, so a slow reply never
   // replaces a newer one (a refresh, or the list of another category).
-  const ticket = useRef(0);
+  const requests = useLatestRequest();
   const reportError = useRef(createTVLError);
   reportError.current = createTVLError;
 
   const load = useCallback(async () => {
-    ticket.current += 1;
-    const mine = ticket.current;
+    const current = requests.begin();
     if (!Number.isFinite(id)) {
       // No category to ask for: the empty state shows.
       setLoading(false);
@@ -78,11 +78,11 @@ export function NewsCategory({
     }
     try {
       const { data } = await getByCategory(id);
-      if (mine === ticket.current) setRows(newsRows(data));
+      if (current()) setRows(newsRows(data));
     } catch (error) {
-      if (mine === ticket.current) reportError.current(error);
+      if (current()) reportError.current(error);
     } finally {
-      if (mine === ticket.current) setLoading(false);
+      if (current()) setLoading(false);
     }
   }, [id]);
 
@@ -99,7 +99,7 @@ export function NewsCategory({
     setLoading(true);
     void load();
     return () => {
-      ticket.current += 1;
+      requests.drop();
     };
   }, [load]);
 

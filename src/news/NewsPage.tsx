@@ -17,6 +17,7 @@ import { plainText, replaceIframesAndRemoveEmojis, toArticle } from './content';
 import { NewsImage } from './NewsImage';
 import type { NewsArticle, NewsImageRecord, NewsResource } from './types';
 import { useNewsLinkHandler } from './useNewsLinkHandler';
+import { useLatestRequest } from '../app/useLatestRequest';
 
 export type NewsPageProps = {
   /** The news id. */
@@ -120,13 +121,12 @@ export function NewsPage({ id, testID = 'news.page' }: NewsPageProps) {
   const [article, setArticle] = useState<NewsArticle | undefined>(undefined);
   const [loading, setLoading] = useState(true);
   // Only the reply for the id shown now is kept, so a slow reply never replaces a newer one.
-  const ticket = useRef(0);
+  const requests = useLatestRequest();
   const reportError = useRef(createTVLError);
   reportError.current = createTVLError;
 
   useEffect(() => {
-    ticket.current += 1;
-    const mine = ticket.current;
+    const current = requests.begin();
     setArticle(undefined);
     if (id === undefined || id === null || id === '') {
       // Nothing to ask for: the empty frame shows.
@@ -136,17 +136,17 @@ export function NewsPage({ id, testID = 'news.page' }: NewsPageProps) {
     setLoading(true);
     getById(id)
       .then(({ data }) => {
-        if (mine !== ticket.current) return;
+        if (!current()) return;
         setArticle(typeof data === 'object' && data !== null && !Array.isArray(data) ? toArticle(data) : undefined);
       })
       .catch((error: unknown) => {
-        if (mine === ticket.current) reportError.current(error);
+        if (current()) reportError.current(error);
       })
       .finally(() => {
-        if (mine === ticket.current) setLoading(false);
+        if (current()) setLoading(false);
       });
     return () => {
-      ticket.current += 1;
+      requests.drop();
     };
   }, [id]);
 

@@ -15,6 +15,7 @@ import { getByClubAndMonth, getByTeamAndMonth } from '../api/matches';
 import { MatchCard } from '../MatchCard';
 import type { GatewayId, MatchListRecord } from '../types';
 import { gatewayMonth, matchKey, monthNames, readMatches } from './months';
+import { useLatestRequest } from '../../app/useLatestRequest';
 
 export type MatchCalendarProps = {
   /** The club or team; when given, the route's `id` is not read (the member zone embeds it so). */
@@ -53,17 +54,15 @@ export function MatchCalendar({ id: idProp, type: typeProp, route }: MatchCalend
   // A new key puts the selector back on the loaded month after a failed change.
   const [selectorKey, setSelectorKey] = useState(0);
   const [video, setVideo] = useState<IMatchPlayVideoModalData | undefined>(undefined);
-  // Each load takes a ticket; a reply is taken only while its ticket is the latest, so the
+  // Each load is a request of its own; a reply is taken only while it is the latest, so the
   // reply for an earlier club or team never replaces the current one's.
-  const ticket = useRef(0);
+  const requests = useLatestRequest();
   const alert = useRef(() => create({ type: 'error', text: t('errors.default') }));
   alert.current = () => create({ type: 'error', text: t('errors.default') });
 
   const load = useCallback(
     async (index: number) => {
-      ticket.current += 1;
-      const mine = ticket.current;
-      const current = () => mine === ticket.current;
+      const current = requests.begin();
       setLoading(true);
       try {
         if (!isId(id)) throw new Error('No club or team to show');
@@ -87,7 +86,7 @@ export function MatchCalendar({ id: idProp, type: typeProp, route }: MatchCalend
   useEffect(() => {
     void load(loadedMonth.current);
     return () => {
-      ticket.current += 1;
+      requests.drop();
     };
   }, [load]);
 

@@ -18,6 +18,7 @@ import { ClubContext, type ClubContextValue } from './ClubContext';
 import { ClubDetail } from './ClubDetail';
 import { ClubLiveMatches } from './ClubLiveMatches';
 import { ClubTeams } from './ClubTeams';
+import { useLatestRequest } from '../../app/useLatestRequest';
 
 export type ClubProps = {
   route?: { params?: Readonly<{ id?: GatewayId; name?: string; title?: string }> };
@@ -58,17 +59,16 @@ export function Club({ route }: ClubProps) {
   // False once the gateway answered that there is no such club.
   const [exists, setExists] = useState(true);
   const [loading, setLoading] = useState(true);
-  const ticket = useRef(0);
+  const requests = useLatestRequest();
   const reportError = useRef(createTVLError);
   reportError.current = createTVLError;
 
   const fetchClub = useCallback(async () => {
-    ticket.current += 1;
-    const mine = ticket.current;
+    const current = requests.begin();
     try {
       if (id === undefined || id === null || id === '') throw new Error('No club id');
       const { data } = await getById(id);
-      if (mine !== ticket.current) return;
+      if (!current()) return;
       if (!Array.isArray(data)) throw new Error('The club reply is not a list');
       if (data.length === 0) {
         setExists(false);
@@ -79,7 +79,7 @@ export function Club({ route }: ClubProps) {
       setExists(true);
     } catch (error) {
       // The record stays as it was, and the tabs still open on the route's id.
-      if (mine === ticket.current) reportError.current(error);
+      if (current()) reportError.current(error);
     }
   }, [id]);
 
@@ -94,7 +94,7 @@ export function Club({ route }: ClubProps) {
     });
     return () => {
       active = false;
-      ticket.current += 1;
+      requests.drop();
     };
   }, [fetchClub]);
 

@@ -15,6 +15,7 @@ import { getActiveByName } from '../api/clubs';
 import type { GatewayId } from '../types';
 import { ClubList } from './ClubList';
 import { characterCount, groupClubs, MIN_SEARCH_LENGTH, readClubs, type ClubSection } from './clubSections';
+import { useLatestRequest } from '../../app/useLatestRequest';
 
 /** How long the text must stay unchanged before it is searched. */
 export const SEARCH_WAIT_MS = 250;
@@ -36,23 +37,21 @@ export function ClubSearch({ onPick }: ClubSearchProps) {
   const [sections, setSections] = useState<ClubSection[]>([]);
   const [busy, setBusy] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  // Each search takes a ticket; only the latest ticket's reply (or failure) is taken.
-  const ticket = useRef(0);
+  // Each search is a request of its own; only the latest one's reply (or failure) is taken.
+  const requests = useLatestRequest();
   const reportError = useRef(createTVLError);
   reportError.current = createTVLError;
 
   useEffect(
     () => () => {
       clearTimeout(timer.current);
-      ticket.current += 1;
+      requests.drop();
     },
     [],
   );
 
   const search = useCallback(async (text: string) => {
-    ticket.current += 1;
-    const mine = ticket.current;
-    const current = () => mine === ticket.current;
+    const current = requests.begin();
     setSearchText(text);
     if (characterCount(text) < MIN_SEARCH_LENGTH) {
       setSections([]);

@@ -7,6 +7,7 @@ import type { CompetitionStackParamList } from '../../app/navigation/types';
 import { Background, Card, Container, useAlerts, type CardItem } from '../../components';
 import { getTeamsFromClub } from '../api/teams';
 import type { ClubTeamRow, GatewayId } from '../types';
+import { useLatestRequest } from '../../app/useLatestRequest';
 
 export type ClubTeamsProps = {
   route?: { params?: Readonly<{ id?: GatewayId }> };
@@ -40,14 +41,12 @@ export function ClubTeams({ route }: ClubTeamsProps) {
   // Unset until a load succeeds: a failed first load shows neither the card nor the empty state.
   const [rows, setRows] = useState<TeamItem[] | undefined>(undefined);
   const [loading, setLoading] = useState(true);
-  const ticket = useRef(0);
+  const requests = useLatestRequest();
   const reportError = useRef(createTVLError);
   reportError.current = createTVLError;
 
   const load = useCallback(async () => {
-    ticket.current += 1;
-    const mine = ticket.current;
-    const current = () => mine === ticket.current;
+    const current = requests.begin();
     try {
       if (id === undefined || id === null || id === '') throw new Error('No club to list');
       const { data } = await getTeamsFromClub(id);
@@ -62,7 +61,7 @@ export function ClubTeams({ route }: ClubTeamsProps) {
   useEffect(() => {
     void load();
     return () => {
-      ticket.current += 1;
+      requests.drop();
     };
   }, [load]);
 

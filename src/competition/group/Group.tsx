@@ -28,6 +28,7 @@ import { getResultsByGroupAndRound } from '../api';
 import { MatchCard } from '../MatchCard';
 import type { GatewayId, GroupResultsPage, MatchListRecord, ResultsGroup } from '../types';
 import { Standing } from './Standing';
+import { useLatestRequest } from '../../app/useLatestRequest';
 
 export type GroupRouteParams = { id?: GatewayId; fede?: string };
 
@@ -120,16 +121,14 @@ export function Group({ id: idProp, route }: GroupProps) {
   const [loaded, setLoaded] = useState<(ShownPage & { key: string }) | undefined>(undefined);
   const [settledKey, setSettledKey] = useState<string | undefined>(undefined);
   const [roundLoading, setRoundLoading] = useState(true);
-  // Each load takes a ticket; a reply is kept only while its ticket is the latest, so a
+  // Each load is a request of its own; a reply is kept only while it is the latest, so a
   // slow round never replaces the round chosen after it.
-  const ticket = useRef(0);
+  const requests = useLatestRequest();
   const reportError = useRef(createTVLError);
   reportError.current = createTVLError;
 
   useEffect(() => {
-    ticket.current += 1;
-    const mine = ticket.current;
-    const current = () => mine === ticket.current;
+    const current = requests.begin();
     setRoundLoading(true);
     void (async () => {
       try {
@@ -147,7 +146,7 @@ export function Group({ id: idProp, route }: GroupProps) {
       }
     })();
     return () => {
-      ticket.current += 1;
+      requests.drop();
     };
     // The group key stands for the group id and the fede.
     // eslint-disable-next-line react-hooks/exhaustive-deps

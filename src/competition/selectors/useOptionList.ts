@@ -1,13 +1,14 @@
 /**
  * One option list of a competition selector, loaded for one choice at a time.
  *
- * Every load takes a ticket; only the reply of the latest ticket is kept, so a slow
+ * Every load is a request of its own; only the reply of the latest one is kept, so a slow
  * list asked for an earlier choice never overwrites the list of a later one. The list
  * remembers the choice it was loaded for (its key), and the screens show it only
  * while that choice is still the current one. A failed load keeps the list it held.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { logWarn } from '../../services/log';
+import { useLatestRequest } from '../../app/useLatestRequest';
 
 export type LoadedList<T> = { key: string; items: T[] };
 
@@ -38,33 +39,32 @@ export function labelOf(value: unknown): string {
 export function useOptionList<T>(): OptionList<T> {
   const [list, setList] = useState<LoadedList<T> | undefined>(undefined);
   const [loadingKey, setLoadingKey] = useState<string | undefined>(undefined);
-  const ticket = useRef(0);
+  const requests = useLatestRequest();
 
   // Replies that come after the screen has gone are dropped too.
   useEffect(
     () => () => {
-      ticket.current += 1;
+      requests.drop();
     },
     [],
   );
 
   const load = useCallback(async (key: string, request: () => Promise<T[]>, onError: (error: unknown) => void) => {
-    ticket.current += 1;
-    const mine = ticket.current;
+    const current = requests.begin();
     setLoadingKey(key);
     try {
       const items = await request();
-      if (mine === ticket.current) setList({ key, items });
+      if (current()) setList({ key, items });
     } catch (error) {
-      if (mine === ticket.current) onError(error);
+      if (current()) onError(error);
       else logWarn('a superseded selector list failed', error);
     } finally {
-      if (mine === ticket.current) setLoadingKey(undefined);
+      if (current()) setLoadingKey(undefined);
     }
   }, []);
 
   const clear = useCallback(() => {
-    ticket.current += 1;
+    requests.drop();
     setList(undefined);
     setLoadingKey(undefined);
   }, []);

@@ -4,7 +4,7 @@
  * every load, decides which figures and columns show. It is a screen of the competition
  * and licence stacks, and the member zone embeds it with its own `uuid` and `teamId`.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
@@ -39,6 +39,7 @@ import type { ShotSums } from '../teamStats/types';
 import { getPlayerStats } from './api';
 import { isPlayerFavorite, playerFavoriteArgs, playerFavoriteId } from './favorite';
 import type { PlayerGeneralStats, PlayerMatchStats, PlayerStatsRecord } from './types';
+import { useLatestRequest } from '../../app/useLatestRequest';
 
 export type PlayerStatsRouteParams = {
   uuid: string;
@@ -214,12 +215,10 @@ export function PlayerStats({ uuid: uuidProp, teamId: teamIdProp, fede: fedeProp
   const loadKey = `${fede ?? ''}|${uuid ?? ''}|${String(teamId ?? '')}`;
   const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
   const [photos, setPhotos] = useState<Readonly<Record<string, string>>>({});
-  const ticket = useRef(0);
+  const requests = useLatestRequest();
 
   useEffect(() => {
-    ticket.current += 1;
-    const mine = ticket.current;
-    const current = () => mine === ticket.current;
+    const current = requests.begin();
     void (async () => {
       try {
         if (!uuid || teamId === undefined || teamId === '') throw new Error('No player or team to show');
@@ -232,7 +231,7 @@ export function PlayerStats({ uuid: uuidProp, teamId: teamIdProp, fede: fedeProp
       }
     })();
     return () => {
-      ticket.current += 1;
+      requests.drop();
     };
     // The load key stands for the uuid, the team id and the federation.
     // eslint-disable-next-line react-hooks/exhaustive-deps

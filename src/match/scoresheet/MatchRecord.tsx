@@ -8,6 +8,7 @@ import { useTranslation } from 'react-i18next';
 import { Background, Loader, Viewer } from '../../components';
 import type { GatewayId } from '../../competition/types';
 import { getFileUrlByMatchCallId } from './api';
+import { useLatestRequest } from '../../app/useLatestRequest';
 
 export type MatchRecordParams = {
   /** The match call id (`idMatchCall` or `matchCallId` of the match). */
@@ -35,14 +36,12 @@ export function MatchRecord({ route }: MatchRecordProps) {
   // The address is bound to the match call it belongs to: the scoresheet of the match
   // opened before is never shown for another one, and a late reply is dropped.
   const [sheet, setSheet] = useState<Sheet | undefined>(undefined);
-  const ticket = useRef(0);
+  const requests = useLatestRequest();
   const fedeRef = useRef(fede);
   fedeRef.current = fede;
 
   useEffect(() => {
-    ticket.current += 1;
-    const mine = ticket.current;
-    const current = () => mine === ticket.current;
+    const current = requests.begin();
     void (async () => {
       let url = '';
       try {
@@ -55,7 +54,7 @@ export function MatchRecord({ route }: MatchRecordProps) {
       setLoading(false);
     })();
     return () => {
-      ticket.current += 1;
+      requests.drop();
     };
     // Only a new match call loads again: a change of federation alone does not.
   }, [id]);

@@ -21,6 +21,7 @@ import { useMatchStatsPermissions } from '../stats/permissions';
 import { addPastGameLogos, loadMatchTabsData, resolveMatchId } from './load';
 import { MatchTabsContext } from './MatchTabsContext';
 import type { MatchTabParamList, MatchTabsData } from './types';
+import { useLatestRequest } from '../../app/useLatestRequest';
 
 export type MatchTabsParams = {
   /** The match id; with origin "zona" the zone member's id, which is not used. */
@@ -48,7 +49,7 @@ export function MatchTabs({ route }: MatchTabsProps) {
   const permissions = useMatchStatsPermissions(data?.match);
 
   // The latest load wins: an earlier one that ends later is discarded, as is any after unmount.
-  const loadTicket = useRef(0);
+  const requests = useLatestRequest();
   // A change of `fede` alone does not reload; a load uses the one of its start.
   const fedeRef = useRef(fede);
   fedeRef.current = fede;
@@ -56,8 +57,7 @@ export function MatchTabs({ route }: MatchTabsProps) {
   alert.current = createTVLError;
 
   useEffect(() => {
-    const ticket = ++loadTicket.current;
-    const current = () => ticket === loadTicket.current;
+    const current = requests.begin();
     setLoading(true);
     void (async () => {
       try {
@@ -73,9 +73,9 @@ export function MatchTabs({ route }: MatchTabsProps) {
     })();
     return () => {
       // Leaving the screen (or starting another load) discards this one's results.
-      if (current()) loadTicket.current += 1;
+      if (current()) requests.drop();
     };
-  }, [id, zona, origin, memberId]);
+  }, [id, zona, origin, memberId, requests]);
 
   // Once the past games are in, their rows get both club logos; a failure leaves them without.
   useEffect(() => {

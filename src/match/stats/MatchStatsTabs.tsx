@@ -24,6 +24,7 @@ import { renderPeriods } from './PeriodBoxes';
 import { useMatchStatsPermissions } from './permissions';
 import { StatsContext } from './StatsContext';
 import type { ActorsMap, MatchStatsDocument, MoveRecord, StatsContextValue, StatsId } from './types';
+import { useLatestRequest } from '../../app/useLatestRequest';
 
 export type MatchStatsTabParamList = {
   'competition/match/stats/summary': undefined;
@@ -72,9 +73,9 @@ export function MatchStatsTabs({
   const [loading, setLoading] = useState(true);
   const [match, setMatch] = useState<MatchCardMatch | undefined>(undefined);
   const [actors, setActors] = useState<ActorsMap>(EMPTY_ACTORS);
-  // Each load takes a ticket; only the latest one started may set the results, so a slow
+  // Each load is a request of its own; only the latest one started may set the results, so a slow
   // earlier load (live events come fast) never puts older photos or an older card back.
-  const ticket = useRef(0);
+  const requests = useLatestRequest();
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -85,11 +86,10 @@ export function MatchStatsTabs({
   }, []);
 
   useEffect(() => {
-    ticket.current += 1;
-    const mine = ticket.current;
+    const current = requests.begin();
     loadHub(matchId, data, fede)
       .then((result) => {
-        if (!mounted.current || mine !== ticket.current) return;
+        if (!mounted.current || !current()) return;
         setMatch(result.match);
         setActors(result.actors);
       })

@@ -16,6 +16,7 @@ import type { GatewayId } from '../../competition/types';
 import { defaultScreenOptions } from '../../services/constants';
 import { TeamStats, type TeamStatsParams } from '../teamStats/TeamStats';
 import { TeamDetail, type TeamCardState, type TeamDetailParams } from './TeamDetail';
+import { useLatestRequest } from '../../app/useLatestRequest';
 
 export type TeamTabParamList = {
   'competition/team/detail': TeamDetailParams;
@@ -68,14 +69,12 @@ export function Team({ route }: TeamProps) {
   // a late reply for another team is dropped.
   const loadKey = `${fede ?? ''}|${String(id ?? '')}`;
   const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
-  const ticket = useRef(0);
+  const requests = useLatestRequest();
   const reportError = useRef(createTVLError);
   reportError.current = createTVLError;
 
   useEffect(() => {
-    ticket.current += 1;
-    const mine = ticket.current;
-    const current = () => mine === ticket.current;
+    const current = requests.begin();
     void (async () => {
       try {
         if (id === undefined || id === null || id === '') throw new Error('No team to show');
@@ -89,7 +88,7 @@ export function Team({ route }: TeamProps) {
       }
     })();
     return () => {
-      ticket.current += 1;
+      requests.drop();
     };
     // The load key stands for the team id and the federation.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -22,6 +22,7 @@ import { LinkCell } from './LinkCell';
 import { openPlayerStats, type CompetitionTabNavigation } from './navigation';
 import { ShotCell, ShotFigures } from './ShotFigures';
 import type { TeamStatsPlayer, TeamStatsRecord, TeamStatsTeam } from './types';
+import { useLatestRequest } from '../../app/useLatestRequest';
 
 export type TeamStatsParams = {
   id: GatewayId;
@@ -218,14 +219,12 @@ export function TeamStats({ route }: TeamStatsProps) {
   // the figures of the one before, and a late reply for an earlier one is dropped.
   const loadKey = `${fede ?? ''}|${String(id ?? '')}|${String(season ?? '')}`;
   const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
-  const ticket = useRef(0);
+  const requests = useLatestRequest();
   const reportError = useRef(createTVLError);
   reportError.current = createTVLError;
 
   useEffect(() => {
-    ticket.current += 1;
-    const mine = ticket.current;
-    const current = () => mine === ticket.current;
+    const current = requests.begin();
     void (async () => {
       if (!isId(id) || !isId(season)) {
         setLoaded({ key: loadKey, record: undefined, mode: undefined });
@@ -241,7 +240,7 @@ export function TeamStats({ route }: TeamStatsProps) {
       }
     })();
     return () => {
-      ticket.current += 1;
+      requests.drop();
     };
     // The load key stands for the team id, the season and the federation.
     // eslint-disable-next-line react-hooks/exhaustive-deps
