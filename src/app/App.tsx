@@ -12,6 +12,7 @@ import { lockPortrait } from '../platform/orientation';
 import { keepSplash } from '../platform/splash';
 import { init } from './localization';
 import { Navigation } from './navigation/Navigation';
+import { QueryProvider } from './QueryProvider';
 import { VelmoraProvider } from './VelmoraProvider';
 
 keepSplash();
@@ -42,9 +43,11 @@ export default function App() {
     <SafeAreaProvider>
       <I18nextProvider i18n={runtime}>
         <VelmoraProvider>
-          <LicenceContextProvider>
-            <Navigation />
-          </LicenceContextProvider>
+          <QueryProvider>
+            <LicenceContextProvider>
+              <Navigation />
+            </LicenceContextProvider>
+          </QueryProvider>
         </VelmoraProvider>
       </I18nextProvider>
     </SafeAreaProvider>

@@ -7,6 +7,7 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import i18next, { type Resource } from 'i18next';
 import { I18nextProvider } from 'react-i18next';
 import * as Font from 'expo-font';
+import { QueryProvider } from '../app/QueryProvider';
 import { VelmoraContext, defaultVelmoraContextValue, type VelmoraContextValue } from '../app/context';
 import {
   Entypo,
@@ -98,7 +99,9 @@ export function renderWithProviders(
   function Providers({ children }: { children: ReactNode }) {
     return (
       <I18nextProvider i18n={testI18n}>
-        <VelmoraContext.Provider value={value}>{children}</VelmoraContext.Provider>
+        <VelmoraContext.Provider value={value}>
+          <QueryProvider>{children}</QueryProvider>
+        </VelmoraContext.Provider>
       </I18nextProvider>
     );
   }
