@@ -8,6 +8,7 @@ import { request, type HttpResponse } from '../platform/http';
 import * as keyValueStore from '../platform/keyValueStore';
 import { logWarn } from './log';
 import { STORAGE_KEYS } from './storage';
+import { isRecord } from './readers';
 
 export { HttpError, type HttpResponse } from '../platform/http';
 
@@ -77,10 +78,6 @@ function deleteRequest<T = unknown>(url: string): Promise<HttpResponse<T>> {
 }
 
 export { deleteRequest as delete, deleteRequest as _delete };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Reads a gateway address and answers the envelope's payload. */
 export async function getEsb<T = unknown>(url: string): Promise<{ data: T }> {

@@ -7,6 +7,7 @@ import * as credentialStore from '../platform/credentialStore';
 import * as keyValueStore from '../platform/keyValueStore';
 import { logWarn } from './log';
 import type { FavoriteRecord } from './types';
+import { isRecord } from './readers';
 
 /** Every key of the store, named as stored. */
 export const STORAGE_KEYS = {
@@ -162,10 +163,6 @@ export function setJwt(token: string): void {
 // Tours.
 
 type TourState = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 async function readTours(): Promise<TourState> {
   const tours = await get<unknown>(STORAGE_KEYS.tour);

@@ -19,6 +19,7 @@ import { ClubDetail } from './ClubDetail';
 import { ClubLiveMatches } from './ClubLiveMatches';
 import { ClubTeams } from './ClubTeams';
 import { useLatestRequest } from '../../app/useLatestRequest';
+import { isRecord } from '../../services/readers';
 
 export type ClubProps = {
   route?: { params?: Readonly<{ id?: GatewayId; name?: string; title?: string }> };
@@ -41,10 +42,6 @@ export function clubTabs(showLiveMatches: unknown): ClubTab[] {
 }
 
 const Tab = createMaterialTopTabNavigator<ClubTabParamList>();
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function TabLoader() {
   return <Loader testID="club.tab.loader" />;

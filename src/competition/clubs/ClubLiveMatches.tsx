@@ -18,6 +18,7 @@ import { getResults, type LiveScoreMap } from '../api/streaming';
 import { readMatches } from '../calendar/months';
 import { MatchCard } from '../MatchCard';
 import type { GatewayId, MatchListRecord } from '../types';
+import { isRecord } from '../../services/readers';
 
 /** How often the live matches and their scores are fetched again. */
 export const LIVE_POLL_MS = 60_000;
@@ -25,10 +26,6 @@ export const LIVE_POLL_MS = 60_000;
 export type ClubLiveMatchesProps = {
   route?: { params?: Readonly<{ id?: GatewayId; type?: string }> };
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The matches with the scores of the map: each match takes the entry under its live game

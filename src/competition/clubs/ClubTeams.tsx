@@ -8,6 +8,7 @@ import { Background, Card, Container, useAlerts, type CardItem } from '../../com
 import { getTeamsFromClub } from '../api/teams';
 import type { ClubTeamRow, GatewayId } from '../types';
 import { useLatestRequest } from '../../app/useLatestRequest';
+import { isRecord, readText } from '../../services/readers';
 
 export type ClubTeamsProps = {
   route?: { params?: Readonly<{ id?: GatewayId }> };
@@ -16,20 +17,12 @@ export type ClubTeamsProps = {
 /** One row of the card: a team of the club. */
 export type TeamItem = CardItem & { label: string; sublabel: string; id: GatewayId };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 /** The rows of the gateway's list of teams, in order; a reply that is not a list is unusable. */
 export function teamRows(data: unknown): TeamItem[] {
   if (!Array.isArray(data)) throw new Error('The team list is not a list');
   return data.filter(isRecord).map((team) => {
     const row = team as Partial<ClubTeamRow>;
-    return { label: textOf(row.name), sublabel: textOf(row.categoriesRegistredName), id: row.idSignedTeam ?? '' };
+    return { label: readText(row.name), sublabel: readText(row.categoriesRegistredName), id: row.idSignedTeam ?? '' };
   });
 }
 

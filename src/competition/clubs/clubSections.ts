@@ -1,5 +1,6 @@
 /** The club search's results: the gateway's list checked, sorted by name and grouped by first letter. */
 import type { ClubRecord } from '../types';
+import { isRecord } from '../../services/readers';
 
 /** One letter section: the first character of its clubs' names, and the clubs in name order. */
 export type ClubSection = {
@@ -13,10 +14,6 @@ export const MIN_SEARCH_LENGTH = 3;
 /** The number of characters of a text (a letter outside the basic plane counts once). */
 export function characterCount(text: string): number {
   return Array.from(text).length;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Why a reply of the search cannot be shown. */
