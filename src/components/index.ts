@@ -9,6 +9,7 @@ export * from './Modal';
 export * from './Container';
 export * from './Loader';
 export * from './Background';
+export * from './ErrorBoundary';
 export * from './Title';
 export * from './AlertManager';
 export * from './useAlerts';

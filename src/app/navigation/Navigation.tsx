@@ -10,6 +10,7 @@ import { DEFAULT_COLORS } from '../../services/configuration';
 import type { ThemeColors } from '../../services/types';
 import { useVelmora } from '../context';
 import { BottomTabNavigator } from './BottomTabNavigator';
+import { GuardedNavigation } from './guards';
 import { navigationRef } from './navigationRef';
 
 /**
@@ -65,8 +66,10 @@ export function Navigation() {
   };
 
   return (
-    <NavigationContainer ref={navigationRef} theme={navigationTheme(configuration.colors)} onReady={onReady} onStateChange={onStateChange}>
-      <BottomTabNavigator />
-    </NavigationContainer>
+    <GuardedNavigation>
+      <NavigationContainer ref={navigationRef} theme={navigationTheme(configuration.colors)} onReady={onReady} onStateChange={onStateChange}>
+        <BottomTabNavigator />
+      </NavigationContainer>
+    </GuardedNavigation>
   );
 }
