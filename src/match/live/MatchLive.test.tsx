@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import type { RefreshControlProps } from 'react-native';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getMatchByAdGame } from '../../competition/api/matches';
 import { getStreaming, getUnregister } from '../../competition/api/streaming';
 import { openEventStream, type EventStream, type EventStreamFailure } from '../../platform/eventStream';
@@ -232,24 +232,59 @@ describe('MatchLive', () => {
     expect(shownMoves()).toBe('s2,s1');
   });
 
+  const STOPPED = 'Se han detenido las actualizaciones en directo. Pulsa aquí o desliza hacia abajo para reconectar.';
+
   it.each<[string, EventStreamFailure]>([
     ['an error answer', { kind: 'status', status: 500 }],
     ['a broken connection', { kind: 'network' }],
     ['the service ending the stream', { kind: 'ended' }],
-  ])('shows the error state after %s, releases the stream, and connects again on pull-to-refresh', async (_case, failure) => {
+  ])('keeps the last state after %s with a notice, releases the stream, and connects again on pull-to-refresh', async (_case, failure) => {
     await renderLive();
+    act(() => streams[0].emit(CHANNEL, moveEvent('A', 12)));
     act(() => streams[0].fail(failure));
     await act(async () => {});
-    expect(screen.getByTestId('matchLive.failed')).toBeTruthy();
-    expect(screen.queryByTestId('tabs')).toBeNull();
+    expect(shownMoves()).toBe('A,s2,s1');
+    expect(lastTabs().data.teams?.[0]?.score).toBe(12);
+    expect(screen.getByTestId('matchLive.stopped.text')).toHaveTextContent(STOPPED);
+    expect(screen.queryByTestId('matchLive.failed')).toBeNull();
     expect(streams[0].closed).toBe(true);
     expect(calls[calls.length - 1]).toBe(`unregister ${CHANNEL} 123456`);
 
+    // A pull in any tab reloads: the snapshot and the stream again, and the notice goes.
     await act(async () => {
-      pullToRefresh('matchLive.failed');
+      await lastTabs().load?.();
+    });
+    expect(streams).toHaveLength(2);
+    expect(streams[1].closed).toBe(false);
+    expect(screen.queryByTestId('matchLive.stopped')).toBeNull();
+    expect(shownMoves()).toBe('s2,s1');
+  });
+
+  it('connects again when the notice is tapped', async () => {
+    await renderLive();
+    act(() => streams[0].fail({ kind: 'network' }));
+    await act(async () => {});
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('matchLive.stopped'));
+    });
+    expect(streams).toHaveLength(2);
+    expect(screen.queryByTestId('matchLive.stopped')).toBeNull();
+  });
+
+  it('shows that there is no information, with the notice, when the stream breaks before any snapshot', async () => {
+    jest.mocked(getStreaming).mockRejectedValueOnce(new Error('down'));
+    await renderLive();
+    act(() => streams[0].fail({ kind: 'network' }));
+    await act(async () => {});
+    expect(screen.getByTestId('matchLive.empty.background.text')).toHaveTextContent('No hay información');
+    expect(screen.getByTestId('matchLive.stopped')).toBeTruthy();
+
+    await act(async () => {
+      pullToRefresh('matchLive.empty');
     });
     expect(streams).toHaveLength(2);
     expect(screen.getByTestId('tabs')).toBeTruthy();
+    expect(screen.queryByTestId('matchLive.stopped')).toBeNull();
   });
 
   it('a stream that fails after the match has closed leaves the final statistics', async () => {
@@ -259,7 +294,7 @@ describe('MatchLive', () => {
       await lastTabs().load?.();
     });
     act(() => streams[1].fail({ kind: 'status', status: 404 }));
-    expect(screen.queryByTestId('matchLive.failed')).toBeNull();
+    expect(screen.queryByTestId('matchLive.stopped')).toBeNull();
     expect(lastTabs().ended).toBe(true);
   });
 

@@ -31,7 +31,7 @@ import {
 export type LiveFeed = {
   /** Set until the first snapshot load has ended, with or without success. */
   loading: boolean;
-  /** Set when the stream failed: the feed is no longer live. A reload clears it. */
+  /** Set when the stream broke before the match closed: the state shown is no longer live. A reload clears it. */
   failed: boolean;
   state: LiveFeedState;
   /** Releases the stream, then loads the snapshot and opens the stream again. */
