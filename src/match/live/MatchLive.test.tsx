@@ -7,6 +7,7 @@ import { openEventStream, type EventStream, type EventStreamFailure } from '../.
 import { useKeepAwake } from '../../platform/keepAwake';
 import { COMPETITION_VISIBILITY_SETTINGS } from '../../services/constants';
 import { setDefaultHeader } from '../../services/http';
+import { STREAMING } from '../../services/settings';
 import { renderWithProviders } from '../../test-utils/render';
 import type { MatchStatsTabsProps } from '../stats/MatchStatsTabs';
 import type { MatchStatsDocument, MoveRecord } from '../stats/types';
@@ -15,7 +16,9 @@ import { MatchLive, type MatchLiveParams } from './MatchLive';
 jest.mock('../../competition/api/streaming', () => ({
   getStreaming: jest.fn(),
   getUnregister: jest.fn(),
-  getRegister: (client: number, channel: string) => `https://stream.test/register/${channel}/${client}`,
+  // The address is on the streaming service, so the stream carries the default headers.
+  getRegister: (client: number, channel: string) =>
+    `${jest.requireActual('../../services/settings').STREAMING}/register/${channel}/${client}`,
 }));
 jest.mock('../../competition/api/matches', () => ({ getMatchByAdGame: jest.fn() }));
 jest.mock('../../platform/eventStream', () => ({ openEventStream: jest.fn() }));
@@ -140,7 +143,7 @@ describe('MatchLive', () => {
     setDefaultHeader('Accept-Language', 'es');
     setDefaultHeader('Authorization', 'session-token');
     await renderLive();
-    expect(calls).toEqual([`unregister ${CHANNEL} 123456`, `open https://stream.test/register/${CHANNEL}/123456`]);
+    expect(calls).toEqual([`unregister ${CHANNEL} 123456`, `open ${STREAMING}/register/${CHANNEL}/123456`]);
     expect(streams[0].headers).toEqual({ federation: 'qelta', 'Accept-Language': 'es', Authorization: 'session-token', connection: 'keep-alive' });
     expect(useKeepAwake).toHaveBeenCalled();
     expect(shownMoves()).toBe('s2,s1');
@@ -151,7 +154,7 @@ describe('MatchLive', () => {
   it('names the channel after another federation and hands that federation to the hub', async () => {
     await renderLive({ id: 77, fede: 'vendria' });
     expect(calls[0]).toBe('unregister vendria-77 123456');
-    expect(streams[0].url).toBe('https://stream.test/register/vendria-77/123456');
+    expect(streams[0].url).toBe(`${STREAMING}/register/vendria-77/123456`);
     expect(getStreaming).toHaveBeenCalledWith(77, 'vendria');
     expect(getMatchByAdGame).toHaveBeenCalledWith(77, 'vendria');
     expect(lastTabs().fede).toBe('vendria');
@@ -193,7 +196,7 @@ describe('MatchLive', () => {
     view.unmount();
     await act(async () => {});
     expect(streams[0].closed).toBe(true);
-    expect(calls).toEqual([`unregister ${CHANNEL} 123456`, `open https://stream.test/register/${CHANNEL}/123456`, `unregister ${CHANNEL} 123456`]);
+    expect(calls).toEqual([`unregister ${CHANNEL} 123456`, `open ${STREAMING}/register/${CHANNEL}/123456`, `unregister ${CHANNEL} 123456`]);
   });
 
   it('opens no stream when the screen closes before the first release has answered', async () => {
@@ -216,7 +219,7 @@ describe('MatchLive', () => {
     expect(streams).toHaveLength(2);
     expect(streams[0].closed).toBe(true);
     expect(streams[1].closed).toBe(false);
-    expect(streams[1].url).toBe(`https://stream.test/register/${CHANNEL}/123456`);
+    expect(streams[1].url).toBe(`${STREAMING}/register/${CHANNEL}/123456`);
     expect(calls.filter((c) => c.startsWith('open'))).toHaveLength(2);
   });
 

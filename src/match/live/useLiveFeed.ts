@@ -13,7 +13,7 @@ import { getMatchByAdGame } from '../../competition/api/matches';
 import { getRegister, getStreaming, getUnregister } from '../../competition/api/streaming';
 import type { GatewayId } from '../../competition/types';
 import { openEventStream, type EventStream, type EventStreamFailure } from '../../platform/eventStream';
-import { getDefaultHeaders } from '../../services/http';
+import { defaultHeadersFor } from '../../services/http';
 import { logWarn } from '../../services/log';
 import { get as getVisibilitySettings } from '../stats/visualization';
 import {
@@ -104,8 +104,9 @@ export function useLiveFeed(id: GatewayId | null | undefined, fede?: string): Li
 
   const openStream = useCallback(
     (mine: number) => {
-      const stream = openEventStream(getRegister(clientNumber, channel), {
-        headers: { ...getDefaultHeaders(), connection: 'keep-alive' },
+      const address = getRegister(clientNumber, channel);
+      const stream = openEventStream(address, {
+        headers: { ...defaultHeadersFor(address), connection: 'keep-alive' },
       });
       connection.current = { stream, channel };
       const current = () => mine === generation.current && connection.current?.stream === stream;
