@@ -94,3 +94,14 @@ describe('pathSegment', () => {
     expect((thrown as Error).message).not.toBe('');
   });
 });
+
+describe('BadDataError', () => {
+  it('is an error named for the bad data, and its subclasses stay themselves', () => {
+    class UnusableListError extends BadDataError {}
+    const error = new UnusableListError('The list is not a list');
+    expect(error).toBeInstanceOf(UnusableListError);
+    expect(error).toBeInstanceOf(BadDataError);
+    expect(error).toBeInstanceOf(Error);
+    expect(error).toMatchObject({ name: 'BadDataError', message: 'The list is not a list' });
+  });
+});

@@ -12,8 +12,8 @@
 export class BadDataError extends Error {
   constructor(message: string) {
     super(message);
-    // Keeps `instanceof` working when classes are compiled down to functions.
-    Object.setPrototypeOf(this, BadDataError.prototype);
+    // Keeps `instanceof` working (for subclasses too) when classes are compiled down to functions.
+    Object.setPrototypeOf(this, new.target.prototype);
     this.name = 'BadDataError';
   }
 }

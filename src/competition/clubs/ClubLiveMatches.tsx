@@ -18,7 +18,7 @@ import { getResults, type LiveScoreMap } from '../api/streaming';
 import { readMatches } from '../calendar/months';
 import { MatchCard } from '../MatchCard';
 import type { GatewayId, MatchListRecord } from '../types';
-import { isRecord } from '../../services/readers';
+import { BadDataError, isRecord } from '../../services/readers';
 
 /** How often the live matches and their scores are fetched again. */
 export const LIVE_POLL_MS = 60_000;
@@ -65,7 +65,7 @@ export function ClubLiveMatches({ route }: ClubLiveMatchesProps) {
   const addScores = useCallback(async (load: number, list: MatchListRecord[]) => {
     try {
       const { data } = await getResults();
-      if (!isRecord(data)) throw new Error('The live scores are not a map');
+      if (!isRecord(data)) throw new BadDataError('The live scores are not a map');
       // Only onto the list they were asked for, while it is the one on screen.
       if (alive.current && shown.current === load) setMatches(applyScores(list, data as LiveScoreMap));
     } catch (error) {

@@ -8,7 +8,7 @@ import { Background, Card, Container, useAlerts, type CardItem } from '../../com
 import { getTeamsFromClub } from '../api/teams';
 import type { ClubTeamRow, GatewayId } from '../types';
 import { useLatestRequest } from '../../app/useLatestRequest';
-import { isRecord, readText } from '../../services/readers';
+import { BadDataError, isRecord, readText } from '../../services/readers';
 
 export type ClubTeamsProps = {
   route?: { params?: Readonly<{ id?: GatewayId }> };
@@ -19,7 +19,7 @@ export type TeamItem = CardItem & { label: string; sublabel: string; id: Gateway
 
 /** The rows of the gateway's list of teams, in order; a reply that is not a list is unusable. */
 export function teamRows(data: unknown): TeamItem[] {
-  if (!Array.isArray(data)) throw new Error('The team list is not a list');
+  if (!Array.isArray(data)) throw new BadDataError('The team list is not a list');
   return data.filter(isRecord).map((team) => {
     const row = team as Partial<ClubTeamRow>;
     return { label: readText(row.name), sublabel: readText(row.categoriesRegistredName), id: row.idSignedTeam ?? '' };

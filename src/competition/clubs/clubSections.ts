@@ -1,6 +1,6 @@
 /** The club search's results: the gateway's list checked, sorted by name and grouped by first letter. */
 import type { ClubRecord } from '../types';
-import { isRecord } from '../../services/readers';
+import { BadDataError, isRecord } from '../../services/readers';
 
 /** One letter section: the first character of its clubs' names, and the clubs in name order. */
 export type ClubSection = {
@@ -17,7 +17,7 @@ export function characterCount(text: string): number {
 }
 
 /** Why a reply of the search cannot be shown. */
-export class UnusableClubListError extends Error {}
+export class UnusableClubListError extends BadDataError {}
 
 /**
  * The clubs of a search reply. A reply that is not a list is unusable; entries that are

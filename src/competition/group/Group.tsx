@@ -29,7 +29,7 @@ import { MatchCard } from '../MatchCard';
 import type { GatewayId, GroupResultsPage, MatchListRecord, ResultsGroup } from '../types';
 import { Standing } from './Standing';
 import { useLatestRequest } from '../../app/useLatestRequest';
-import { isRecord, readText } from '../../services/readers';
+import { BadDataError, isRecord, readText } from '../../services/readers';
 
 export type GroupRouteParams = { id?: GatewayId; fede?: string };
 
@@ -83,7 +83,7 @@ export function roundMatches(page: GroupResultsPage, round: number): MatchListRe
 }
 
 /** Why a reply cannot be shown: the page has no group, or lacks the round it should show. */
-class UnusablePageError extends Error {}
+class UnusablePageError extends BadDataError {}
 
 type ShownPage = { page: GroupResultsPage & { group: ResultsGroup }; round: number; matches: MatchListRecord[] };
 

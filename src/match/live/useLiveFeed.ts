@@ -27,6 +27,7 @@ import {
   type LiveFeedState,
   type LiveMatchInfo,
 } from './feed';
+import { BadDataError } from '../../services/readers';
 
 export type LiveFeed = {
   /** Set until the first snapshot load has ended, with or without success. */
@@ -90,7 +91,7 @@ export function useLiveFeed(id: GatewayId | null | undefined, fede?: string): Li
       try {
         const [snapshot, info] = await Promise.all([getStreaming(gameId, fede), getMatchByAdGame(gameId, fede)]);
         if (mine !== generation.current) return;
-        if (!isStatsDocument(snapshot.data)) throw new Error('The live snapshot is not a statistics document');
+        if (!isStatsDocument(snapshot.data)) throw new BadDataError('The live snapshot is not a statistics document');
         const match: LiveMatchInfo = info.data ?? {};
         commit(applySnapshot(feed.current, snapshot.data, match, getVisibilitySettings(info.data?.statsVisualizationMode)));
       } catch (error) {

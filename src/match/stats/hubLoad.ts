@@ -11,7 +11,7 @@ import type { GatewayId, MatchCardMatch } from '../../competition/types';
 import { logWarn } from '../../services/log';
 import { getImages } from './api';
 import type { ActorPhoto, MatchStatsDocument, MatchStatsPlayer } from './types';
-import { readText } from '../../services/readers';
+import { BadDataError, readText } from '../../services/readers';
 
 export type HubLoadResult = {
   match: MatchCardMatch;
@@ -96,7 +96,7 @@ export async function loadHub(matchId: GatewayId, data: MatchStatsDocument | nul
   if (!fede) {
     const [card, actors] = await Promise.all([getMatchCard(matchId), ownFederationPhotos(players)]);
     const match = card.data?.match;
-    if (!match || typeof match !== 'object') throw new Error('The match card holds no match');
+    if (!match || typeof match !== 'object') throw new BadDataError('The match card holds no match');
     return { match, actors };
   }
   const teams = Array.isArray(data?.teams) ? data.teams : [];
@@ -107,6 +107,6 @@ export async function loadHub(matchId: GatewayId, data: MatchStatsDocument | nul
     logoOf(teams[1]?.teamIdExtern, fede),
   ]);
   const match = card.data?.match;
-  if (!match || typeof match !== 'object') throw new Error('The match card holds no match');
+  if (!match || typeof match !== 'object') throw new BadDataError('The match card holds no match');
   return { match: { ...match, localClubLogo, visitorClubLogo }, actors };
 }
