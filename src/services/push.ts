@@ -14,7 +14,7 @@ import { NOTIFICATIONS_URL, TERVALO_PUBLIC_URL } from './settings';
 import { _delete, get, post, type HttpResponse } from './http';
 import { logWarn } from './log';
 import type { NotificationRecord, SubscriptionRecord } from './types';
-import { BadDataError, pathSegment } from './readers';
+import { BadDataError, isRecord, pathSegment } from './readers';
 
 export const TOPIC_TYPE_CLUB = 'club';
 export const TOPIC_TYPE_TEAM = 'team';
@@ -95,10 +95,11 @@ export async function unsubscribeFromTopic(topicType: string, topicId: number | 
   return _delete(`${SUBSCRIPTIONS_URL}/${type}/${id}/${pushTokenForUrl(token)}`);
 }
 
+/** A list reply of the platform; entries that are not records are skipped, so no screen reads a field of one. */
 async function readList<T>(url: string, what: string): Promise<{ data: T[] }> {
   const response = await get<unknown>(url);
   if (!Array.isArray(response.data)) throw new BadDataError(`The ${what} reply is not a list`);
-  return response as HttpResponse<T[]>;
+  return { ...response, data: response.data.filter(isRecord) as T[] };
 }
 
 /** The device's topic subscriptions; {data: []} without a token. */
