@@ -10,6 +10,7 @@ export * from './Container';
 export * from './QueryView';
 export * from './Loader';
 export * from './Background';
+export * from './ErrorBoundary';
 export * from './Title';
 export * from './AlertManager';
 export * from './useAlerts';

@@ -18,6 +18,7 @@ import { NewsImage } from './NewsImage';
 import type { NewsArticle, NewsImageRecord, NewsResource } from './types';
 import { useNewsLinkHandler } from './useNewsLinkHandler';
 import { useLatestRequest } from '../app/useLatestRequest';
+import { isRecord } from '../services/readers';
 
 export type NewsPageProps = {
   /** The news id. */
@@ -137,7 +138,7 @@ export function NewsPage({ id, testID = 'news.page' }: NewsPageProps) {
     getById(id)
       .then(({ data }) => {
         if (!current()) return;
-        setArticle(typeof data === 'object' && data !== null && !Array.isArray(data) ? toArticle(data) : undefined);
+        setArticle(isRecord(data) ? toArticle(data) : undefined);
       })
       .catch((error: unknown) => {
         if (current()) reportError.current(error);

@@ -11,6 +11,7 @@ import { OtherStack } from '../../other/OtherStack';
 import { useLastNotificationTap } from '../../platform/push';
 import type { PushNotificationData } from '../../services/types';
 import { useVelmora } from '../context';
+import { guardedTab } from './guards';
 import { navigationRef } from './navigationRef';
 import { notificationTarget } from './notificationRouting';
 import { createResetToHomeTabListener } from './resetToHome';
@@ -60,6 +61,7 @@ export function BottomTabNavigator() {
         state: () => setReady(true),
         focus: () => setReady(true),
       }}
+      screenLayout={guardedTab}
     >
       <Tab.Screen
         name="competition"

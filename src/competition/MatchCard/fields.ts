@@ -60,10 +60,3 @@ export function isFlagOn(value: unknown): boolean {
   const parsed = parseWhole(value);
   return parsed !== null && parsed !== 0;
 }
-
-/** The text of a value for display; unset values give the empty text. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}

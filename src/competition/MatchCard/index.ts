@@ -9,5 +9,5 @@ export {
   type MatchRecordingFields,
   type MatchRecordingStatusValue,
 } from './recording';
-export { MATCH_FIELD_NAMES, isFlagOn, isSet, parseWhole, readMatchField, textOf, type MatchField } from './fields';
+export { MATCH_FIELD_NAMES, isFlagOn, isSet, parseWhole, readMatchField, type MatchField } from './fields';
 export { matchCardParts, matchState, scoreText, venueMapUrl, type MatchCardParts } from './rules';

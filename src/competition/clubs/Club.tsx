@@ -19,6 +19,7 @@ import { ClubDetail } from './ClubDetail';
 import { ClubLiveMatches } from './ClubLiveMatches';
 import { ClubTeams } from './ClubTeams';
 import { useLatestRequest } from '../../app/useLatestRequest';
+import { BadDataError, isRecord } from '../../services/readers';
 
 export type ClubProps = {
   route?: { params?: Readonly<{ id?: GatewayId; name?: string; title?: string }> };
@@ -41,10 +42,6 @@ export function clubTabs(showLiveMatches: unknown): ClubTab[] {
 }
 
 const Tab = createMaterialTopTabNavigator<ClubTabParamList>();
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function TabLoader() {
   return <Loader testID="club.tab.loader" />;
@@ -69,12 +66,12 @@ export function Club({ route }: ClubProps) {
       if (id === undefined || id === null || id === '') throw new Error('No club id');
       const { data } = await getById(id);
       if (!current()) return;
-      if (!Array.isArray(data)) throw new Error('The club reply is not a list');
+      if (!Array.isArray(data)) throw new BadDataError('The club reply is not a list');
       if (data.length === 0) {
         setExists(false);
         return;
       }
-      if (!isRecord(data[0])) throw new Error('The club reply holds no club');
+      if (!isRecord(data[0])) throw new BadDataError('The club reply holds no club');
       setClub(data[0] as unknown as ClubRecord);
       setExists(true);
     } catch (error) {

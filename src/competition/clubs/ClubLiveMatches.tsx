@@ -18,6 +18,7 @@ import { getResults, type LiveScoreMap } from '../api/streaming';
 import { readMatches } from '../calendar/months';
 import { MatchCard } from '../MatchCard';
 import type { GatewayId, MatchListRecord } from '../types';
+import { BadDataError, isRecord } from '../../services/readers';
 
 /** How often the live matches and their scores are fetched again. */
 export const LIVE_POLL_MS = 60_000;
@@ -25,10 +26,6 @@ export const LIVE_POLL_MS = 60_000;
 export type ClubLiveMatchesProps = {
   route?: { params?: Readonly<{ id?: GatewayId; type?: string }> };
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The matches with the scores of the map: each match takes the entry under its live game
@@ -68,7 +65,7 @@ export function ClubLiveMatches({ route }: ClubLiveMatchesProps) {
   const addScores = useCallback(async (load: number, list: MatchListRecord[]) => {
     try {
       const { data } = await getResults();
-      if (!isRecord(data)) throw new Error('The live scores are not a map');
+      if (!isRecord(data)) throw new BadDataError('The live scores are not a map');
       // Only onto the list they were asked for, while it is the one on screen.
       if (alive.current && shown.current === load) setMatches(applyScores(list, data as LiveScoreMap));
     } catch (error) {

@@ -14,6 +14,7 @@ import { Badge, Card, Text, View, type CardItem } from '../../components';
 import { percentage, toFixed } from '../../utils';
 import type { ThemeColors } from '../../services/types';
 import type { StandingRow } from '../types';
+import { isRecord } from '../../services/readers';
 
 export type StandingProps = {
   data?: StandingRow[] | null;
@@ -104,7 +105,7 @@ export function Standing({ data, macthesInBlock = 0, streak = false, fede, testI
   };
 
   const items: StandingItem[] = data
-    .filter((team): team is StandingRow => typeof team === 'object' && team !== null)
+    .filter((team): team is StandingRow => isRecord(team))
     .map((team, index) => {
       const rowID = `${testID}.row.${index}`;
       const cells: Cell[] = block

@@ -9,6 +9,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { logWarn } from '../../services/log';
 import { useLatestRequest } from '../../app/useLatestRequest';
+import { isRecord } from '../../services/readers';
 
 export type LoadedList<T> = { key: string; items: T[] };
 
@@ -28,7 +29,7 @@ export type OptionList<T> = {
 /** The rows of a gateway list reply; anything that is not a list reads as no rows. */
 export function rowsOf<T>(data: unknown): T[] {
   if (!Array.isArray(data)) return [];
-  return data.filter((row): row is T => typeof row === 'object' && row !== null);
+  return data.filter((row): row is T => isRecord(row));
 }
 
 /** A text shown as an option's label; missing values show nothing. */

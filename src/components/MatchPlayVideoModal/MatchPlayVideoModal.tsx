@@ -18,6 +18,7 @@ import { Text } from '../Text';
 import { View } from '../View';
 import { VideoLoader } from './VideoLoader';
 import { VideoPlayer } from './VideoPlayer';
+import { isRecord } from '../../services/readers';
 
 export type { IMatchPlayVideoModalData } from '../../competition/api/video';
 
@@ -31,10 +32,6 @@ export type IMatchPlayVideoModal = {
 const ERROR_COLOR = 'crimson';
 /** The platform's "not found" codes, which mean there is simply nothing to play. */
 const NOT_FOUND_CODES = new Set(['EVENTS_NOT_FOUND', 'ACTOR_NOT_FOUND']);
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
 
 /** The platform's error body of a failed request, when it has one. */
 function errorBody(error: unknown): PlatformErrorBody | undefined {

@@ -1,12 +1,13 @@
 import type { ReactElement } from 'react';
 import type { RefreshControlProps } from 'react-native';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getMatchByAdGame } from '../../competition/api/matches';
 import { getStreaming, getUnregister } from '../../competition/api/streaming';
 import { openEventStream, type EventStream, type EventStreamFailure } from '../../platform/eventStream';
 import { useKeepAwake } from '../../platform/keepAwake';
 import { COMPETITION_VISIBILITY_SETTINGS } from '../../services/constants';
 import { setDefaultHeader } from '../../services/http';
+import { STREAMING } from '../../services/settings';
 import { renderWithProviders } from '../../test-utils/render';
 import type { MatchStatsTabsProps } from '../stats/MatchStatsTabs';
 import type { MatchStatsDocument, MoveRecord } from '../stats/types';
@@ -15,7 +16,9 @@ import { MatchLive, type MatchLiveParams } from './MatchLive';
 jest.mock('../../competition/api/streaming', () => ({
   getStreaming: jest.fn(),
   getUnregister: jest.fn(),
-  getRegister: (client: number, channel: string) => `https://stream.test/register/${channel}/${client}`,
+  // The address is on the streaming service, so the stream carries the default headers.
+  getRegister: (client: number, channel: string) =>
+    `${jest.requireActual('../../services/settings').STREAMING}/register/${channel}/${client}`,
 }));
 jest.mock('../../competition/api/matches', () => ({ getMatchByAdGame: jest.fn() }));
 jest.mock('../../platform/eventStream', () => ({ openEventStream: jest.fn() }));
@@ -140,7 +143,7 @@ describe('MatchLive', () => {
     setDefaultHeader('Accept-Language', 'es');
     setDefaultHeader('Authorization', 'session-token');
     await renderLive();
-    expect(calls).toEqual([`unregister ${CHANNEL} 123456`, `open https://stream.test/register/${CHANNEL}/123456`]);
+    expect(calls).toEqual([`unregister ${CHANNEL} 123456`, `open ${STREAMING}/register/${CHANNEL}/123456`]);
     expect(streams[0].headers).toEqual({ federation: 'qelta', 'Accept-Language': 'es', Authorization: 'session-token', connection: 'keep-alive' });
     expect(useKeepAwake).toHaveBeenCalled();
     expect(shownMoves()).toBe('s2,s1');
@@ -151,7 +154,7 @@ describe('MatchLive', () => {
   it('names the channel after another federation and hands that federation to the hub', async () => {
     await renderLive({ id: 77, fede: 'vendria' });
     expect(calls[0]).toBe('unregister vendria-77 123456');
-    expect(streams[0].url).toBe('https://stream.test/register/vendria-77/123456');
+    expect(streams[0].url).toBe(`${STREAMING}/register/vendria-77/123456`);
     expect(getStreaming).toHaveBeenCalledWith(77, 'vendria');
     expect(getMatchByAdGame).toHaveBeenCalledWith(77, 'vendria');
     expect(lastTabs().fede).toBe('vendria');
@@ -193,7 +196,7 @@ describe('MatchLive', () => {
     view.unmount();
     await act(async () => {});
     expect(streams[0].closed).toBe(true);
-    expect(calls).toEqual([`unregister ${CHANNEL} 123456`, `open https://stream.test/register/${CHANNEL}/123456`, `unregister ${CHANNEL} 123456`]);
+    expect(calls).toEqual([`unregister ${CHANNEL} 123456`, `open ${STREAMING}/register/${CHANNEL}/123456`, `unregister ${CHANNEL} 123456`]);
   });
 
   it('opens no stream when the screen closes before the first release has answered', async () => {
@@ -216,7 +219,7 @@ describe('MatchLive', () => {
     expect(streams).toHaveLength(2);
     expect(streams[0].closed).toBe(true);
     expect(streams[1].closed).toBe(false);
-    expect(streams[1].url).toBe(`https://stream.test/register/${CHANNEL}/123456`);
+    expect(streams[1].url).toBe(`${STREAMING}/register/${CHANNEL}/123456`);
     expect(calls.filter((c) => c.startsWith('open'))).toHaveLength(2);
   });
 
@@ -232,24 +235,59 @@ describe('MatchLive', () => {
     expect(shownMoves()).toBe('s2,s1');
   });
 
+  const STOPPED = 'Se han detenido las actualizaciones en directo. Pulsa aquí o desliza hacia abajo para reconectar.';
+
   it.each<[string, EventStreamFailure]>([
     ['an error answer', { kind: 'status', status: 500 }],
     ['a broken connection', { kind: 'network' }],
     ['the service ending the stream', { kind: 'ended' }],
-  ])('shows the error state after %s, releases the stream, and connects again on pull-to-refresh', async (_case, failure) => {
+  ])('keeps the last state after %s with a notice, releases the stream, and connects again on pull-to-refresh', async (_case, failure) => {
     await renderLive();
+    act(() => streams[0].emit(CHANNEL, moveEvent('A', 12)));
     act(() => streams[0].fail(failure));
     await act(async () => {});
-    expect(screen.getByTestId('matchLive.failed')).toBeTruthy();
-    expect(screen.queryByTestId('tabs')).toBeNull();
+    expect(shownMoves()).toBe('A,s2,s1');
+    expect(lastTabs().data.teams?.[0]?.score).toBe(12);
+    expect(screen.getByTestId('matchLive.stopped.text')).toHaveTextContent(STOPPED);
+    expect(screen.queryByTestId('matchLive.failed')).toBeNull();
     expect(streams[0].closed).toBe(true);
     expect(calls[calls.length - 1]).toBe(`unregister ${CHANNEL} 123456`);
 
+    // A pull in any tab reloads: the snapshot and the stream again, and the notice goes.
     await act(async () => {
-      pullToRefresh('matchLive.failed');
+      await lastTabs().load?.();
+    });
+    expect(streams).toHaveLength(2);
+    expect(streams[1].closed).toBe(false);
+    expect(screen.queryByTestId('matchLive.stopped')).toBeNull();
+    expect(shownMoves()).toBe('s2,s1');
+  });
+
+  it('connects again when the notice is tapped', async () => {
+    await renderLive();
+    act(() => streams[0].fail({ kind: 'network' }));
+    await act(async () => {});
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('matchLive.stopped'));
+    });
+    expect(streams).toHaveLength(2);
+    expect(screen.queryByTestId('matchLive.stopped')).toBeNull();
+  });
+
+  it('shows that there is no information, with the notice, when the stream breaks before any snapshot', async () => {
+    jest.mocked(getStreaming).mockRejectedValueOnce(new Error('down'));
+    await renderLive();
+    act(() => streams[0].fail({ kind: 'network' }));
+    await act(async () => {});
+    expect(screen.getByTestId('matchLive.empty.background.text')).toHaveTextContent('No hay información');
+    expect(screen.getByTestId('matchLive.stopped')).toBeTruthy();
+
+    await act(async () => {
+      pullToRefresh('matchLive.empty');
     });
     expect(streams).toHaveLength(2);
     expect(screen.getByTestId('tabs')).toBeTruthy();
+    expect(screen.queryByTestId('matchLive.stopped')).toBeNull();
   });
 
   it('a stream that fails after the match has closed leaves the final statistics', async () => {
@@ -259,7 +297,7 @@ describe('MatchLive', () => {
       await lastTabs().load?.();
     });
     act(() => streams[1].fail({ kind: 'status', status: 404 }));
-    expect(screen.queryByTestId('matchLive.failed')).toBeNull();
+    expect(screen.queryByTestId('matchLive.stopped')).toBeNull();
     expect(lastTabs().ended).toBe(true);
   });
 

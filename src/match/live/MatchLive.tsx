@@ -5,11 +5,14 @@
  */
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { Alert } from '../../components/Alert';
 import { Background } from '../../components/Background';
 import { Container } from '../../components/Container';
 import { Loader } from '../../components/Loader';
+import { View } from '../../components/View';
 import type { GatewayId } from '../../competition/types';
 import { useKeepAwake } from '../../platform/keepAwake';
+import { styling } from '../../services/constants';
 import type { RouteOrigin } from '../../services/types';
 import { otherFederation } from '../stats/MatchStats';
 import { MatchStatsTabs } from '../stats/MatchStatsTabs';
@@ -40,38 +43,50 @@ export function MatchLive({ route }: MatchLiveProps) {
 
   if (loading) return <Loader testID="matchLive.loader" />;
 
-  if (failed) {
-    // A stream that broke must not pass for live: the user may pull to connect again.
-    return (
-      <Container onRefresh={load} padding={0} style={styles.grow} testID="matchLive.failed">
-        <Background text={t('errors.default')} testID="matchLive.failed.background" />
-      </Container>
-    );
-  }
+  // A stream that broke leaves the last state on screen, marked as no longer live; the
+  // notice, like a pull in any tab, connects again.
+  const stopped =
+    failed && !state.ended ? (
+      <Alert
+        type="warning"
+        text={t('competition.liveMatch.updatesStopped')}
+        onClose={() => void load()}
+        containerStyle={styles.notice}
+        testID="matchLive.stopped"
+      />
+    ) : null;
 
   if (showsStatistics(state)) {
     return (
-      <MatchStatsTabs
-        load={load}
-        matchId={state.matchId}
-        matchCallId={state.matchCallId}
-        data={state.data}
-        moves={state.moves}
-        displayMode={state.displayMode}
-        ended={state.ended}
-        fede={otherFederation(fede)}
-        isLive
-      />
+      <View style={styles.page}>
+        {stopped}
+        <MatchStatsTabs
+          load={load}
+          matchId={state.matchId}
+          matchCallId={state.matchCallId}
+          data={state.data}
+          moves={state.moves}
+          displayMode={state.displayMode}
+          ended={state.ended}
+          fede={otherFederation(fede)}
+          isLive
+        />
+      </View>
     );
   }
 
   return (
-    <Container onRefresh={load} padding={0} style={styles.grow} testID="matchLive.empty">
-      <Background text={t('global.noData')} testID="matchLive.empty.background" />
-    </Container>
+    <View style={styles.page}>
+      {stopped}
+      <Container onRefresh={load} padding={0} style={styles.grow} testID="matchLive.empty">
+        <Background text={t('global.noData')} testID="matchLive.empty.background" />
+      </Container>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   grow: { flexGrow: 1 },
+  notice: { marginHorizontal: styling.spacing, marginTop: styling.spacing, marginBottom: 0 },
 });

@@ -13,7 +13,7 @@ import { getMatchByAdGame } from '../../competition/api/matches';
 import { getRegister, getStreaming, getUnregister } from '../../competition/api/streaming';
 import type { GatewayId } from '../../competition/types';
 import { openEventStream, type EventStream, type EventStreamFailure } from '../../platform/eventStream';
-import { getDefaultHeaders } from '../../services/http';
+import { defaultHeadersFor } from '../../services/http';
 import { logWarn } from '../../services/log';
 import { get as getVisibilitySettings } from '../stats/visualization';
 import {
@@ -27,11 +27,12 @@ import {
   type LiveFeedState,
   type LiveMatchInfo,
 } from './feed';
+import { BadDataError } from '../../services/readers';
 
 export type LiveFeed = {
   /** Set until the first snapshot load has ended, with or without success. */
   loading: boolean;
-  /** Set when the stream failed: the feed is no longer live. A reload clears it. */
+  /** Set when the stream broke before the match closed: the state shown is no longer live. A reload clears it. */
   failed: boolean;
   state: LiveFeedState;
   /** Releases the stream, then loads the snapshot and opens the stream again. */
@@ -90,7 +91,7 @@ export function useLiveFeed(id: GatewayId | null | undefined, fede?: string): Li
       try {
         const [snapshot, info] = await Promise.all([getStreaming(gameId, fede), getMatchByAdGame(gameId, fede)]);
         if (mine !== generation.current) return;
-        if (!isStatsDocument(snapshot.data)) throw new Error('The live snapshot is not a statistics document');
+        if (!isStatsDocument(snapshot.data)) throw new BadDataError('The live snapshot is not a statistics document');
         const match: LiveMatchInfo = info.data ?? {};
         commit(applySnapshot(feed.current, snapshot.data, match, getVisibilitySettings(info.data?.statsVisualizationMode)));
       } catch (error) {
@@ -104,8 +105,9 @@ export function useLiveFeed(id: GatewayId | null | undefined, fede?: string): Li
 
   const openStream = useCallback(
     (mine: number) => {
-      const stream = openEventStream(getRegister(clientNumber, channel), {
-        headers: { ...getDefaultHeaders(), connection: 'keep-alive' },
+      const address = getRegister(clientNumber, channel);
+      const stream = openEventStream(address, {
+        headers: { ...defaultHeadersFor(address), connection: 'keep-alive' },
       });
       connection.current = { stream, channel };
       const current = () => mine === generation.current && connection.current?.stream === stream;

@@ -32,6 +32,7 @@ import {
   withLiveScores,
   type LiveSections,
 } from './liveList';
+import { BadDataError } from '../../services/readers';
 
 /** How often the live scores are asked again. */
 export const LIVE_SCORES_POLL_MS = 60_000;
@@ -121,7 +122,7 @@ export function LiveMatches() {
       const mine = polls;
       try {
         const { data } = await getResults();
-        if (!isLiveScoreMap(data)) throw new Error('The live scores are not a map');
+        if (!isLiveScoreMap(data)) throw new BadDataError('The live scores are not a map');
         if (alive.current && mine === polls) setScores(data);
       } catch (error) {
         // The cards keep the scores they had.

@@ -6,6 +6,7 @@ import type { LiveScore, LiveScoreMap } from '../../competition/api/streaming';
 import type { GatewayId, MatchListRecord } from '../../competition/types';
 import { FAVORITE_TYPE_CLUB, FAVORITE_TYPE_GROUP, FAVORITE_TYPE_TEAM } from '../../services/storage';
 import type { FavoriteRecord } from '../../services/types';
+import { isRecord } from '../../services/readers';
 
 export type LiveSections = {
   /** The matches that concern a favourite team, club or group. */
@@ -15,10 +16,6 @@ export type LiveSections = {
 };
 
 export const NO_LIVE_MATCHES: LiveSections = { favorites: [], live: [] };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Ids compare as they are stored: a number never equals a text. */
 function hasFavorite(favorites: readonly FavoriteRecord[], type: string, ...ids: Array<GatewayId | null | undefined>): boolean {

@@ -40,6 +40,7 @@ import { getPlayerStats } from './api';
 import { isPlayerFavorite, playerFavoriteArgs, playerFavoriteId } from './favorite';
 import type { PlayerGeneralStats, PlayerMatchStats, PlayerStatsRecord } from './types';
 import { useLatestRequest } from '../../app/useLatestRequest';
+import { isRecord, readInteger, readText } from '../../services/readers';
 
 export type PlayerStatsRouteParams = {
   uuid: string;
@@ -57,22 +58,6 @@ export type PlayerStatsProps = {
   /** Given by the stacks. */
   route?: { params?: Readonly<Partial<PlayerStatsRouteParams>> };
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
-/** A route's team id as a whole number; undefined for anything that is not one. */
-export function wholeTeamId(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
-  if (typeof value !== 'string') return undefined;
-  const parsed = parseInt(value, 10);
-  return Number.isNaN(parsed) ? undefined : parsed;
-}
 
 /** The record of the asked team in a reply keyed by team id; undefined when it has none. */
 export function recordOfTeam(data: unknown, teamId: GatewayId): PlayerStatsRecord | undefined {
@@ -154,7 +139,7 @@ export function matchColumns(
       width: windowWidth / 2,
       justifyContent: 'flex-start',
       render: ({ object, fontSize, rowIdx }) => (
-        <LinkCell label={text(object.opponentTeamName)} fontSize={fontSize} onPress={() => onMatch(object)} testID={`${testID}.rival.${rowIdx}`} />
+        <LinkCell label={readText(object.opponentTeamName)} fontSize={fontSize} onPress={() => onMatch(object)} testID={`${testID}.rival.${rowIdx}`} />
       ),
     },
     mode.timePlayed && {
@@ -206,7 +191,7 @@ export function PlayerStats({ uuid: uuidProp, teamId: teamIdProp, fede: fedeProp
   const navigation = useNavigation<CompetitionTabNavigation>();
   const params = route?.params ?? {};
   const uuid = uuidProp ?? (typeof params.uuid === 'string' ? params.uuid : undefined);
-  const teamId: GatewayId | undefined = teamIdProp ?? wholeTeamId(params.teamId);
+  const teamId: GatewayId | undefined = teamIdProp ?? readInteger(params.teamId);
   const fede = fedeProp || params.fede || undefined;
   const origin = params.origin;
 
@@ -269,7 +254,7 @@ export function PlayerStats({ uuid: uuidProp, teamId: teamIdProp, fede: fedeProp
 
   const stats: PlayerGeneralStats = isRecord(record.generalStats) ? record.generalStats : {};
   const matches = Array.isArray(record.evolutiveStats) ? record.evolutiveStats.filter(isRecord) : [];
-  const name = text(stats.name);
+  const name = readText(stats.name);
   const photo = uuid ? photos[uuid] : undefined;
   const lines = totalsLines(stats, mode, t);
 
@@ -280,7 +265,7 @@ export function PlayerStats({ uuid: uuidProp, teamId: teamIdProp, fede: fedeProp
   );
 
   const openMatch = (entry: PlayerMatchStats) => {
-    const universallyid = text(entry.matchCallUuid);
+    const universallyid = readText(entry.matchCallUuid);
     if (universallyid === '') return;
     openMatchStats(navigation, { universallyid, fede: fede ?? null, origin });
   };
@@ -293,8 +278,8 @@ export function PlayerStats({ uuid: uuidProp, teamId: teamIdProp, fede: fedeProp
           <Text bold fontSize={18} testID="player.stats.name">
             {name}
           </Text>
-          <Text testID="player.stats.teamName">{text(stats.teamName)}</Text>
-          <Text testID="player.stats.club">{text(stats.club)}</Text>
+          <Text testID="player.stats.teamName">{readText(stats.teamName)}</Text>
+          <Text testID="player.stats.club">{readText(stats.club)}</Text>
         </View>
       </View>
       <FigureRow
@@ -321,7 +306,7 @@ export function PlayerStats({ uuid: uuidProp, teamId: teamIdProp, fede: fedeProp
           headers={matchColumns(mode, t, width, openMatch, 'player.stats.matches')}
           data={matches}
           scrollIndex={1}
-          keyExtractor={(entry, index) => `${text(entry.matchCallUuid)}.${index}`}
+          keyExtractor={(entry, index) => `${readText(entry.matchCallUuid)}.${index}`}
         />
       </View>
     </Container>

@@ -3,9 +3,10 @@ import type { GatewayId } from '../../competition/types';
 import { get } from '../../services/http';
 import { msstatsBase } from '../teamStats/api';
 import type { PlayerStatsReply } from './types';
+import { pathSegment } from '../../services/readers';
 
 /** The reply's `data` is an object keyed by team id (no gateway envelope). */
 export async function getPlayerStats(uuid: string, teamId: GatewayId, fede?: string | null) {
-  const url = `${msstatsBase(fede)}/player-stats/federated/${encodeURIComponent(uuid)}/team/${encodeURIComponent(String(teamId))}`;
+  const url = `${msstatsBase(fede)}/player-stats/federated/${pathSegment(uuid)}/team/${pathSegment(teamId)}`;
   return get<PlayerStatsReply>(url);
 }

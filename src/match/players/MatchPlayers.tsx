@@ -13,7 +13,6 @@ import { Background } from '../../components/Background';
 import { Container } from '../../components/Container';
 import { Table } from '../../components/Table';
 import { MatchCard } from '../../competition/MatchCard';
-import { textOf } from '../../competition/MatchCard/fields';
 import { styling } from '../../services/constants';
 import type { TranslationKey } from '../../translations/keys';
 import { get } from '../stats/visualization';
@@ -21,6 +20,7 @@ import { HeaderButtons } from '../screen/HeaderButtons';
 import { useMatchTabs } from '../screen/MatchTabsContext';
 import type { PlayerComparisonRow } from '../screen/types';
 import { playerColumns } from './columns';
+import { readText } from '../../services/readers';
 
 function rowsOf(value: PlayerComparisonRow[] | null | undefined): PlayerComparisonRow[] {
   return Array.isArray(value) ? value : [];
@@ -56,8 +56,8 @@ export function MatchPlayers() {
         type="secondary"
         containerStyle={styles.teams}
         buttons={[
-          { key: textOf(match.idLocalTeam), label: textOf(match.nameLocalTeam), onPress: () => setChosen(0) },
-          { key: textOf(match.idVisitorTeam), label: textOf(match.nameVisitorTeam), onPress: () => setChosen(1) },
+          { key: readText(match.idLocalTeam), label: readText(match.nameLocalTeam), onPress: () => setChosen(0) },
+          { key: readText(match.idVisitorTeam), label: readText(match.nameVisitorTeam), onPress: () => setChosen(1) },
         ]}
       />
       <Table
@@ -66,7 +66,7 @@ export function MatchPlayers() {
         headers={columns}
         data={rows}
         scrollIndex={1}
-        keyExtractor={(row, index) => (textOf(row.uuid) !== '' ? `${row.uuid}` : `row-${index}`)}
+        keyExtractor={(row, index) => (readText(row.uuid) !== '' ? `${row.uuid}` : `row-${index}`)}
       />
     </Container>
   );

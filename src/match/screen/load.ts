@@ -4,7 +4,7 @@
  * may fail on its own, and the club logos of the past games.
  */
 import { getMatchCard, getTeamLogo } from '../../competition/api';
-import { isSet, parseWhole, readMatchField, textOf } from '../../competition/MatchCard/fields';
+import { isSet, parseWhole, readMatchField } from '../../competition/MatchCard/fields';
 import type {
   CourtRegulation,
   FullMatchCard,
@@ -16,10 +16,7 @@ import type {
 } from '../../competition/types';
 import { getHeadToHeadClubs, getHeadToHeadTeams, getNextMatch, getPastGames } from './api';
 import type { HeadToHeadClubs, HeadToHeadTeams, MatchTabsData, PastGameRow, PastGames } from './types';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord, readText } from '../../services/readers';
 
 /** The records of a list; anything that is not a list gives an empty one. */
 function recordsOf<T>(value: unknown): T[] {
@@ -165,7 +162,7 @@ export async function addPastGameLogos(pastGames: PastGames): Promise<PastGames>
   const ids = [...teamIds];
   const logos = new Map<number, string>();
   const replies = await Promise.all(ids.map((id) => getTeamLogo(id)));
-  replies.forEach((reply, index) => logos.set(ids[index], textOf(reply.data)));
+  replies.forEach((reply, index) => logos.set(ids[index], readText(reply.data)));
 
   const withLogos = (rows: PastGameRow[] | null | undefined): PastGameRow[] | null | undefined => {
     if (!rows) return rows;

@@ -16,6 +16,7 @@ import { getJsonWithMatchMoves, getJsonWithMatchStats } from './api';
 import { MatchStatsTabs } from './MatchStatsTabs';
 import type { MatchStatsDocument, MoveRecord, StatsId } from './types';
 import { get } from './visualization';
+import { BadDataError } from '../../services/readers';
 
 export type MatchStatsParams = {
   universallyid?: string | null;
@@ -53,7 +54,7 @@ export async function loadMatchStats(universallyId: string, fede?: string): Prom
     getJsonWithMatchMoves(universallyId, fede),
     getMatchStatsInfoByUniversallyId(universallyId, fede),
   ]);
-  if (!isUsableDocument(stats.data)) throw new Error('The statistics document is empty');
+  if (!isUsableDocument(stats.data)) throw new BadDataError('The statistics document is empty');
   const matchId = info.data?.idMatch;
   if (matchId === undefined || matchId === null || matchId === '') throw new Error('The match has no id');
   return {

@@ -17,6 +17,7 @@ import { defaultScreenOptions } from '../../services/constants';
 import { TeamStats, type TeamStatsParams } from '../teamStats/TeamStats';
 import { TeamDetail, type TeamCardState, type TeamDetailParams } from './TeamDetail';
 import { useLatestRequest } from '../../app/useLatestRequest';
+import { BadDataError, isRecord } from '../../services/readers';
 
 export type TeamTabParamList = {
   'competition/team/detail': TeamDetailParams;
@@ -31,10 +32,6 @@ export type TeamProps = {
 };
 
 const Tab = createMaterialTopTabNavigator<TeamTabParamList>();
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Whether the card allows the statistics (1 as a number or as its text) and names their season. */
 export function statsVisible(card: TeamCardState): boolean {
@@ -79,7 +76,7 @@ export function Team({ route }: TeamProps) {
       try {
         if (id === undefined || id === null || id === '') throw new Error('No team to show');
         const { data } = await getTeamCard(id, fede);
-        if (!isRecord(data) || !isRecord(data.team)) throw new Error('The team card has no team');
+        if (!isRecord(data) || !isRecord(data.team)) throw new BadDataError('The team card has no team');
         if (current()) setLoaded({ key: loadKey, card: data });
       } catch (error) {
         if (!current()) return;

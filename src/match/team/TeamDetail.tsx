@@ -27,6 +27,7 @@ import { styling } from '../../services/constants';
 import { TOPIC_TYPE_TEAM } from '../../services/push';
 import { FAVORITE_TYPE_TEAM } from '../../services/storage';
 import type { FavoriteRecord, SubscriptionRecord } from '../../services/types';
+import { isRecord, readInteger } from '../../services/readers';
 
 /** A team card as the team screen holds it: empty until it arrives, and after a failure. */
 export type TeamCardState = Partial<TeamCardRecord>;
@@ -36,10 +37,6 @@ export type TeamDetailParams = { id: GatewayId; data: TeamCardState };
 export type TeamDetailProps = {
   route?: { params?: Readonly<Partial<TeamDetailParams>> };
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A contact text: trimmed; an absent value reads "-", an empty one stays empty. */
 export function contactText(value: unknown): string {
@@ -53,23 +50,15 @@ export function colourText(value: unknown): string {
   return text === '' ? '-' : text;
 }
 
-/** A gateway id read as a whole number ("12" and 12 alike); undefined for anything else. */
-export function wholeNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
-  if (typeof value !== 'string') return undefined;
-  const parsed = parseInt(value, 10);
-  return Number.isNaN(parsed) ? undefined : parsed;
-}
-
 export function isTeamFavorite(favorites: readonly FavoriteRecord[], team: TeamCardTeam): boolean {
   return favorites.some((favorite) => favorite.type === FAVORITE_TYPE_TEAM && favorite.id === team.idSignedTeam);
 }
 
 export function isTeamSubscribed(subscriptions: readonly SubscriptionRecord[], team: TeamCardTeam): boolean {
-  const topicId = wholeNumber(team.idSignedTeam);
+  const topicId = readInteger(team.idSignedTeam);
   if (topicId === undefined) return false;
   return subscriptions.some(
-    (subscription) => subscription.topicType === TOPIC_TYPE_TEAM && wholeNumber(subscription.topicId) === topicId,
+    (subscription) => subscription.topicType === TOPIC_TYPE_TEAM && readInteger(subscription.topicId) === topicId,
   );
 }
 

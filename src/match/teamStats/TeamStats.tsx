@@ -23,6 +23,7 @@ import { openPlayerStats, type CompetitionTabNavigation } from './navigation';
 import { ShotCell, ShotFigures } from './ShotFigures';
 import type { TeamStatsPlayer, TeamStatsRecord, TeamStatsTeam } from './types';
 import { useLatestRequest } from '../../app/useLatestRequest';
+import { isRecord } from '../../services/readers';
 
 export type TeamStatsParams = {
   id: GatewayId;
@@ -35,10 +36,6 @@ export type TeamStatsProps = {
   /** Given by the navigator that mounts the tab. */
   route?: { params?: Readonly<Partial<TeamStatsParams>> };
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isId(value: unknown): value is GatewayId {
   return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '');
