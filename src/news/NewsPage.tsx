@@ -148,7 +148,7 @@ export function NewsPage({ id, testID = 'news.page' }: NewsPageProps) {
     return () => {
       requests.drop();
     };
-  }, [id]);
+  }, [id, requests]);
 
   const openLinkText = t('other.news.openLink');
   const body = useMemo(

@@ -7,3 +7,4 @@ export { NewsListItem, type NewsListItemProps } from './NewsListItem';
 export { NewsImage, Image, type NewsImageProps, type ImageProps } from './NewsImage';
 export { NewsPage, type NewsPageProps } from './NewsPage';
 export { NewsDetail } from './NewsDetail';
+export { NewsHomeScreen } from './NewsHomeScreen';

@@ -4,7 +4,7 @@
  */
 import type { ReactElement, ReactNode } from 'react';
 import { render, type RenderOptions } from '@testing-library/react-native';
-import i18next, { type Resource } from 'i18next';
+import { createInstance, type Resource } from 'i18next';
 import { I18nextProvider } from 'react-i18next';
 import * as Font from 'expo-font';
 import { VelmoraContext, defaultVelmoraContextValue, type VelmoraContextValue } from '../app/context';
@@ -47,7 +47,7 @@ function buildResources(): Resource {
 }
 
 /** The localisation runtime of the tests: the built-in tables, Spanish. */
-export const testI18n = i18next.createInstance();
+export const testI18n = createInstance();
 void testI18n.init({
   resources: buildResources(),
   lng: 'es',

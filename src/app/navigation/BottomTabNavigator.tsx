@@ -18,9 +18,10 @@ import type { BottomTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 
-const tabIcon =
-  (name: string) =>
-  ({ color, size }: { color: string; size: number }) => <Icon name={name} color={color} size={size} />;
+const tabIcon = (name: string) =>
+  function TabIcon({ color, size }: { color: string; size: number }) {
+    return <Icon name={name} color={color} size={size} />;
+  };
 
 function useNotificationRouting(ready: boolean) {
   const tap = useLastNotificationTap();

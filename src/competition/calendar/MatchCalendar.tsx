@@ -80,7 +80,7 @@ export function MatchCalendar({ id: idProp, type: typeProp, route }: MatchCalend
         if (current()) setLoading(false);
       }
     },
-    [id, type],
+    [id, type, requests],
   );
 
   useEffect(() => {
@@ -88,7 +88,7 @@ export function MatchCalendar({ id: idProp, type: typeProp, route }: MatchCalend
     return () => {
       requests.drop();
     };
-  }, [load]);
+  }, [load, requests]);
 
   return (
     <View style={styles.page} testID="calendar">

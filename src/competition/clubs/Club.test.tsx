@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import type { AlertRecord, RemoteOptions } from '../../services/types';
 import { renderWithProviders } from '../../test-utils/render';
 import * as clubsApi from '../api/clubs';
-import { deferred, reply } from '../selectors/testing';
+import { deferred, reply } from '../../test-utils/replies';
 import type { ClubRecord } from '../types';
 import { Club, clubTabs } from './Club';
 

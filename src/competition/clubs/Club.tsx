@@ -81,7 +81,7 @@ export function Club({ route }: ClubProps) {
       // The record stays as it was, and the tabs still open on the route's id.
       if (current()) reportError.current(error);
     }
-  }, [id]);
+  }, [id, requests]);
 
   useEffect(() => {
     let active = true;
@@ -96,12 +96,12 @@ export function Club({ route }: ClubProps) {
       active = false;
       requests.drop();
     };
-  }, [fetchClub]);
+  }, [fetchClub, requests]);
 
   const context = useMemo<ClubContextValue>(() => ({ data: club, load: fetchClub }), [club, fetchClub]);
-  const colors = configuration.colors ?? {};
+  const colors = configuration.colors;
   const screenOptions = useMemo(
-    () => ({ ...defaultScreenOptions(colors), lazy: true, lazyPlaceholder: TabLoader }),
+    () => ({ ...defaultScreenOptions(colors ?? {}), lazy: true, lazyPlaceholder: TabLoader }),
     [colors],
   );
 

@@ -3,7 +3,7 @@ import type { AlertRecord } from '../../services/types';
 import { renderWithProviders } from '../../test-utils/render';
 import * as matchesApi from '../api/matches';
 import * as streamingApi from '../api/streaming';
-import { deferred, reply } from '../selectors/testing';
+import { deferred, reply } from '../../test-utils/replies';
 import type { MatchListRecord } from '../types';
 import { applyScores, ClubLiveMatches, LIVE_POLL_MS } from './ClubLiveMatches';
 

@@ -47,7 +47,7 @@ export function ClubSearch({ onPick }: ClubSearchProps) {
       clearTimeout(timer.current);
       requests.drop();
     },
-    [],
+    [requests],
   );
 
   const search = useCallback(async (text: string) => {
@@ -67,7 +67,7 @@ export function ClubSearch({ onPick }: ClubSearchProps) {
     } finally {
       if (current()) setBusy(false);
     }
-  }, []);
+  }, [requests]);
 
   const onChangeText = (text: string) => {
     setFieldText(text);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AlertRecord } from '../../services/types';
 import { renderWithProviders } from '../../test-utils/render';
 import * as teamsApi from '../api/teams';
-import { deferred, reply } from '../selectors/testing';
+import { deferred, reply } from '../../test-utils/replies';
 import type { ClubTeamRow } from '../types';
 import { ClubTeams } from './ClubTeams';
 

@@ -56,14 +56,14 @@ export function ClubTeams({ route }: ClubTeamsProps) {
     } finally {
       if (current()) setLoading(false);
     }
-  }, [id]);
+  }, [id, requests]);
 
   useEffect(() => {
     void load();
     return () => {
       requests.drop();
     };
-  }, [load]);
+  }, [load, requests]);
 
   return (
     <Container padding={0} loading={loading} onRefresh={load} testID="club.teams">

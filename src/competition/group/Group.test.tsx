@@ -6,7 +6,7 @@ import type { AlertRecord, FavoriteRecord, RemoteConfiguration, SubscriptionReco
 import { renderWithProviders } from '../../test-utils/render';
 import type { VelmoraContextValue } from '../../app/context';
 import * as api from '../api';
-import { deferred, platformError, reply } from '../selectors/testing';
+import { deferred, platformError, reply } from '../../test-utils/replies';
 import type { GroupResultsPage, MatchListRecord, ResultsGroup, StandingRow } from '../types';
 import { Group, readPage, roundKeys, showsStreak, type GroupProps } from './Group';
 

@@ -16,9 +16,8 @@ import { Icon } from '../../components/Icon';
 import { Modal } from '../../components/Modal';
 import { Text } from '../../components/Text';
 import { View } from '../../components/View';
-import { MatchCard } from '../../competition/MatchCard';
-import { textOf } from '../../competition/MatchCard/fields';
-import type { CourtRegulation, PersonInCharge, RefereeDesignation } from '../../competition/types';
+import { MatchCard, textOf } from '../../competition';
+import type { CourtRegulation, PersonInCharge, RefereeDesignation } from '../../competition';
 import { styling } from '../../services/constants';
 import { useMatchTabs } from '../screen/MatchTabsContext';
 

@@ -1,8 +1,7 @@
 import type { ReactElement } from 'react';
 import type { RefreshControlProps } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
-import { getMatchByAdGame } from '../../competition/api/matches';
-import { getStreaming, getUnregister } from '../../competition/api/streaming';
+import { getMatchByAdGame, getStreaming, getUnregister } from '../../competition';
 import { openEventStream, type EventStream, type EventStreamFailure } from '../../platform/eventStream';
 import { useKeepAwake } from '../../platform/keepAwake';
 import { COMPETITION_VISIBILITY_SETTINGS } from '../../services/constants';

@@ -8,7 +8,7 @@ import { useTranslation } from 'react-i18next';
 import { Background } from '../../components/Background';
 import { Container } from '../../components/Container';
 import { Loader } from '../../components/Loader';
-import type { GatewayId } from '../../competition/types';
+import type { GatewayId } from '../../competition';
 import { useKeepAwake } from '../../platform/keepAwake';
 import type { RouteOrigin } from '../../services/types';
 import { otherFederation } from '../stats/MatchStats';

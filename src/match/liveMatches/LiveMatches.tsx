@@ -16,10 +16,7 @@ import { Loader } from '../../components/Loader';
 import { MatchPlayVideoModal, type IMatchPlayVideoModalData } from '../../components/MatchPlayVideoModal';
 import { Text } from '../../components/Text';
 import { View } from '../../components/View';
-import { getAllMatchInLiveVisibleWeb } from '../../competition/api/matches';
-import { getResults, type LiveScoreMap } from '../../competition/api/streaming';
-import { MatchCard } from '../../competition/MatchCard';
-import type { MatchListRecord } from '../../competition/types';
+import { getAllMatchInLiveVisibleWeb, getResults, MatchCard, type LiveScoreMap, type MatchListRecord } from '../../competition';
 import { styling } from '../../services/constants';
 import { logWarn } from '../../services/log';
 import type { FavoriteRecord } from '../../services/types';
@@ -76,7 +73,7 @@ export function LiveMatches() {
   favoritesNow.current = favorites;
   const alive = useRef(true);
   const loads = useRef(0);
-  const searchTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const searchTimers = useRef<Array<ReturnType<typeof setTimeout>>>([]);
 
   const clearSearchTimers = () => {
     searchTimers.current.forEach((timer) => clearTimeout(timer));

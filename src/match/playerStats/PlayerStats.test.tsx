@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as competitionApi from '../../competition/api';
-import { deferred } from '../../competition/selectors/testing';
+import * as competitionApi from '../../competition';
+import { deferred } from '../../test-utils/replies';
 import * as http from '../../services/http';
 import * as log from '../../services/log';
 import { COMPETITION_VISIBILITY_SETTINGS, FEDERATION, MSSTATS_URL } from '../../services/constants';

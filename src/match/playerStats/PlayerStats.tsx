@@ -22,7 +22,7 @@ import {
   View,
   type TableHeaderEntry,
 } from '../../components';
-import type { GatewayId } from '../../competition/types';
+import type { GatewayId } from '../../competition';
 import { styling, type VisibilitySettings } from '../../services/constants';
 import { logWarn } from '../../services/log';
 import { FAVORITE_TYPE_PLAYER } from '../../services/storage';
@@ -144,7 +144,7 @@ export function matchColumns(
   windowWidth: number,
   onMatch: (entry: PlayerMatchStats) => void,
   testID: string,
-): TableHeaderEntry<PlayerMatchStats>[] {
+): Array<TableHeaderEntry<PlayerMatchStats>> {
   const label = (key: string) => t(`competition.playerStats.${key}`);
   const legend = (key: string) => t(`competition.playerStats.${key}Legend`);
   return [

@@ -15,7 +15,7 @@ import type { IMatchPlayVideoModalData } from '../../components/MatchPlayVideoMo
 import { PhotoCircle } from '../../components/PhotoCircle';
 import { Text } from '../../components/Text';
 import { View } from '../../components/View';
-import { isPlayRecordingAvailable, readMatchField, textOf } from '../../competition/MatchCard';
+import { isPlayRecordingAvailable, readMatchField, textOf } from '../../competition';
 import type { VisibilitySettings } from '../../services/constants';
 import { onWhite } from '../stats/colors';
 import { playerUuid } from '../stats/hubLoad';

@@ -4,8 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Header } from '../../components/Header';
 import { Text } from '../../components/Text';
 import { View } from '../../components/View';
-import { MatchCard } from '../../competition/MatchCard';
-import { textOf } from '../../competition/MatchCard/fields';
+import { MatchCard, textOf } from '../../competition';
 import { styling } from '../../services/constants';
 import type { PastGameRow } from '../screen/types';
 

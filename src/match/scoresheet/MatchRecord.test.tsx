@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { deferred } from '../../competition/selectors/testing';
+import { deferred } from '../../test-utils/replies';
 import * as platformHttp from '../../platform/http';
 import * as log from '../../services/log';
 import { ESB_URL, FEDERATION } from '../../services/settings';

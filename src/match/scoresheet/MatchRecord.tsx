@@ -6,7 +6,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Background, Loader, Viewer } from '../../components';
-import type { GatewayId } from '../../competition/types';
+import type { GatewayId } from '../../competition';
 import { getFileUrlByMatchCallId } from './api';
 import { useLatestRequest } from '../../app/useLatestRequest';
 
@@ -57,7 +57,7 @@ export function MatchRecord({ route }: MatchRecordProps) {
       requests.drop();
     };
     // Only a new match call loads again: a change of federation alone does not.
-  }, [id]);
+  }, [id, requests]);
 
   if (loading || (sheet !== undefined && sheet.id !== id)) return <Loader testID="match.record.loader" />;
   if (sheet && sheet.url !== '') return <Viewer url={sheet.url} testID="match.record.viewer" />;

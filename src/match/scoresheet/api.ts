@@ -1,6 +1,6 @@
 /** The address of a match's scoresheet file, as the data gateway keeps it. */
-import { getFromFederation, segment } from '../../competition/api/request';
-import type { GatewayId } from '../../competition/types';
+import { getFromFederation, segment } from '../../competition';
+import type { GatewayId } from '../../competition';
 
 /**
  * Resolves to {`data`}: the address of the scoresheet file of the match call. Another

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
-import { getMatchCard, getTeamLogo } from '../../competition/api';
-import type { FullMatchCard, MatchPermissionFlags } from '../../competition/types';
+import { getMatchCard, getTeamLogo } from '../../competition';
+import type { FullMatchCard, MatchPermissionFlags } from '../../competition';
 import type { AlertRecord } from '../../services/types';
 import { ZonaContext, defaultVelmoraContextValue } from '../../app/context';
 import { renderWithProviders } from '../../test-utils/render';

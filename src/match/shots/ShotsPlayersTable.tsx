@@ -10,7 +10,7 @@ import { Icon } from '../../components/Icon';
 import { Table, type TableColumn, type TableHeaderEntry } from '../../components/Table';
 import { Text } from '../../components/Text';
 import { View } from '../../components/View';
-import type { GatewayId } from '../../competition/types';
+import type { GatewayId } from '../../competition';
 import type { ThemeColors } from '../../services/types';
 import type { VisibilitySettings } from '../../services/constants';
 import { percentage } from '../../utils';
@@ -30,7 +30,7 @@ export type ShotsPlayersTableProps = {
 
 type ShotColumn = { flag: 'tl' | 't1' | 't2' | 't3'; made: keyof MatchStatsPlayerData; attempted: keyof MatchStatsPlayerData };
 
-const SHOT_COLUMNS: ReadonlyArray<ShotColumn> = [
+const SHOT_COLUMNS: readonly ShotColumn[] = [
   { flag: 'tl', made: 'shotsOfOneSuccessful', attempted: 'shotsOfOneAttempted' },
   { flag: 't1', made: 'fieldThrowOfOneSuccessful', attempted: 'fieldThrowOfOneAttempted' },
   { flag: 't2', made: 'shotsOfTwoSuccessful', attempted: 'shotsOfTwoAttempted' },
@@ -68,7 +68,7 @@ export function shotCell(data: Partial<MatchStatsPlayerData> | undefined, column
 }
 
 /** Every row number of a list of players, as text. */
-export function allRows(players: ReadonlyArray<unknown>): Set<string> {
+export function allRows(players: readonly unknown[]): Set<string> {
   return new Set(players.map((_, index) => String(index)));
 }
 

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { getMatchStatsInfoByUniversallyId } from '../../competition/api';
+import { getMatchStatsInfoByUniversallyId } from '../../competition';
 import { COMPETITION_VISIBILITY_SETTINGS } from '../../services/constants';
 import { logWarn } from '../../services/log';
 import { renderWithProviders } from '../../test-utils/render';

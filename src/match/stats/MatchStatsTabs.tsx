@@ -12,7 +12,7 @@ import { Background } from '../../components/Background';
 import { Loader } from '../../components/Loader';
 import { Text } from '../../components/Text';
 import { View } from '../../components/View';
-import type { GatewayId, MatchCardMatch } from '../../competition/types';
+import type { GatewayId, MatchCardMatch } from '../../competition';
 import { defaultScreenOptions, type VisibilitySettings } from '../../services/constants';
 import { logWarn } from '../../services/log';
 import { MatchStatsPlays } from '../plays/MatchStatsPlays';
@@ -99,7 +99,7 @@ export function MatchStatsTabs({
       .finally(() => {
         if (mounted.current) setLoading(false);
       });
-  }, [matchId, matchCallId, data, fede]);
+  }, [matchId, matchCallId, data, fede, requests]);
 
   const permissions = useMatchStatsPermissions(match);
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
-import * as competitionApi from '../../competition/api';
-import { deferred, platformError } from '../../competition/selectors/testing';
-import type { TeamCardRecord } from '../../competition/types';
+import * as competitionApi from '../../competition';
+import { deferred, platformError } from '../../test-utils/replies';
+import type { TeamCardRecord } from '../../competition';
 import type { AlertRecord } from '../../services/types';
 import { renderWithProviders } from '../../test-utils/render';
 import { Team, teamTabs, type TeamProps } from './Team';

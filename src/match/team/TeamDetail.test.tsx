@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { TeamCardRecord } from '../../competition/types';
+import type { TeamCardRecord } from '../../competition';
 import type { FavoriteRecord, RemoteConfiguration, SubscriptionRecord } from '../../services/types';
 import type { VelmoraContextValue } from '../../app/context';
 import { renderWithProviders, testConfiguration } from '../../test-utils/render';

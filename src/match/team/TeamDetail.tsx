@@ -22,7 +22,7 @@ import {
   type CardEntry,
   type CardItem,
 } from '../../components';
-import type { GatewayId, TeamCardGroup, TeamCardRecord, TeamCardTeam } from '../../competition/types';
+import type { GatewayId, TeamCardGroup, TeamCardRecord, TeamCardTeam } from '../../competition';
 import { styling } from '../../services/constants';
 import { TOPIC_TYPE_TEAM } from '../../services/push';
 import { FAVORITE_TYPE_TEAM } from '../../services/storage';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as competitionApi from '../../competition/api';
-import { deferred, platformError } from '../../competition/selectors/testing';
+import * as competitionApi from '../../competition';
+import { deferred, platformError } from '../../test-utils/replies';
 import * as http from '../../services/http';
 import { MSSTATS_URL } from '../../services/settings';
 import type { AlertRecord } from '../../services/types';

@@ -10,7 +10,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useColors } from '../../app/context';
 import { Background, Container, Loader, Table, Text, Title, useAlerts, View, type TableHeaderEntry } from '../../components';
-import type { GatewayId } from '../../competition/types';
+import type { GatewayId } from '../../competition';
 import { styling, type VisibilitySettings } from '../../services/constants';
 import type { RouteOrigin } from '../../services/types';
 import type { TranslationKey } from '../../translations/keys';
@@ -125,7 +125,7 @@ export function playerColumns(
   windowWidth: number,
   onPlayer: (entry: TeamStatsPlayer) => void,
   testID: string,
-): TableHeaderEntry<TeamStatsPlayer>[] {
+): Array<TableHeaderEntry<TeamStatsPlayer>> {
   return [
     {
       name: 'player',

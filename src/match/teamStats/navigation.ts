@@ -3,7 +3,7 @@
  * coach's team in the licence tab). The statistics screens are opened without a random
  * navigation key, and the stack header reads `origin` for its back arrow.
  */
-import type { GatewayId } from '../../competition/types';
+import type { GatewayId } from '../../competition';
 import type { RouteOrigin } from '../../services/types';
 
 /** What the player statistics screen is opened with. */
