@@ -8,4 +8,4 @@ export { getRegister, getResults, getStreaming, getUnregister, type LiveScore, t
 export { getCachedFromFederation, getFromFederation, segment } from './api/request';
 export * from './MatchCard';
 export { MatchCalendar, type MatchCalendarProps } from './calendar';
-export { Group, type GroupProps, type GroupRouteParams } from './group';
+export { Group, type GroupProps } from './group';

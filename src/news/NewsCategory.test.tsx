@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { VelmoraContextValue } from '../app/context';
 import type { AlertRecord, RemoteConfiguration, SubscriptionRecord } from '../services/types';
 import { renderWithProviders, testColors } from '../test-utils/render';
+import { testRoute } from '../test-utils/route';
 import { getByCategory } from './api';
 import { NewsByCategory } from './NewsByCategory';
 import { NewsCategory, UNSUBSCRIBED_COLOR, type NewsCategoryProps } from './NewsCategory';
@@ -204,7 +205,7 @@ describe('NewsByCategory', () => {
   it('reads a text id as a whole number, for the request and for the bell', async () => {
     getByCategoryMock.mockResolvedValue({ data: [news(815)] });
     const removeSubscription = jest.fn().mockResolvedValue(undefined);
-    renderWithProviders(<NewsByCategory route={{ params: { id: '7', categoryName: 'Veteranos' } }} />, {
+    renderWithProviders(<NewsByCategory route={testRoute('other/news/by-category', { id: '7', categoryName: 'Veteranos' })} />, {
       context: { subscriptions: [subscription(7)], removeSubscription },
     });
     await settle();
@@ -216,7 +217,7 @@ describe('NewsByCategory', () => {
   });
 
   it('asks for nothing when the id is not a number', async () => {
-    renderWithProviders(<NewsByCategory route={{ params: { id: 'abc' } }} />);
+    renderWithProviders(<NewsByCategory route={testRoute('competition/vesk', { id: 'abc' })} />);
     await settle();
     expect(getByCategoryMock).not.toHaveBeenCalled();
     expect(screen.getByTestId('news.category.empty')).toBeTruthy();

@@ -11,7 +11,7 @@ import { Text, View } from '../components';
 import { Html } from '../platform/html';
 import { styling } from '../services/constants';
 import { formatSqlDate, formatSqlTime } from '../utils/date';
-import { openRoute, type RouteNavigation as NewsNavigation } from '../app/navigation/openRoute';
+import { openRoute } from '../app/navigation/openRoute';
 import { NewsImage } from './NewsImage';
 import type { NewsRecord } from './types';
 
@@ -31,7 +31,7 @@ export function publicationText(publishDate: string | null | undefined, hideTime
 }
 
 export function NewsListItem({ item, newsPageRoute, routeFrom }: NewsListItemProps) {
-  const navigation = useNavigation() as unknown as NewsNavigation;
+  const navigation = useNavigation();
   const { configuration } = useVelmora();
   const { width } = useWindowDimensions();
   const colors = configuration.colors ?? {};

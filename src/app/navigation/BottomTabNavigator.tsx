@@ -33,8 +33,8 @@ function useNotificationRouting(ready: boolean) {
     let alive = true;
     void notificationTarget(tap.data as PushNotificationData).then((target) => {
       if (!alive || !target || !navigationRef.isReady()) return;
-      const navigate = navigationRef.navigate as unknown as (name: string, params: object) => void;
-      navigate(target.tab, { screen: target.screen, params: target.params });
+      if (target.tab === 'other') navigationRef.navigate('other', { screen: target.screen, params: target.params });
+      else navigationRef.navigate('competition', { screen: target.screen, params: target.params });
     });
     return () => {
       alive = false;

@@ -7,7 +7,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useTranslation } from 'react-i18next';
 import { useVelmora } from '../../app/context';
-import type { ClubTabParamList } from '../../app/navigation/types';
+import type { ClubTabParamList, CompetitionStackScreenProps, RouteProps } from '../../app/navigation/types';
 import { Background, Container, Loader, useAlerts } from '../../components';
 import { defaultScreenOptions } from '../../services/constants';
 import type { TranslationKey } from '../../translations/keys';
@@ -20,9 +20,7 @@ import { ClubLiveMatches } from './ClubLiveMatches';
 import { ClubTeams } from './ClubTeams';
 import { useLatestRequest } from '../../app/useLatestRequest';
 
-export type ClubProps = {
-  route?: { params?: Readonly<{ id?: GatewayId; name?: string; title?: string }> };
-};
+export type ClubProps = RouteProps<CompetitionStackScreenProps<'competition/club'>>;
 
 type ClubTab = keyof ClubTabParamList;
 
@@ -54,7 +52,7 @@ export function Club({ route }: ClubProps) {
   const { t } = useTranslation();
   const { configuration } = useVelmora();
   const { createTVLError } = useAlerts();
-  const id = route?.params?.id;
+  const id = route.params?.id;
   const [club, setClub] = useState<Partial<ClubRecord>>({});
   // False once the gateway answered that there is no such club.
   const [exists, setExists] = useState(true);

@@ -11,20 +11,19 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useColors } from '../../app/context';
+import type { ClubTabScreenProps, RouteProps } from '../../app/navigation/types';
 import { Container, Loader, Text, useAlerts, View } from '../../components';
 import { logWarn } from '../../services/log';
 import { getAllMatchInLiveVisibleWebByClub } from '../api/matches';
 import { getResults, type LiveScoreMap } from '../api/streaming';
 import { readMatches } from '../calendar/months';
 import { MatchCard } from '../MatchCard';
-import type { GatewayId, MatchListRecord } from '../types';
+import type { MatchListRecord } from '../types';
 
 /** How often the live matches and their scores are fetched again. */
 export const LIVE_POLL_MS = 60_000;
 
-export type ClubLiveMatchesProps = {
-  route?: { params?: Readonly<{ id?: GatewayId; type?: string }> };
-};
+export type ClubLiveMatchesProps = RouteProps<ClubTabScreenProps<'competition/club/live'>>;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -52,7 +51,7 @@ export function ClubLiveMatches({ route }: ClubLiveMatchesProps) {
   const { t } = useTranslation();
   const colors = useColors();
   const { create } = useAlerts();
-  const id = route?.params?.id;
+  const id = route.params?.id;
   const [matches, setMatches] = useState<MatchListRecord[]>([]);
   // Set until the first load ends, and never again.
   const [loading, setLoading] = useState(true);

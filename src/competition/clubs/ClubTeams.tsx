@@ -3,15 +3,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { keyed } from '../../app/navigation/keys';
-import type { CompetitionStackParamList } from '../../app/navigation/types';
+import type { ClubTabScreenProps, CompetitionStackParamList, RouteProps } from '../../app/navigation/types';
 import { Background, Card, Container, useAlerts, type CardItem } from '../../components';
 import { getTeamsFromClub } from '../api/teams';
 import type { ClubTeamRow, GatewayId } from '../types';
 import { useLatestRequest } from '../../app/useLatestRequest';
 
-export type ClubTeamsProps = {
-  route?: { params?: Readonly<{ id?: GatewayId }> };
-};
+export type ClubTeamsProps = RouteProps<ClubTabScreenProps<'competition/club/teams'>>;
 
 /** One row of the card: a team of the club. */
 export type TeamItem = CardItem & { label: string; sublabel: string; id: GatewayId };
@@ -37,7 +35,7 @@ export function ClubTeams({ route }: ClubTeamsProps) {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<CompetitionStackParamList>>();
   const { createTVLError } = useAlerts();
-  const id = route?.params?.id;
+  const id = route.params?.id;
   // Unset until a load succeeds: a failed first load shows neither the card nor the empty state.
   const [rows, setRows] = useState<TeamItem[] | undefined>(undefined);
   const [loading, setLoading] = useState(true);

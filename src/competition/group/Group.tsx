@@ -7,6 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useVelmora } from '../../app/context';
+import type { CompetitionStackScreenProps, OtherStackScreenProps } from '../../app/navigation/types';
 import {
   Background,
   Card,
@@ -30,13 +31,11 @@ import type { GatewayId, GroupResultsPage, MatchListRecord, ResultsGroup } from 
 import { Standing } from './Standing';
 import { useLatestRequest } from '../../app/useLatestRequest';
 
-export type GroupRouteParams = { id?: GatewayId; fede?: string };
-
 export type GroupProps = {
   /** The group to show; when given, the route's id is not read (the member zone shows the screen this way). */
   id?: GatewayId;
   /** Given by the stacks: the group's `id` and, for another federation's group, its `fede`. */
-  route?: { params?: Readonly<GroupRouteParams> };
+  route?: CompetitionStackScreenProps<'competition/group'>['route'] | OtherStackScreenProps<'other/group'>['route'];
 };
 
 /** The integer value of a gateway flag ("1", 0, "3"); anything else reads as 0. */

@@ -9,7 +9,8 @@ import { setDefaultHeader } from '../../services/http';
 import { renderWithProviders } from '../../test-utils/render';
 import type { MatchStatsTabsProps } from '../stats/MatchStatsTabs';
 import type { MatchStatsDocument, MoveRecord } from '../stats/types';
-import { MatchLive, type MatchLiveParams } from './MatchLive';
+import { MatchLive, type MatchLiveProps } from './MatchLive';
+import { testRoute } from '../../test-utils/route';
 
 jest.mock('../../competition/api/streaming', () => ({
   getStreaming: jest.fn(),
@@ -118,8 +119,8 @@ afterEach(() => {
   jest.mocked(Math.random).mockRestore();
 });
 
-async function renderLive(params: MatchLiveParams = { id: 900079 }) {
-  const view = renderWithProviders(<MatchLive route={{ params }} />);
+async function renderLive(params: MatchLiveProps['route']['params'] = { id: 900079 }) {
+  const view = renderWithProviders(<MatchLive route={testRoute('competition/match/live', params)} />);
   await act(async () => {});
   return view;
 }
@@ -198,7 +199,7 @@ describe('MatchLive', () => {
   it('opens no stream when the screen closes before the first release has answered', async () => {
     const release = deferred<{ status: number; headers: Record<string, string>; data: unknown }>();
     jest.mocked(getUnregister).mockImplementationOnce(() => release.promise);
-    const view = renderWithProviders(<MatchLive route={{ params: { id: 900079 } }} />);
+    const view = renderWithProviders(<MatchLive route={testRoute('competition/match/live', { id: 900079 })} />);
     view.unmount();
     await act(async () => {
       release.resolve({ status: 200, headers: {}, data: {} });

@@ -26,36 +26,28 @@ import type { GatewayId } from '../../competition';
 import { styling, type VisibilitySettings } from '../../services/constants';
 import { logWarn } from '../../services/log';
 import { FAVORITE_TYPE_PLAYER } from '../../services/storage';
-import type { RouteOrigin } from '../../services/types';
 import type { TranslationKey } from '../../translations/keys';
 import { getImages } from '../stats/api';
 import { loadTeamDisplayMode } from '../teamStats/displayMode';
 import { averageOf, countOf, countText, perMatch, SHOT_KINDS } from '../teamStats/figures';
 import { FigureRow, type FigureEntry } from '../teamStats/FigureRow';
 import { LinkCell } from '../teamStats/LinkCell';
-import { openMatchStats, type CompetitionTabNavigation } from '../teamStats/navigation';
+import { openMatchStats } from '../teamStats/navigation';
 import { ShotCell, ShotFigures } from '../teamStats/ShotFigures';
 import type { ShotSums } from '../teamStats/types';
 import { getPlayerStats } from './api';
 import { isPlayerFavorite, playerFavoriteArgs, playerFavoriteId } from './favorite';
 import type { PlayerGeneralStats, PlayerMatchStats, PlayerStatsRecord } from './types';
 import { useLatestRequest } from '../../app/useLatestRequest';
-
-export type PlayerStatsRouteParams = {
-  uuid: string;
-  /** A number or a numeric text, read as a whole number. */
-  teamId: GatewayId;
-  fede?: string;
-  origin?: RouteOrigin;
-};
+import type { CompetitionStackScreenProps } from '../../app/navigation/types';
 
 export type PlayerStatsProps = {
   /** Win over the route's parameters of the same name; a `teamId` given here is used unchanged. */
   uuid?: string;
   teamId?: GatewayId;
   fede?: string;
-  /** Given by the stacks. */
-  route?: { params?: Readonly<Partial<PlayerStatsRouteParams>> };
+  /** Given by the stacks; its `teamId`, a number or a numeric text, is read as a whole number. */
+  route?: CompetitionStackScreenProps<'competition/player/stats'>['route'];
 };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -203,12 +195,13 @@ export function PlayerStats({ uuid: uuidProp, teamId: teamIdProp, fede: fedeProp
   const colors = useColors();
   const { width } = useWindowDimensions();
   const { favorites, addFavorite, removeFavorite } = useVelmora();
-  const navigation = useNavigation<CompetitionTabNavigation>();
+  const navigation = useNavigation();
   const params = route?.params ?? {};
   const uuid = uuidProp ?? (typeof params.uuid === 'string' ? params.uuid : undefined);
   const teamId: GatewayId | undefined = teamIdProp ?? wholeTeamId(params.teamId);
   const fede = fedeProp || params.fede || undefined;
-  const origin = params.origin;
+  // Only a tab's origin travels on; the member zone's "zona" means nothing to the screens opened here.
+  const origin = params.origin === 'zona' ? undefined : params.origin;
 
   // Everything shown belongs to one person, team and federation; a late reply for an
   // earlier one is dropped, and every new person or team shows the loader again.

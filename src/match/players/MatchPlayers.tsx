@@ -5,7 +5,7 @@
  */
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useColors } from '../../app/context';
 import { keyed } from '../../app/navigation/keys';
@@ -20,6 +20,7 @@ import { HeaderButtons } from '../screen/HeaderButtons';
 import { useMatchTabs } from '../screen/MatchTabsContext';
 import type { PlayerComparisonRow } from '../screen/types';
 import { playerColumns } from './columns';
+import type { CompetitionStackParamList } from '../../app/navigation/types';
 
 function rowsOf(value: PlayerComparisonRow[] | null | undefined): PlayerComparisonRow[] {
   return Array.isArray(value) ? value : [];
@@ -29,7 +30,7 @@ export function MatchPlayers() {
   const { t } = useTranslation();
   const colors = useColors();
   const { width } = useWindowDimensions();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<CompetitionStackParamList>>();
   const { data } = useMatchTabs();
   const [chosen, setChosen] = useState(0);
 

@@ -6,7 +6,7 @@
  */
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useColors } from '../../app/context';
 import { keyed } from '../../app/navigation/keys';
@@ -34,6 +34,7 @@ import {
   type Translate,
 } from './moves';
 import type { MoveRecord } from './types';
+import type { CompetitionStackParamList } from '../../app/navigation/types';
 
 export type PlayItemProps = {
   item: MoveRecord | null | undefined;
@@ -71,7 +72,7 @@ export function actorOf(
 function PlayItemCard({ item, teams, localTeamId, displayMode, matchCard, setSelected, actors, fede, players }: PlayItemProps) {
   const { t } = useTranslation();
   const colors = useColors();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<CompetitionStackParamList>>();
   if (!item) return null;
 
   const translate = t as unknown as Translate;

@@ -123,10 +123,3 @@ export type MatchTabsContextValue = {
   /** The other federation the match belongs to; absent for this build's federation. */
   fede?: string;
 };
-
-/** The top tabs of the match screen. */
-export type MatchTabParamList = {
-  'shared/match/prematch': undefined;
-  'shared/match/players': undefined;
-  'shared/match/info': undefined;
-};

@@ -3,7 +3,7 @@
  * row carries a toggle that shows or hides the player's shots, and the header one for all rows.
  */
 import { StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { keyed } from '../../app/navigation/keys';
 import { Icon } from '../../components/Icon';
@@ -16,6 +16,7 @@ import type { VisibilitySettings } from '../../services/constants';
 import { percentage } from '../../utils';
 import { playerUuid } from '../stats/hubLoad';
 import type { MatchStatsPlayer, MatchStatsPlayerData } from '../stats/types';
+import type { CompetitionStackParamList } from '../../app/navigation/types';
 
 export type ShotsPlayersTableProps = {
   displayMode: VisibilitySettings;
@@ -75,7 +76,7 @@ export function allRows(players: readonly unknown[]): Set<string> {
 export function ShotsPlayersTable({ displayMode, visibleRows, setVisibleRows, colors, players, teamId, fede }: ShotsPlayersTableProps) {
   const { t } = useTranslation();
   const window = useWindowDimensions();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<CompetitionStackParamList>>();
   const toggles = Boolean(displayMode.shotMap);
   const anyVisible = visibleRows.size > 0;
 

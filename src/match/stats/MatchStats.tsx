@@ -16,15 +16,9 @@ import { getJsonWithMatchMoves, getJsonWithMatchStats } from './api';
 import { MatchStatsTabs } from './MatchStatsTabs';
 import type { MatchStatsDocument, MoveRecord, StatsId } from './types';
 import { get } from './visualization';
+import type { CompetitionStackScreenProps, RouteProps } from '../../app/navigation/types';
 
-export type MatchStatsParams = {
-  universallyid?: string | null;
-  fede?: string | null;
-};
-
-export type MatchStatsProps = {
-  route?: { params?: Readonly<MatchStatsParams> };
-};
+export type MatchStatsProps = RouteProps<CompetitionStackScreenProps<'competition/match/stats'>>;
 
 type Loaded = {
   data: MatchStatsDocument;
@@ -67,8 +61,8 @@ export async function loadMatchStats(universallyId: string, fede?: string): Prom
 
 export function MatchStats({ route }: MatchStatsProps) {
   const { t } = useTranslation();
-  const universallyId = route?.params?.universallyid ?? '';
-  const fede = otherFederation(route?.params?.fede);
+  const universallyId = route.params?.universallyid ?? '';
+  const fede = otherFederation(route.params?.fede);
   const [loading, setLoading] = useState(true);
   const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
 

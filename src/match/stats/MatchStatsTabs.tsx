@@ -25,12 +25,7 @@ import { useMatchStatsPermissions } from './permissions';
 import { StatsContext } from './StatsContext';
 import type { ActorsMap, MatchStatsDocument, MoveRecord, StatsContextValue, StatsId } from './types';
 import { useLatestRequest } from '../../app/useLatestRequest';
-
-export type MatchStatsTabParamList = {
-  'competition/match/stats/summary': undefined;
-  'competition/match/stats/shots': undefined;
-  'competition/match/stats/plays': undefined;
-};
+import type { MatchStatsTabParamList } from '../../app/navigation/types';
 
 export type MatchStatsTabsProps = {
   /** The gateway's match id, for the match card. */

@@ -8,5 +8,5 @@ export { contextMatchCard } from './matchCard';
 export { PeriodBoxes, periodRows, renderPeriods } from './PeriodBoxes';
 export { actorKey, allPlayers, loadHub, playerTeamId, playerUuid, type HubLoadResult } from './hubLoad';
 export { showsExtraTime, ExtraTimeNotice } from './ExtraTimeNotice';
-export { MatchStatsTabs, type MatchStatsTabsProps, type MatchStatsTabParamList } from './MatchStatsTabs';
-export { MatchStats, loadMatchStats, type MatchStatsParams } from './MatchStats';
+export { MatchStatsTabs, type MatchStatsTabsProps } from './MatchStatsTabs';
+export { MatchStats, loadMatchStats, type MatchStatsProps } from './MatchStats';

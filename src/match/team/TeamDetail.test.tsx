@@ -4,6 +4,7 @@ import type { FavoriteRecord, RemoteConfiguration, SubscriptionRecord } from '..
 import type { VelmoraContextValue } from '../../app/context';
 import { renderWithProviders, testConfiguration } from '../../test-utils/render';
 import { colourText, contactText, TeamDetail, type TeamCardState } from './TeamDetail';
+import { testRoute } from '../../test-utils/route';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -47,7 +48,7 @@ type Setup = {
 
 function renderDetail({ card = CARD, options = { showTeamContactInfo: true }, favorites = [], subscriptions = [] }: Setup = {}) {
   const context: Partial<VelmoraContextValue> = { favorites, subscriptions, addFavorite, removeFavorite, addSubscription, removeSubscription };
-  return renderWithProviders(<TeamDetail route={{ params: { id: 12, data: card } }} />, {
+  return renderWithProviders(<TeamDetail route={testRoute('competition/team/detail', { id: 12, data: card })} />, {
     configuration: { OPTIONS: options },
     context,
   });

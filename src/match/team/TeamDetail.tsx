@@ -7,7 +7,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { keyed } from '../../app/navigation/keys';
-import type { CompetitionStackParamList } from '../../app/navigation/types';
+import type { CompetitionStackParamList, RouteProps, TeamTabScreenProps } from '../../app/navigation/types';
 import { useVelmora } from '../../app/context';
 import {
   Background,
@@ -22,7 +22,7 @@ import {
   type CardEntry,
   type CardItem,
 } from '../../components';
-import type { GatewayId, TeamCardGroup, TeamCardRecord, TeamCardTeam } from '../../competition';
+import type { TeamCardGroup, TeamCardRecord, TeamCardTeam } from '../../competition';
 import { styling } from '../../services/constants';
 import { TOPIC_TYPE_TEAM } from '../../services/push';
 import { FAVORITE_TYPE_TEAM } from '../../services/storage';
@@ -31,11 +31,7 @@ import type { FavoriteRecord, SubscriptionRecord } from '../../services/types';
 /** A team card as the team screen holds it: empty until it arrives, and after a failure. */
 export type TeamCardState = Partial<TeamCardRecord>;
 
-export type TeamDetailParams = { id: GatewayId; data: TeamCardState };
-
-export type TeamDetailProps = {
-  route?: { params?: Readonly<Partial<TeamDetailParams>> };
-};
+export type TeamDetailProps = RouteProps<TeamTabScreenProps<'competition/team/detail'>>;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -79,7 +75,7 @@ export function TeamDetail({ route }: TeamDetailProps) {
   const { t } = useTranslation();
   const { configuration, favorites, subscriptions, addFavorite, removeFavorite, addSubscription, removeSubscription } = useVelmora();
   const navigation = useNavigation<NavigationProp<CompetitionStackParamList>>();
-  const card = route?.params?.data;
+  const card = route.params?.data;
   const team = isRecord(card?.team) ? card.team : undefined;
   const club = isRecord(card?.club) ? card.club : undefined;
 
