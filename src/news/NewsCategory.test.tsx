@@ -1,8 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { VelmoraContextValue } from '../app/context';
 import type { AlertRecord, RemoteConfiguration, SubscriptionRecord } from '../services/types';
-import { renderWithProviders, testColors } from '../test-utils/render';
+import { renderWithProviders, testColors, type TestContextValue } from '../test-utils/render';
 import { testRoute } from '../test-utils/route';
 import { getByCategory } from './api';
 import { NewsByCategory } from './NewsByCategory';
@@ -51,7 +50,7 @@ const subscription = (topicId: number, topicType = 'news-category'): Subscriptio
 });
 
 let alerts: AlertRecord[];
-type Options = { context?: Partial<VelmoraContextValue>; configuration?: Partial<RemoteConfiguration> };
+type Options = { context?: Partial<TestContextValue>; configuration?: Partial<RemoteConfiguration> };
 
 function renderCategory(props: Partial<NewsCategoryProps> = {}, { context, configuration }: Options = {}) {
   alerts = [];

@@ -9,7 +9,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { Icon } from '../../components/Icon';
 import { styling } from '../../services/constants';
 import type { RouteOrigin } from '../../services/types';
-import { useVelmora } from '../context';
+import { useColors, useVelmora } from '../context';
 
 /**
  * The part of a stack's navigation object the header uses; every stack's fits. The back
@@ -35,10 +35,10 @@ function HeaderBackground() {
 }
 
 function HeaderIcon({ name, onPress, style, testID }: { name: string; onPress: () => void; style: object; testID: string }) {
-  const { configuration } = useVelmora();
+  const colors = useColors();
   return (
     <Pressable onPress={onPress} style={style} testID={testID} accessibilityRole="button" hitSlop={8}>
-      <Icon name={name} color={configuration.colors.secondary} />
+      <Icon name={name} color={colors.secondary} />
     </Pressable>
   );
 }

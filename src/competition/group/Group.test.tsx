@@ -4,8 +4,7 @@ import type { ActionSheetOptions } from '../../platform/actionSheet';
 import { FEDERATION } from '../../services/constants';
 import type { AlertRecord, FavoriteRecord, RemoteConfiguration, SubscriptionRecord } from '../../services/types';
 import { testRoute } from '../../test-utils/route';
-import { renderWithProviders } from '../../test-utils/render';
-import type { VelmoraContextValue } from '../../app/context';
+import { renderWithProviders, type TestContextValue } from '../../test-utils/render';
 import * as api from '../api';
 import { deferred, platformError, reply } from '../../test-utils/replies';
 import type { GroupResultsPage, MatchListRecord, ResultsGroup, StandingRow } from '../types';
@@ -76,7 +75,7 @@ function page(shown: number, matches: MatchListRecord[], extra: Partial<GroupRes
 }
 
 let alerts: AlertRecord[];
-type Options = { configuration?: Partial<RemoteConfiguration>; context?: Partial<VelmoraContextValue> };
+type Options = { configuration?: Partial<RemoteConfiguration>; context?: Partial<TestContextValue> };
 function renderGroup(props: GroupProps = { route: testRoute('competition/group', { id: '501' }) }, { configuration, context }: Options = {}) {
   alerts = [];
   return renderWithProviders(<Group {...props} />, {

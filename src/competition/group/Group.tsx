@@ -6,7 +6,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useVelmora } from '../../app/context';
+import { useFavorites, useVelmora } from '../../app/context';
 import type { CompetitionStackScreenProps, OtherStackScreenProps } from '../../app/navigation/types';
 import {
   Background,
@@ -105,8 +105,8 @@ function textOf(value: unknown): string {
 
 export function Group({ id: idProp, route }: GroupProps) {
   const { t } = useTranslation();
-  const { favorites, subscriptions, addFavorite, removeFavorite, addSubscription, removeSubscription, configuration } =
-    useVelmora();
+  const { subscriptions, addSubscription, removeSubscription, configuration } = useVelmora();
+  const { favorites, addFavorite, removeFavorite } = useFavorites();
   const { createTVLError } = useAlerts();
   const params = route?.params;
   const groupId = idProp ?? params?.id;

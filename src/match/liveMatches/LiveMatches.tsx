@@ -6,7 +6,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, SectionList, StyleSheet, type SectionListData } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useColors, useVelmora } from '../../app/context';
+import { useColors, useFavorites } from '../../app/context';
 import { Background } from '../../components/Background';
 import { Container } from '../../components/Container';
 import { Header } from '../../components/Header';
@@ -55,7 +55,7 @@ const LiveMatchRow = memo(function LiveMatchRow({ match, scores, onVideo }: Live
 export function LiveMatches() {
   const { t } = useTranslation();
   const colors = useColors();
-  const { favorites } = useVelmora();
+  const { favorites } = useFavorites();
 
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);

@@ -8,7 +8,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { useColors, useVelmora } from '../../app/context';
+import { useColors, useFavorites } from '../../app/context';
 import {
   Background,
   Card,
@@ -194,7 +194,7 @@ export function PlayerStats({ uuid: uuidProp, teamId: teamIdProp, fede: fedeProp
   const { t } = useTranslation();
   const colors = useColors();
   const { width } = useWindowDimensions();
-  const { favorites, addFavorite, removeFavorite } = useVelmora();
+  const { favorites, addFavorite, removeFavorite } = useFavorites();
   const navigation = useNavigation();
   const params = route?.params ?? {};
   const uuid = uuidProp ?? (typeof params.uuid === 'string' ? params.uuid : undefined);

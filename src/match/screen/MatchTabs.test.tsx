@@ -3,7 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { getMatchCard, getTeamLogo } from '../../competition';
 import type { FullMatchCard, MatchPermissionFlags } from '../../competition';
 import type { AlertRecord } from '../../services/types';
-import { ZonaContext, defaultVelmoraContextValue } from '../../app/context';
+import { ZonaContext, defaultAlertActions } from '../../app/context';
 import { renderWithProviders } from '../../test-utils/render';
 import { getHeadToHeadClubs, getHeadToHeadTeams, getNextMatch, getPastGames } from './api';
 import { MatchTabs, type MatchTabsProps } from './MatchTabs';
@@ -75,7 +75,7 @@ function show(params: MatchTabsProps['route']['params'], member?: { id: number; 
         <MatchTabs route={testRoute('competition/match', params)} />
       </NavigationContainer>
     </ZonaContext.Provider>,
-    { context: { alerts: { ...defaultVelmoraContextValue.alerts, create: (alert) => alerts.push(alert) } } },
+    { context: { alerts: { ...defaultAlertActions, create: (alert) => alerts.push(alert) } } },
   );
 }
 

@@ -8,7 +8,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { keyed } from '../../app/navigation/keys';
 import type { CompetitionStackParamList, RouteProps, TeamTabScreenProps } from '../../app/navigation/types';
-import { useVelmora } from '../../app/context';
+import { useFavorites, useVelmora } from '../../app/context';
 import {
   Background,
   CachedImage,
@@ -73,7 +73,8 @@ type GroupItem = CardItem & { group: TeamCardGroup };
 
 export function TeamDetail({ route }: TeamDetailProps) {
   const { t } = useTranslation();
-  const { configuration, favorites, subscriptions, addFavorite, removeFavorite, addSubscription, removeSubscription } = useVelmora();
+  const { configuration, subscriptions, addSubscription, removeSubscription } = useVelmora();
+  const { favorites, addFavorite, removeFavorite } = useFavorites();
   const navigation = useNavigation<NavigationProp<CompetitionStackParamList>>();
   const card = route.params?.data;
   const team = isRecord(card?.team) ? card.team : undefined;
