@@ -39,9 +39,6 @@ export type ViewerProps = {
   testID?: string;
 };
 
-/** Parameters of the viewer's routes. */
-export type ViewerRouteParams = { url?: string; extension?: string; back?: boolean };
-
 const PICTURE_KINDS = new Set(['jpg', 'jpeg', 'png']);
 
 /** Appended to the page's head once it has loaded. */

@@ -12,7 +12,7 @@ import { Html } from '../platform/html';
 import { styling } from '../services/constants';
 import { formatSqlDate, formatSqlTime } from '../utils/date';
 import { openRoute } from '../app/navigation/openRoute';
-import { NewsImage } from './NewsImage';
+import { Image } from './NewsImage';
 import type { NewsRecord } from './types';
 
 export type NewsListItemProps = {
@@ -50,7 +50,7 @@ export function NewsListItem({ item, newsPageRoute, routeFrom }: NewsListItemPro
   return (
     <Pressable onPress={open} style={styles.row} accessibilityRole="button" testID={testID}>
       <View style={styles.thumbnail}>
-        <NewsImage url={thumbnail} width="100%" height={65} testID={`${testID}.image`} />
+        <Image url={thumbnail} width="100%" height={65} testID={`${testID}.image`} />
       </View>
       <View style={styles.text}>
         <Html

@@ -112,8 +112,6 @@ export type BottomTabParamList = {
   other: NavigatorScreenParams<OtherStackParamList> | undefined;
 };
 
-export type TabName = keyof BottomTabParamList;
-
 declare global {
   namespace ReactNavigation {
     // The container's list: `useNavigation()` without a type and the container's handle know the tabs.

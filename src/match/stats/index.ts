@@ -1,6 +1,6 @@
 /** The statistics of a match: records, requests, permissions, the view-mode look-up, the context and the hub. */
 export * from './types';
-export { get, getVisibilitySettings } from './visualization';
+export { get } from './visualization';
 export { matchStatsPermissions, useMatchStatsPermissions, NO_PERMISSIONS } from './permissions';
 export { getImages, getJsonWithMatchMoves, getJsonWithMatchStats, matchStatsUrl } from './api';
 export { StatsContext, useStats } from './StatsContext';
