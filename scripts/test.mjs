@@ -1,4 +1,4 @@
-// npm test: type check, unit and component tests, then browser tests against a fresh web
+// npm test: type check, lint, unit and component tests, then browser tests against a fresh web
 // build and fake platform. Ends with one line "N passed, N failed" over all tests.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -21,6 +21,13 @@ if (!run('npx', ['tsc', '--noEmit'])) {
   ok = false;
   failed += 1;
   console.log('type check failed');
+}
+
+console.log('\n== Lint');
+if (!run('npx', ['eslint', '.', '--max-warnings=0'])) {
+  ok = false;
+  failed += 1;
+  console.log('lint failed');
 }
 
 console.log('\n== Unit and component tests');

@@ -2,7 +2,7 @@
  * Localisation start-up: the built-in tables, the override files of the object store
  * merged over them (global file first, then the federation's own), and the runtime.
  */
-import i18next, { type i18n as I18n, type Resource } from 'i18next';
+import { createInstance, type i18n as I18n, type Resource } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { fetchJson } from '../platform/httpRaw';
 import { FEDERATION, OBJECT_STORE_URL } from '../services/settings';
@@ -83,7 +83,7 @@ export function createRuntime(tables: Record<string, unknown>): I18n {
   for (const [lang, table] of Object.entries(tables)) {
     resources[lang] = { translation: table as TranslationTree };
   }
-  const instance = i18next.createInstance();
+  const instance = createInstance();
   instance.use(initReactI18next);
   void instance.init({
     resources,

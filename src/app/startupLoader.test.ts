@@ -7,7 +7,6 @@ import { get as getHealth } from '../services/health';
 import { getDefaultHeaders, setDefaultHeader } from '../services/http';
 import { hideSplash } from '../platform/splash';
 import { loadFonts } from '../platform/fonts';
-import { logWarn } from '../services/log';
 
 jest.mock('../platform/splash', () => ({ keepSplash: jest.fn(), hideSplash: jest.fn() }));
 jest.mock('../platform/fonts', () => ({ loadFonts: jest.fn() }));

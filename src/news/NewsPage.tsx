@@ -14,7 +14,7 @@ import { Html, type HtmlStyles } from '../platform/html';
 import type { ThemeColors } from '../services/types';
 import { getById } from './api';
 import { plainText, replaceIframesAndRemoveEmojis, toArticle } from './content';
-import { NewsImage } from './NewsImage';
+import { Image } from './NewsImage';
 import type { NewsArticle, NewsImageRecord, NewsResource } from './types';
 import { useNewsLinkHandler } from './useNewsLinkHandler';
 import { useLatestRequest } from '../app/useLatestRequest';
@@ -76,7 +76,7 @@ function Pictures({ images, width, testID }: { images: NewsImageRecord[]; width:
         height={height}
         loop
         renderItem={(url, index) => (
-          <NewsImage url={url} width={width} height={height} fit="contain" testID={`${testID}.picture.${index}`} />
+          <Image url={url} width={width} height={height} fit="contain" testID={`${testID}.picture.${index}`} />
         )}
         previousControl={<Icon name="chevron-left" size={40} color={colors.primary} />}
         nextControl={<Icon name="chevron-right" size={40} color={colors.primary} />}
@@ -85,7 +85,7 @@ function Pictures({ images, width, testID }: { images: NewsImageRecord[]; width:
       />
     );
   }
-  return <NewsImage url={urls[0] ?? ''} width={width} height={height} fit="contain" testID={`${testID}.picture.0`} />;
+  return <Image url={urls[0] ?? ''} width={width} height={height} fit="contain" testID={`${testID}.picture.0`} />;
 }
 
 function Resources({ resources, onPress, testID }: { resources: NewsResource[]; onPress: (url: string) => void; testID: string }) {
@@ -149,7 +149,7 @@ export function NewsPage({ id, testID = 'news.page' }: NewsPageProps) {
     return () => {
       requests.drop();
     };
-  }, [id]);
+  }, [id, requests]);
 
   const openLinkText = t('other.news.openLink');
   const body = useMemo(

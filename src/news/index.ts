@@ -2,8 +2,9 @@
 export * from './api';
 export * from './types';
 export { NewsCategory, type NewsCategoryProps } from './NewsCategory';
-export { NewsByCategory, type NewsByCategoryParams } from './NewsByCategory';
+export { NewsByCategory, type NewsByCategoryProps } from './NewsByCategory';
 export { NewsListItem, type NewsListItemProps } from './NewsListItem';
-export { NewsImage, Image, type NewsImageProps, type ImageProps } from './NewsImage';
+export { Image, type ImageProps } from './NewsImage';
 export { NewsPage, type NewsPageProps } from './NewsPage';
 export { NewsDetail } from './NewsDetail';
+export { NewsHomeScreen } from './NewsHomeScreen';

@@ -3,9 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { routeKey } from '../app/navigation/keys';
 import { stackScreenOptions } from '../app/navigation/stackScreenOptions';
 import type { OtherStackParamList } from '../app/navigation/types';
-import { Group } from '../competition/group';
-import { NewsByCategory, NewsDetail } from '../news';
-import { NewsHomeScreen } from '../news/NewsHomeScreen';
+import { Group } from '../competition';
+import { NewsByCategory, NewsDetail, NewsHomeScreen } from '../news';
 import { OtherHomeScreen } from './OtherHomeScreen';
 
 const Stack = createNativeStackNavigator<OtherStackParamList>();

@@ -50,7 +50,6 @@ export class EsbError extends Error {
 }
 
 /** Key prefix of the gateway cache entries: the prefix followed by the full address. */
-export const ESB_CACHE_PREFIX = STORAGE_KEYS.esbCache;
 /** How long a cached gateway reply is served: 30 minutes. */
 export const ESB_CACHE_TTL_MS = 30 * 60 * 1000;
 
@@ -142,7 +141,7 @@ type CacheEntry = { expiresAt?: unknown; data?: unknown };
  * an expired one is removed and the gateway is asked. Only successful replies are stored.
  */
 export async function getEsbCached<T = unknown>(url: string): Promise<{ data: T }> {
-  const key = ESB_CACHE_PREFIX + url;
+  const key = STORAGE_KEYS.esbCache + url;
 
   try {
     const text = await keyValueStore.getItem(key);

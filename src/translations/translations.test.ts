@@ -199,7 +199,7 @@ const EMPTY_TEXTS: Record<Language, string[]> = {
 
 const EMPTY_COUNTS: Record<Language, number> = { ca: 0, es: 0, en: 2, gl: 50, eu: 15, pt: 157, sq: 0 };
 
-const PLACEHOLDERS: [string, string][] = [
+const PLACEHOLDERS: Array<[string, string]> = [
   ['components.picker.minLength', '{{length}}'],
   ['other.login.signupDescription', '{{SYMBOLS}}'],
   ['matchstats.matchStatsPlays.faultNumber', '{{faultNumber}}'],

@@ -55,8 +55,7 @@ export function Navigation() {
       hideSplash();
       return;
     }
-    const navigate = navigationRef.navigate as unknown as (name: string, params: object) => void;
-    navigate('other', { screen: 'other/home', params: { init: true } });
+    navigationRef.navigate('other', { screen: 'other/home', params: { init: true } });
   };
 
   const onStateChange = () => {

@@ -6,7 +6,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { openRoute, type RouteNavigation } from '../../app/navigation/openRoute';
+import { openRoute } from '../../app/navigation/openRoute';
 import { useTranslation } from 'react-i18next';
 import { useColors } from '../../app/context';
 import { keyed } from '../../app/navigation/keys';
@@ -158,7 +158,7 @@ export function MatchCard({
   // The card shows in every tab's lists; routes of the competition stack are reached
   // through that tab when the card's own stack does not hold them.
   const open = (route: string, params: Record<string, unknown>) => {
-    openRoute(navigation as unknown as RouteNavigation, route, keyed({ ...params, fede }));
+    openRoute(navigation, route, keyed({ ...params, fede }));
   };
 
   const openOutside = async (url: unknown, schemes: readonly string[]) => {

@@ -7,7 +7,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useTranslation } from 'react-i18next';
 import { useVelmora } from '../../app/context';
-import type { ClubTabParamList } from '../../app/navigation/types';
+import type { ClubTabParamList, CompetitionStackScreenProps, RouteProps } from '../../app/navigation/types';
 import { Background, Container, Loader, useAlerts } from '../../components';
 import { defaultScreenOptions } from '../../services/constants';
 import type { TranslationKey } from '../../translations/keys';
@@ -21,9 +21,7 @@ import { ClubTeams } from './ClubTeams';
 import { useLatestRequest } from '../../app/useLatestRequest';
 import { BadDataError, isRecord } from '../../services/readers';
 
-export type ClubProps = {
-  route?: { params?: Readonly<{ id?: GatewayId; name?: string; title?: string }> };
-};
+export type ClubProps = RouteProps<CompetitionStackScreenProps<'competition/club'>>;
 
 type ClubTab = keyof ClubTabParamList;
 
@@ -51,7 +49,7 @@ export function Club({ route }: ClubProps) {
   const { t } = useTranslation();
   const { configuration } = useVelmora();
   const { createTVLError } = useAlerts();
-  const id = route?.params?.id;
+  const id = route.params?.id;
   const [club, setClub] = useState<Partial<ClubRecord>>({});
   // False once the gateway answered that there is no such club.
   const [exists, setExists] = useState(true);
@@ -78,7 +76,7 @@ export function Club({ route }: ClubProps) {
       // The record stays as it was, and the tabs still open on the route's id.
       if (current()) reportError.current(error);
     }
-  }, [id]);
+  }, [id, requests]);
 
   useEffect(() => {
     let active = true;
@@ -93,12 +91,12 @@ export function Club({ route }: ClubProps) {
       active = false;
       requests.drop();
     };
-  }, [fetchClub]);
+  }, [fetchClub, requests]);
 
   const context = useMemo<ClubContextValue>(() => ({ data: club, load: fetchClub }), [club, fetchClub]);
-  const colors = configuration.colors ?? {};
+  const colors = configuration.colors;
   const screenOptions = useMemo(
-    () => ({ ...defaultScreenOptions(colors), lazy: true, lazyPlaceholder: TabLoader }),
+    () => ({ ...defaultScreenOptions(colors ?? {}), lazy: true, lazyPlaceholder: TabLoader }),
     [colors],
   );
 

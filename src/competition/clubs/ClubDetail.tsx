@@ -5,7 +5,7 @@
  */
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useVelmora } from '../../app/context';
+import { useFavorites, useVelmora } from '../../app/context';
 import {
   Background,
   CachedImage,
@@ -65,8 +65,8 @@ function runRowAction(item: CardItem): unknown {
 
 export function ClubDetail() {
   const { t } = useTranslation();
-  const { favorites, subscriptions, addFavorite, removeFavorite, addSubscription, removeSubscription, configuration } =
-    useVelmora();
+  const { subscriptions, addSubscription, removeSubscription, configuration } = useVelmora();
+  const { favorites, addFavorite, removeFavorite } = useFavorites();
   const { create } = useAlerts();
   const { data: club, load } = useClub();
   const options = configuration.OPTIONS ?? {};

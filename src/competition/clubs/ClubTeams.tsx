@@ -2,14 +2,12 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { keyed } from '../../app/navigation/keys';
-import type { CompetitionStackParamList } from '../../app/navigation/types';
+import type { ClubTabScreenProps, CompetitionStackParamList, RouteProps } from '../../app/navigation/types';
 import { Card, QueryContainer, type CardItem } from '../../components';
 import { useClubTeams } from '../queries/clubTeams';
 import type { ClubTeamRow, GatewayId } from '../types';
 
-export type ClubTeamsProps = {
-  route?: { params?: Readonly<{ id?: GatewayId }> };
-};
+export type ClubTeamsProps = RouteProps<ClubTabScreenProps<'competition/club/teams'>>;
 
 /** One row of the card: a team of the club. */
 export type TeamItem = CardItem & { label: string; sublabel: string; id: GatewayId };
@@ -21,7 +19,7 @@ function teamItem(team: ClubTeamRow): TeamItem {
 export function ClubTeams({ route }: ClubTeamsProps) {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<CompetitionStackParamList>>();
-  const id = route?.params?.id;
+  const id = route.params?.id;
   const teams = useClubTeams(id);
 
   return (

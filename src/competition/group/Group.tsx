@@ -6,7 +6,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useVelmora } from '../../app/context';
+import { useFavorites, useVelmora } from '../../app/context';
+import type { CompetitionStackScreenProps, OtherStackScreenProps } from '../../app/navigation/types';
 import {
   Background,
   Card,
@@ -31,13 +32,11 @@ import { Standing } from './Standing';
 import { useLatestRequest } from '../../app/useLatestRequest';
 import { BadDataError, isRecord, readText } from '../../services/readers';
 
-export type GroupRouteParams = { id?: GatewayId; fede?: string };
-
 export type GroupProps = {
   /** The group to show; when given, the route's id is not read (the member zone shows the screen this way). */
   id?: GatewayId;
   /** Given by the stacks: the group's `id` and, for another federation's group, its `fede`. */
-  route?: { params?: Readonly<GroupRouteParams> };
+  route?: CompetitionStackScreenProps<'competition/group'>['route'] | OtherStackScreenProps<'other/group'>['route'];
 };
 
 /** The integer value of a gateway flag ("1", 0, "3"); anything else reads as 0. */
@@ -107,8 +106,8 @@ export function showsStreak(group: ResultsGroup, blocks: number, onVisibility: u
 
 export function Group({ id: idProp, route }: GroupProps) {
   const { t } = useTranslation();
-  const { favorites, subscriptions, addFavorite, removeFavorite, addSubscription, removeSubscription, configuration } =
-    useVelmora();
+  const { subscriptions, addSubscription, removeSubscription, configuration } = useVelmora();
+  const { favorites, addFavorite, removeFavorite } = useFavorites();
   const { createTVLError } = useAlerts();
   const params = route?.params;
   const groupId = idProp ?? params?.id;

@@ -47,7 +47,7 @@ export function useOptionList<T>(): OptionList<T> {
     () => () => {
       requests.drop();
     },
-    [],
+    [requests],
   );
 
   const load = useCallback(async (key: string, request: () => Promise<T[]>, onError: (error: unknown) => void) => {
@@ -62,13 +62,13 @@ export function useOptionList<T>(): OptionList<T> {
     } finally {
       if (current()) setLoadingKey(undefined);
     }
-  }, []);
+  }, [requests]);
 
   const clear = useCallback(() => {
     requests.drop();
     setList(undefined);
     setLoadingKey(undefined);
-  }, []);
+  }, [requests]);
 
   const itemsFor = useCallback((key: string) => (list && list.key === key ? list.items : undefined), [list]);
 

@@ -5,7 +5,7 @@
  */
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useColors, useVelmora } from '../../app/context';
 import { keyed } from '../../app/navigation/keys';
@@ -16,11 +16,12 @@ import { Icon } from '../../components/Icon';
 import { Modal } from '../../components/Modal';
 import { Text } from '../../components/Text';
 import { View } from '../../components/View';
-import { MatchCard } from '../../competition/MatchCard';
-import type { CourtRegulation, PersonInCharge, RefereeDesignation } from '../../competition/types';
+import { MatchCard } from '../../competition';
+import type { CourtRegulation, PersonInCharge, RefereeDesignation } from '../../competition';
 import { styling } from '../../services/constants';
 import { useMatchTabs } from '../screen/MatchTabsContext';
 import { readText } from '../../services/readers';
+import type { CompetitionStackParamList } from '../../app/navigation/types';
 
 /** A court-regulation answer: yes only for exactly the text "1". */
 export function allows(value: unknown): boolean {
@@ -118,7 +119,7 @@ function Regulation({ regulation, onDocument, onObservations }: RegulationProps)
 export function Match() {
   const { t } = useTranslation();
   const { configuration } = useVelmora();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<CompetitionStackParamList>>();
   const { data, fede } = useMatchTabs();
   const [observations, setObservations] = useState('');
 

@@ -1,8 +1,7 @@
 import type { ReactElement } from 'react';
 import type { RefreshControlProps } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { getMatchByAdGame } from '../../competition/api/matches';
-import { getStreaming, getUnregister } from '../../competition/api/streaming';
+import { getMatchByAdGame, getStreaming, getUnregister } from '../../competition';
 import { openEventStream, type EventStream, type EventStreamFailure } from '../../platform/eventStream';
 import { useKeepAwake } from '../../platform/keepAwake';
 import { COMPETITION_VISIBILITY_SETTINGS } from '../../services/constants';
@@ -11,7 +10,8 @@ import { STREAMING } from '../../services/settings';
 import { renderWithProviders } from '../../test-utils/render';
 import type { MatchStatsTabsProps } from '../stats/MatchStatsTabs';
 import type { MatchStatsDocument, MoveRecord } from '../stats/types';
-import { MatchLive, type MatchLiveParams } from './MatchLive';
+import { MatchLive, type MatchLiveProps } from './MatchLive';
+import { testRoute } from '../../test-utils/route';
 
 jest.mock('../../competition/api/streaming', () => ({
   getStreaming: jest.fn(),
@@ -122,8 +122,8 @@ afterEach(() => {
   jest.mocked(Math.random).mockRestore();
 });
 
-async function renderLive(params: MatchLiveParams = { id: 900079 }) {
-  const view = renderWithProviders(<MatchLive route={{ params }} />);
+async function renderLive(params: MatchLiveProps['route']['params'] = { id: 900079 }) {
+  const view = renderWithProviders(<MatchLive route={testRoute('competition/match/live', params)} />);
   await act(async () => {});
   return view;
 }
@@ -202,7 +202,7 @@ describe('MatchLive', () => {
   it('opens no stream when the screen closes before the first release has answered', async () => {
     const release = deferred<{ status: number; headers: Record<string, string>; data: unknown }>();
     jest.mocked(getUnregister).mockImplementationOnce(() => release.promise);
-    const view = renderWithProviders(<MatchLive route={{ params: { id: 900079 } }} />);
+    const view = renderWithProviders(<MatchLive route={testRoute('competition/match/live', { id: 900079 })} />);
     view.unmount();
     await act(async () => {
       release.resolve({ status: 200, headers: {}, data: {} });

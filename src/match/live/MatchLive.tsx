@@ -10,35 +10,22 @@ import { Background } from '../../components/Background';
 import { Container } from '../../components/Container';
 import { Loader } from '../../components/Loader';
 import { View } from '../../components/View';
-import type { GatewayId } from '../../competition/types';
 import { useKeepAwake } from '../../platform/keepAwake';
 import { styling } from '../../services/constants';
-import type { RouteOrigin } from '../../services/types';
 import { otherFederation } from '../stats/MatchStats';
 import { MatchStatsTabs } from '../stats/MatchStatsTabs';
 import { showsStatistics } from './feed';
 import { useLiveFeed } from './useLiveFeed';
+import type { CompetitionStackScreenProps, RouteProps } from '../../app/navigation/types';
 
-export type MatchLiveParams = {
-  /** The live game id (`adGameId`) of the match. */
-  id?: GatewayId | null;
-  /** The federation whose data the match belongs to, when not this build's. */
-  fede?: string | null;
-  /** Set by the match card; not read here. */
-  name?: string;
-  /** Read by the stack header only. */
-  origin?: RouteOrigin | string;
-};
-
-export type MatchLiveProps = {
-  route?: { params?: Readonly<MatchLiveParams> };
-};
+/** The route's `id` is the live game id (`adGameId`) of the match; `fede` names another federation. */
+export type MatchLiveProps = RouteProps<CompetitionStackScreenProps<'competition/match/live'>>;
 
 export function MatchLive({ route }: MatchLiveProps) {
   useKeepAwake();
   const { t } = useTranslation();
-  const id = route?.params?.id;
-  const fede = route?.params?.fede || undefined;
+  const id = route.params?.id;
+  const fede = route.params?.fede || undefined;
   const { loading, failed, state, load } = useLiveFeed(id, fede);
 
   if (loading) return <Loader testID="matchLive.loader" />;

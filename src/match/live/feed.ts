@@ -3,7 +3,7 @@
  * and each event of the game's stream. The screen's hook (useLiveFeed.ts) owns the stream and
  * the requests; everything it shows comes out of these functions.
  */
-import type { GatewayId } from '../../competition/types';
+import type { GatewayId } from '../../competition';
 import { FEDERATION, type VisibilitySettings } from '../../services/constants';
 import type { MatchStatsDocument, MoveRecord, StatsId } from '../stats/types';
 import { isRecord } from '../../services/readers';

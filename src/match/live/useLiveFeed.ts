@@ -9,9 +9,8 @@
  * opens nothing and shows nothing.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { getMatchByAdGame } from '../../competition/api/matches';
-import { getRegister, getStreaming, getUnregister } from '../../competition/api/streaming';
-import type { GatewayId } from '../../competition/types';
+import { getMatchByAdGame, getRegister, getStreaming, getUnregister } from '../../competition';
+import type { GatewayId } from '../../competition';
 import { openEventStream, type EventStream, type EventStreamFailure } from '../../platform/eventStream';
 import { defaultHeadersFor } from '../../services/http';
 import { logWarn } from '../../services/log';

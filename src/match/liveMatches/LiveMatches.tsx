@@ -6,7 +6,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, SectionList, StyleSheet, type SectionListData } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useColors, useVelmora } from '../../app/context';
+import { useColors, useFavorites } from '../../app/context';
 import { Background } from '../../components/Background';
 import { Container } from '../../components/Container';
 import { Header } from '../../components/Header';
@@ -16,10 +16,7 @@ import { Loader } from '../../components/Loader';
 import { MatchPlayVideoModal, type IMatchPlayVideoModalData } from '../../components/MatchPlayVideoModal';
 import { Text } from '../../components/Text';
 import { View } from '../../components/View';
-import { getAllMatchInLiveVisibleWeb } from '../../competition/api/matches';
-import { getResults, type LiveScoreMap } from '../../competition/api/streaming';
-import { MatchCard } from '../../competition/MatchCard';
-import type { MatchListRecord } from '../../competition/types';
+import { getAllMatchInLiveVisibleWeb, getResults, MatchCard, type LiveScoreMap, type MatchListRecord } from '../../competition';
 import { styling } from '../../services/constants';
 import { logWarn } from '../../services/log';
 import type { FavoriteRecord } from '../../services/types';
@@ -59,7 +56,7 @@ const LiveMatchRow = memo(function LiveMatchRow({ match, scores, onVideo }: Live
 export function LiveMatches() {
   const { t } = useTranslation();
   const colors = useColors();
-  const { favorites } = useVelmora();
+  const { favorites } = useFavorites();
 
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
@@ -77,7 +74,7 @@ export function LiveMatches() {
   favoritesNow.current = favorites;
   const alive = useRef(true);
   const loads = useRef(0);
-  const searchTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const searchTimers = useRef<Array<ReturnType<typeof setTimeout>>>([]);
 
   const clearSearchTimers = () => {
     searchTimers.current.forEach((timer) => clearTimeout(timer));

@@ -2,8 +2,7 @@
  * The live matches list as data: the two sections (the user's favourites and the rest), the
  * search filter over them, and the live scores laid over each match.
  */
-import type { LiveScore, LiveScoreMap } from '../../competition/api/streaming';
-import type { GatewayId, MatchListRecord } from '../../competition/types';
+import type { GatewayId, LiveScore, LiveScoreMap, MatchListRecord } from '../../competition';
 import { FAVORITE_TYPE_CLUB, FAVORITE_TYPE_GROUP, FAVORITE_TYPE_TEAM } from '../../services/storage';
 import type { FavoriteRecord } from '../../services/types';
 import { isRecord } from '../../services/readers';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as competitionApi from '../../competition/api';
-import { deferred } from '../../competition/selectors/testing';
+import * as competitionApi from '../../competition';
+import { deferred } from '../../test-utils/replies';
 import * as http from '../../services/http';
 import * as log from '../../services/log';
 import { COMPETITION_VISIBILITY_SETTINGS, FEDERATION, MSSTATS_URL } from '../../services/constants';
@@ -10,6 +10,7 @@ import * as statsApi from '../stats/api';
 import { getPlayerStats } from './api';
 import { PlayerStats, totalsLines, type PlayerStatsProps } from './PlayerStats';
 import type { PlayerGeneralStats, PlayerMatchStats, PlayerStatsRecord } from './types';
+import { testRoute } from '../../test-utils/route';
 
 jest.mock('../../competition/api', () => ({ getTeamStatsDisplayMode: jest.fn() }));
 jest.mock('../stats/api', () => ({ getImages: jest.fn() }));
@@ -72,7 +73,7 @@ function answer(data: unknown, mode = 'BAS') {
 const addFavorite = jest.fn(async () => {});
 const removeFavorite = jest.fn(async () => {});
 
-function renderPlayer(props: PlayerStatsProps = { route: { params: { uuid: 'u-77', teamId: 1001 } } }, favorites: FavoriteRecord[] = []) {
+function renderPlayer(props: PlayerStatsProps = { route: testRoute('competition/player/stats', { uuid: 'u-77', teamId: 1001 }) }, favorites: FavoriteRecord[] = []) {
   const view = renderWithProviders(<PlayerStats {...props} />, { context: { favorites, addFavorite, removeFavorite } });
   return { ...view, rerenderWith: (next: PlayerStatsProps) => view.rerender(<PlayerStats {...next} />) };
 }
@@ -162,7 +163,7 @@ describe('player statistics', () => {
 
   it('reads a team id text as a whole number and finds the record under it', async () => {
     answer({ 1001: RECORD });
-    renderPlayer({ route: { params: { uuid: 'u-77', teamId: '1001' } } });
+    renderPlayer({ route: testRoute('competition/player/stats', { uuid: 'u-77', teamId: '1001' }) });
     await settle();
     expect(httpGet).toHaveBeenCalledWith(`${MSSTATS_URL}/qelta/player-stats/federated/u-77/team/1001`);
     expect(screen.getByTestId('player.stats.name')).toHaveTextContent('Marta Soler');
@@ -170,7 +171,7 @@ describe('player statistics', () => {
 
   it('lets the props win over the route', async () => {
     answer({ 1002: RECORD });
-    renderPlayer({ uuid: 'u-88', teamId: 1002, route: { params: { uuid: 'u-77', teamId: 1001 } } });
+    renderPlayer({ uuid: 'u-88', teamId: 1002, route: testRoute('competition/player/stats', { uuid: 'u-77', teamId: 1001 }) });
     await settle();
     expect(httpGet).toHaveBeenCalledWith(`${MSSTATS_URL}/qelta/player-stats/federated/u-88/team/1002`);
     expect(screen.getByTestId('player.stats.name')).toBeTruthy();
@@ -199,7 +200,7 @@ describe('player statistics', () => {
     httpGet.mockRejectedValue(new Error('offline'));
     displayMode.mockResolvedValue({ data: [] });
     const create = jest.fn();
-    renderWithProviders(<PlayerStats route={{ params: { uuid: 'u-77', teamId: 1001 } }} />, {
+    renderWithProviders(<PlayerStats route={testRoute('competition/player/stats', { uuid: 'u-77', teamId: 1001 })} />, {
       context: { alerts: { items: [], create, delete: jest.fn() } },
     });
     await settle();
@@ -214,7 +215,7 @@ describe('player statistics', () => {
       url.includes('/u-77/') ? slow.promise : reply({ 1001: { ...RECORD, generalStats: { ...GENERAL, name: 'Laia Puig' } } })) as typeof http.get);
     displayMode.mockResolvedValue({ data: [] });
     const view = renderPlayer();
-    view.rerenderWith({ route: { params: { uuid: 'u-88', teamId: 1001 } } });
+    view.rerenderWith({ route: testRoute('competition/player/stats', { uuid: 'u-88', teamId: 1001 }) });
     await settle();
     expect(screen.getByTestId('player.stats.name')).toHaveTextContent('Laia Puig');
     await act(async () => {
@@ -253,7 +254,7 @@ describe('player statistics', () => {
   it('opens the match statistics with the route origin', async () => {
     answer({ 1001: RECORD });
     const origin = { tab: 'favorites', screen: 'favorites/home' };
-    renderPlayer({ route: { params: { uuid: 'u-77', teamId: 1001, origin } } });
+    renderPlayer({ route: testRoute('competition/player/stats', { uuid: 'u-77', teamId: 1001, origin }) });
     await settle();
     fireEvent.press(screen.getByTestId('player.stats.matches.rival.0'));
     expect(mockNavigate).toHaveBeenCalledWith('competition', {
@@ -270,7 +271,7 @@ describe('the favourite toggle', () => {
   ])('adds the favourite of a player of %s', async (_name, fede, stored) => {
     answer({ 1001: RECORD });
     getImages.mockResolvedValue({ data: [{ uuid: 'u-77', photoUrl: 'https://cdn.example/u-77.png' }] });
-    renderPlayer({ route: { params: { uuid: 'u-77', teamId: 1001, fede } } });
+    renderPlayer({ route: testRoute('competition/player/stats', { uuid: 'u-77', teamId: 1001, fede }) });
     await settle();
     expect(screen.getByTestId('player.stats.actions.row.0.label')).toHaveTextContent('Añadir a favoritos');
     await act(async () => {

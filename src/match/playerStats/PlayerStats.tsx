@@ -8,7 +8,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { useColors, useVelmora } from '../../app/context';
+import { useColors, useFavorites } from '../../app/context';
 import {
   Background,
   Card,
@@ -22,18 +22,17 @@ import {
   View,
   type TableHeaderEntry,
 } from '../../components';
-import type { GatewayId } from '../../competition/types';
+import type { GatewayId } from '../../competition';
 import { styling, type VisibilitySettings } from '../../services/constants';
 import { logWarn } from '../../services/log';
 import { FAVORITE_TYPE_PLAYER } from '../../services/storage';
-import type { RouteOrigin } from '../../services/types';
 import type { TranslationKey } from '../../translations/keys';
 import { getImages } from '../stats/api';
 import { loadTeamDisplayMode } from '../teamStats/displayMode';
 import { averageOf, countOf, countText, perMatch, SHOT_KINDS } from '../teamStats/figures';
 import { FigureRow, type FigureEntry } from '../teamStats/FigureRow';
 import { LinkCell } from '../teamStats/LinkCell';
-import { openMatchStats, type CompetitionTabNavigation } from '../teamStats/navigation';
+import { openMatchStats } from '../teamStats/navigation';
 import { ShotCell, ShotFigures } from '../teamStats/ShotFigures';
 import type { ShotSums } from '../teamStats/types';
 import { getPlayerStats } from './api';
@@ -41,22 +40,15 @@ import { isPlayerFavorite, playerFavoriteArgs, playerFavoriteId } from './favori
 import type { PlayerGeneralStats, PlayerMatchStats, PlayerStatsRecord } from './types';
 import { useLatestRequest } from '../../app/useLatestRequest';
 import { isRecord, readInteger, readText } from '../../services/readers';
-
-export type PlayerStatsRouteParams = {
-  uuid: string;
-  /** A number or a numeric text, read as a whole number. */
-  teamId: GatewayId;
-  fede?: string;
-  origin?: RouteOrigin;
-};
+import type { CompetitionStackScreenProps } from '../../app/navigation/types';
 
 export type PlayerStatsProps = {
   /** Win over the route's parameters of the same name; a `teamId` given here is used unchanged. */
   uuid?: string;
   teamId?: GatewayId;
   fede?: string;
-  /** Given by the stacks. */
-  route?: { params?: Readonly<Partial<PlayerStatsRouteParams>> };
+  /** Given by the stacks; its `teamId`, a number or a numeric text, is read as a whole number. */
+  route?: CompetitionStackScreenProps<'competition/player/stats'>['route'];
 };
 
 /** The record of the asked team in a reply keyed by team id; undefined when it has none. */
@@ -129,7 +121,7 @@ export function matchColumns(
   windowWidth: number,
   onMatch: (entry: PlayerMatchStats) => void,
   testID: string,
-): TableHeaderEntry<PlayerMatchStats>[] {
+): Array<TableHeaderEntry<PlayerMatchStats>> {
   const label = (key: string) => t(`competition.playerStats.${key}`);
   const legend = (key: string) => t(`competition.playerStats.${key}Legend`);
   return [
@@ -187,13 +179,14 @@ export function PlayerStats({ uuid: uuidProp, teamId: teamIdProp, fede: fedeProp
   const { t } = useTranslation();
   const colors = useColors();
   const { width } = useWindowDimensions();
-  const { favorites, addFavorite, removeFavorite } = useVelmora();
-  const navigation = useNavigation<CompetitionTabNavigation>();
+  const { favorites, addFavorite, removeFavorite } = useFavorites();
+  const navigation = useNavigation();
   const params = route?.params ?? {};
   const uuid = uuidProp ?? (typeof params.uuid === 'string' ? params.uuid : undefined);
   const teamId: GatewayId | undefined = teamIdProp ?? readInteger(params.teamId);
   const fede = fedeProp || params.fede || undefined;
-  const origin = params.origin;
+  // Only a tab's origin travels on; the member zone's "zona" means nothing to the screens opened here.
+  const origin = params.origin === 'zona' ? undefined : params.origin;
 
   // Everything shown belongs to one person, team and federation; a late reply for an
   // earlier one is dropped, and every new person or team shows the loader again.

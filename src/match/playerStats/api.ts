@@ -1,5 +1,5 @@
 /** The statistics service's statistics of one person for one team. */
-import type { GatewayId } from '../../competition/types';
+import type { GatewayId } from '../../competition';
 import { get } from '../../services/http';
 import { msstatsBase } from '../teamStats/api';
 import type { PlayerStatsReply } from './types';

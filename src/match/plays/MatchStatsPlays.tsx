@@ -39,7 +39,7 @@ export function playersByActor(teams: ReadonlyArray<MatchStatsTeam | undefined>)
  * the user nears the end, and when the list changes it keeps the number of cards shown (at
  * least 10).
  */
-export function useMoveWindow(moves: ReadonlyArray<MoveRecord>) {
+export function useMoveWindow(moves: readonly MoveRecord[]) {
   const [count, setCount] = useState(PAGE_SIZE);
   const previous = useRef(moves);
   useEffect(() => {

@@ -6,7 +6,7 @@
  */
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useColors } from '../../app/context';
 import { keyed } from '../../app/navigation/keys';
@@ -15,7 +15,7 @@ import type { IMatchPlayVideoModalData } from '../../components/MatchPlayVideoMo
 import { PhotoCircle } from '../../components/PhotoCircle';
 import { Text } from '../../components/Text';
 import { View } from '../../components/View';
-import { isPlayRecordingAvailable, readMatchField } from '../../competition/MatchCard';
+import { isPlayRecordingAvailable, readMatchField } from '../../competition';
 import type { VisibilitySettings } from '../../services/constants';
 import { onWhite } from '../stats/colors';
 import { playerUuid } from '../stats/hubLoad';
@@ -35,6 +35,7 @@ import {
 } from './moves';
 import type { MoveRecord } from './types';
 import { readText } from '../../services/readers';
+import type { CompetitionStackParamList } from '../../app/navigation/types';
 
 export type PlayItemProps = {
   item: MoveRecord | null | undefined;
@@ -72,7 +73,7 @@ export function actorOf(
 function PlayItemCard({ item, teams, localTeamId, displayMode, matchCard, setSelected, actors, fede, players }: PlayItemProps) {
   const { t } = useTranslation();
   const colors = useColors();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<CompetitionStackParamList>>();
   if (!item) return null;
 
   const translate = t as unknown as Translate;

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Header } from '../../components/Header';
 import { Text } from '../../components/Text';
 import { View } from '../../components/View';
-import { MatchCard } from '../../competition/MatchCard';
+import { MatchCard } from '../../competition';
 import { styling } from '../../services/constants';
 import type { PastGameRow } from '../screen/types';
 import { readText } from '../../services/readers';

@@ -6,19 +6,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Background, Loader, Viewer } from '../../components';
-import type { GatewayId } from '../../competition/types';
 import { getFileUrlByMatchCallId } from './api';
 import { useLatestRequest } from '../../app/useLatestRequest';
+import type { CompetitionStackScreenProps, RouteProps } from '../../app/navigation/types';
 
-export type MatchRecordParams = {
-  /** The match call id (`idMatchCall` or `matchCallId` of the match). */
-  id: GatewayId;
-  fede?: string;
-};
-
-export type MatchRecordProps = {
-  route?: { params?: Readonly<Partial<MatchRecordParams>> };
-};
+/** The route's `id` is the match call id (`idMatchCall` or `matchCallId` of the match). */
+export type MatchRecordProps = RouteProps<CompetitionStackScreenProps<'competition/match/record'>>;
 
 /** The address of a reply: a text that is not blank, else "". */
 export function scoresheetAddress(data: unknown): string {
@@ -29,7 +22,7 @@ type Sheet = { id: string; url: string };
 
 export function MatchRecord({ route }: MatchRecordProps) {
   const { t } = useTranslation();
-  const params = route?.params ?? {};
+  const { params } = route;
   const id = params.id === undefined || params.id === null ? '' : String(params.id);
   const fede = params.fede || undefined;
   const [loading, setLoading] = useState(true);
@@ -57,7 +50,7 @@ export function MatchRecord({ route }: MatchRecordProps) {
       requests.drop();
     };
     // Only a new match call loads again: a change of federation alone does not.
-  }, [id]);
+  }, [id, requests]);
 
   if (loading || (sheet !== undefined && sheet.id !== id)) return <Loader testID="match.record.loader" />;
   if (sheet && sheet.url !== '') return <Viewer url={sheet.url} testID="match.record.viewer" />;

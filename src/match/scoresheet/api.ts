@@ -1,6 +1,6 @@
 /** The address of a match's scoresheet file, as the data gateway keeps it. */
-import { getFromFederation } from '../../competition/api/request';
-import type { GatewayId } from '../../competition/types';
+import { getFromFederation } from '../../competition';
+import type { GatewayId } from '../../competition';
 import { pathSegment } from '../../services/readers';
 
 /**

@@ -13,24 +13,18 @@ import { useAlerts } from '../../components/useAlerts';
 import { View } from '../../components/View';
 import { defaultScreenOptions } from '../../services/constants';
 import { logWarn } from '../../services/log';
-import type { RouteOrigin } from '../../services/types';
 import { Match } from '../info/Match';
 import { MatchPlayers } from '../players/MatchPlayers';
 import { PreMatch } from '../prematch/PreMatch';
 import { useMatchStatsPermissions } from '../stats/permissions';
 import { addPastGameLogos, loadMatchTabsData, resolveMatchId } from './load';
 import { MatchTabsContext } from './MatchTabsContext';
-import type { MatchTabParamList, MatchTabsData } from './types';
+import type { MatchTabsData } from './types';
 import { useLatestRequest } from '../../app/useLatestRequest';
+import type { CompetitionStackScreenProps, MatchTabParamList, RouteProps } from '../../app/navigation/types';
 
-export type MatchTabsParams = {
-  /** The match id; with origin "zona" the zone member's id, which is not used. */
-  id?: number | string;
-  fede?: string;
-  origin?: RouteOrigin | 'zona';
-};
-
-export type MatchTabsProps = { route: { params?: MatchTabsParams } };
+/** The route's `id` is the match id; with origin "zona" the zone member's id, which is not used. */
+export type MatchTabsProps = RouteProps<CompetitionStackScreenProps<'competition/match'>>;
 
 const Tab = createMaterialTopTabNavigator<MatchTabParamList>();
 
@@ -39,8 +33,7 @@ export function MatchTabs({ route }: MatchTabsProps) {
   const colors = useColors();
   const { createTVLError } = useAlerts();
   const { member } = useContext(ZonaContext);
-  const params = route.params ?? {};
-  const { id, origin, fede } = params;
+  const { id, origin, fede } = route.params;
   const zona = origin === 'zona';
   const memberId = member?.id;
 

@@ -7,7 +7,7 @@
  */
 import { get, post, type HttpResponse } from '../../services/http';
 import { FEDERATION, MSSTATS_URL, TERVALO_PRIVATE_URL, checkFederationId } from '../../services/settings';
-import type { GatewayId } from '../../competition/types';
+import type { GatewayId } from '../../competition';
 import type { HeadToHeadClubs, HeadToHeadTeams, PastGames, RecordedMatch } from './types';
 import { pathSegment } from '../../services/readers';
 

@@ -3,8 +3,7 @@
  * the full match card read into a safe shape, the three head-to-head records, each of which
  * may fail on its own, and the club logos of the past games.
  */
-import { getMatchCard, getTeamLogo } from '../../competition/api';
-import { isSet, parseWhole, readMatchField } from '../../competition/MatchCard/fields';
+import { getMatchCard, getTeamLogo, isSet, parseWhole, readMatchField } from '../../competition';
 import type {
   CourtRegulation,
   FullMatchCard,
@@ -13,7 +12,7 @@ import type {
   PersonInCharge,
   RefereeDesignation,
   StandingRow,
-} from '../../competition/types';
+} from '../../competition';
 import { getHeadToHeadClubs, getHeadToHeadTeams, getNextMatch, getPastGames } from './api';
 import type { HeadToHeadClubs, HeadToHeadTeams, MatchTabsData, PastGameRow, PastGames } from './types';
 import { isRecord, readText } from '../../services/readers';

@@ -59,7 +59,7 @@ export function shotMapPointMapper(player: MatchStatsPlayer, shot: ShotPointReco
  * visible, and of their shots those whose period less 1 is a visible period.
  */
 export function shotLists(
-  players: ReadonlyArray<MatchStatsPlayer>,
+  players: readonly MatchStatsPlayer[],
   visibleRows: ReadonlySet<string>,
   visiblePeriods: ReadonlySet<number>,
   matchCard: StatsMatchCard | undefined,
@@ -95,13 +95,13 @@ export function distance(a: Pick<ShotMapPoint, 'x' | 'y'>, b: Pick<ShotMapPoint,
 export const SELECTION_RADIUS = 10;
 
 /** Every dot nearer than 10 to the tapped one (the tapped one included), made then missed. */
-export function nearbyPoints(tapped: ShotMapPoint, success: ReadonlyArray<ShotMapPoint>, fail: ReadonlyArray<ShotMapPoint>): ShotMapPoint[] {
+export function nearbyPoints(tapped: ShotMapPoint, success: readonly ShotMapPoint[], fail: readonly ShotMapPoint[]): ShotMapPoint[] {
   const near = [...success, ...fail].filter((point) => distance(point, tapped) < SELECTION_RADIUS);
   return near.includes(tapped) ? near : [tapped, ...near];
 }
 
 /** The selection in period order and, within a period, the later minute first. */
-export function sortSelection(points: ReadonlyArray<ShotMapPoint>): ShotMapPoint[] {
+export function sortSelection(points: readonly ShotMapPoint[]): ShotMapPoint[] {
   const key = (p: ShotMapPoint) => `${pad(100 - p.period, 3)}${p.timestamp}`;
   return [...points].sort((a, b) => (key(a) < key(b) ? 1 : key(a) > key(b) ? -1 : 0));
 }
@@ -136,7 +136,7 @@ export function compareDorsal(a: MatchStatsPlayer, b: MatchStatsPlayer): number 
 }
 
 /** The players in shirt-number order (a copy; the document is left as it is). */
-export function byDorsal(players: ReadonlyArray<MatchStatsPlayer> | undefined): MatchStatsPlayer[] {
+export function byDorsal(players: readonly MatchStatsPlayer[] | undefined): MatchStatsPlayer[] {
   return [...(players ?? [])].filter(Boolean).sort(compareDorsal);
 }
 

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { getMatchStatsInfoByUniversallyId } from '../../competition/api';
+import { getMatchStatsInfoByUniversallyId } from '../../competition';
 import { COMPETITION_VISIBILITY_SETTINGS } from '../../services/constants';
 import { logWarn } from '../../services/log';
 import { renderWithProviders } from '../../test-utils/render';
@@ -7,6 +7,7 @@ import { getJsonWithMatchMoves, getJsonWithMatchStats } from './api';
 import { MatchStats } from './MatchStats';
 import type { MatchStatsTabsProps } from './MatchStatsTabs';
 import { testDocument } from './testing';
+import { testRoute } from '../../test-utils/route';
 
 jest.mock('../../competition/api', () => ({ getMatchStatsInfoByUniversallyId: jest.fn() }));
 jest.mock('./api', () => ({ getJsonWithMatchStats: jest.fn(), getJsonWithMatchMoves: jest.fn() }));
@@ -37,7 +38,7 @@ beforeEach(() => {
 });
 
 function renderScreen(params: { universallyid?: string; fede?: string }) {
-  return renderWithProviders(<MatchStats route={{ params }} />);
+  return renderWithProviders(<MatchStats route={testRoute('competition/match/stats', params)} />);
 }
 
 describe('MatchStats', () => {

@@ -7,8 +7,8 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Background } from '../../components/Background';
 import { Container } from '../../components/Container';
-import { getMatchStatsInfoByUniversallyId } from '../../competition/api';
-import type { GatewayId } from '../../competition/types';
+import { getMatchStatsInfoByUniversallyId } from '../../competition';
+import type { GatewayId } from '../../competition';
 import type { VisibilitySettings } from '../../services/constants';
 import { logWarn } from '../../services/log';
 import { FEDERATION } from '../../services/settings';
@@ -17,15 +17,9 @@ import { MatchStatsTabs } from './MatchStatsTabs';
 import type { MatchStatsDocument, MoveRecord, StatsId } from './types';
 import { get } from './visualization';
 import { BadDataError } from '../../services/readers';
+import type { CompetitionStackScreenProps, RouteProps } from '../../app/navigation/types';
 
-export type MatchStatsParams = {
-  universallyid?: string | null;
-  fede?: string | null;
-};
-
-export type MatchStatsProps = {
-  route?: { params?: Readonly<MatchStatsParams> };
-};
+export type MatchStatsProps = RouteProps<CompetitionStackScreenProps<'competition/match/stats'>>;
 
 type Loaded = {
   data: MatchStatsDocument;
@@ -68,8 +62,8 @@ export async function loadMatchStats(universallyId: string, fede?: string): Prom
 
 export function MatchStats({ route }: MatchStatsProps) {
   const { t } = useTranslation();
-  const universallyId = route?.params?.universallyid ?? '';
-  const fede = otherFederation(route?.params?.fede);
+  const universallyId = route.params?.universallyid ?? '';
+  const fede = otherFederation(route.params?.fede);
   const [loading, setLoading] = useState(true);
   const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
 

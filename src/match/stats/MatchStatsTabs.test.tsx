@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import { act, screen } from '@testing-library/react-native';
-import { getMatchCard } from '../../competition/api';
-import { deferred } from '../../competition/selectors/testing';
-import type { FullMatchCard, MatchCardMatch, MatchPermissionFlags } from '../../competition/types';
+import { getMatchCard } from '../../competition';
+import { deferred } from '../../test-utils/replies';
+import type { FullMatchCard, MatchCardMatch, MatchPermissionFlags } from '../../competition';
 import { COMPETITION_VISIBILITY_SETTINGS } from '../../services/constants';
 import { renderWithProviders } from '../../test-utils/render';
 import { getImages } from './api';

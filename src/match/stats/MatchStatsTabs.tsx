@@ -12,7 +12,7 @@ import { Background } from '../../components/Background';
 import { Loader } from '../../components/Loader';
 import { Text } from '../../components/Text';
 import { View } from '../../components/View';
-import type { GatewayId, MatchCardMatch } from '../../competition/types';
+import type { GatewayId, MatchCardMatch } from '../../competition';
 import { defaultScreenOptions, type VisibilitySettings } from '../../services/constants';
 import { logWarn } from '../../services/log';
 import { MatchStatsPlays } from '../plays/MatchStatsPlays';
@@ -25,12 +25,7 @@ import { useMatchStatsPermissions } from './permissions';
 import { StatsContext } from './StatsContext';
 import type { ActorsMap, MatchStatsDocument, MoveRecord, StatsContextValue, StatsId } from './types';
 import { useLatestRequest } from '../../app/useLatestRequest';
-
-export type MatchStatsTabParamList = {
-  'competition/match/stats/summary': undefined;
-  'competition/match/stats/shots': undefined;
-  'competition/match/stats/plays': undefined;
-};
+import type { MatchStatsTabParamList } from '../../app/navigation/types';
 
 export type MatchStatsTabsProps = {
   /** The gateway's match id, for the match card. */
@@ -99,7 +94,7 @@ export function MatchStatsTabs({
       .finally(() => {
         if (mounted.current) setLoading(false);
       });
-  }, [matchId, matchCallId, data, fede]);
+  }, [matchId, matchCallId, data, fede, requests]);
 
   const permissions = useMatchStatsPermissions(match);
 

@@ -3,7 +3,7 @@
  * requests go through the HTTP client's plain `get` (the service has no gateway envelope);
  * the photos come from the gateway's content-delivery copy through the 30-minute cache.
  */
-import { getCachedFromFederation } from '../../competition/api/request';
+import { getCachedFromFederation } from '../../competition';
 import { get as httpGet, type HttpResponse } from '../../services/http';
 import { FEDERATION, MSSTATS_URL, checkFederationId } from '../../services/settings';
 import type { MatchStatsDocument, MoveRecord, PhotoRecord } from './types';
@@ -39,7 +39,7 @@ export function getJsonWithMatchMoves(universallyId: string, fede?: string | nul
  * The photos of the given people (one reply entry per person found). With `fede`, that
  * federation's copy of the gateway is asked. An empty list asks nothing.
  */
-export async function getImages(uuids: ReadonlyArray<string>, fede?: string | null): Promise<{ data: PhotoRecord[] }> {
+export async function getImages(uuids: readonly string[], fede?: string | null): Promise<{ data: PhotoRecord[] }> {
   if (uuids.length === 0) return { data: [] };
   return getCachedFromFederation<PhotoRecord[]>(`Federateds/getPhotobyUuidFederat/${uuids.map(pathSegment).join('/')}`, fede);
 }

@@ -6,8 +6,8 @@
  * show. Photos and logos are secondary: one that fails is logged and only leaves its own
  * picture out, it never hides the statistics.
  */
-import { getMatchCard, getTeamLogo } from '../../competition/api';
-import type { GatewayId, MatchCardMatch } from '../../competition/types';
+import { getMatchCard, getTeamLogo } from '../../competition';
+import type { GatewayId, MatchCardMatch } from '../../competition';
 import { logWarn } from '../../services/log';
 import { getImages } from './api';
 import type { ActorPhoto, MatchStatsDocument, MatchStatsPlayer } from './types';

@@ -8,28 +8,16 @@ import { useEffect, useRef, useState } from 'react';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useTranslation } from 'react-i18next';
 import { useColors } from '../../app/context';
-import type { CalendarParams, OriginParams } from '../../app/navigation/types';
+import type { CompetitionStackScreenProps, RouteProps, TeamTabParamList } from '../../app/navigation/types';
 import { Background, Container, useAlerts } from '../../components';
-import { getTeamCard } from '../../competition/api';
-import { MatchCalendar } from '../../competition/calendar';
-import type { GatewayId } from '../../competition/types';
+import { getTeamCard, MatchCalendar } from '../../competition';
 import { defaultScreenOptions } from '../../services/constants';
-import { TeamStats, type TeamStatsParams } from '../teamStats/TeamStats';
-import { TeamDetail, type TeamCardState, type TeamDetailParams } from './TeamDetail';
+import { TeamStats } from '../teamStats/TeamStats';
+import { TeamDetail, type TeamCardState } from './TeamDetail';
 import { useLatestRequest } from '../../app/useLatestRequest';
 import { BadDataError, isRecord } from '../../services/readers';
 
-export type TeamTabParamList = {
-  'competition/team/detail': TeamDetailParams;
-  'competition/team/stats': TeamStatsParams;
-  'competition/team/calendar': CalendarParams;
-};
-
-export type TeamRouteParams = { id: GatewayId; name?: string; title?: string } & OriginParams;
-
-export type TeamProps = {
-  route?: { params?: Readonly<Partial<TeamRouteParams>> };
-};
+export type TeamProps = RouteProps<CompetitionStackScreenProps<'competition/team'>>;
 
 const Tab = createMaterialTopTabNavigator<TeamTabParamList>();
 
@@ -58,7 +46,7 @@ export function Team({ route }: TeamProps) {
   const { t } = useTranslation();
   const colors = useColors();
   const { createTVLError } = useAlerts();
-  const params = route?.params ?? {};
+  const { params } = route;
   const id = params.id;
   const fede = params.fede || undefined;
 

@@ -10,32 +10,22 @@ import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useColors } from '../../app/context';
 import { Background, Container, Loader, Table, Text, Title, useAlerts, View, type TableHeaderEntry } from '../../components';
-import type { GatewayId } from '../../competition/types';
+import type { GatewayId } from '../../competition';
 import { styling, type VisibilitySettings } from '../../services/constants';
-import type { RouteOrigin } from '../../services/types';
 import type { TranslationKey } from '../../translations/keys';
 import { getTeamStats } from './api';
 import { loadTeamDisplayMode } from './displayMode';
 import { averageOf, countOf, countText, figureOf, perMatch, SHOT_KINDS, type ShotKindFields } from './figures';
 import { FigureRow } from './FigureRow';
 import { LinkCell } from './LinkCell';
-import { openPlayerStats, type CompetitionTabNavigation } from './navigation';
+import { openPlayerStats } from './navigation';
 import { ShotCell, ShotFigures } from './ShotFigures';
 import type { TeamStatsPlayer, TeamStatsRecord, TeamStatsTeam } from './types';
 import { useLatestRequest } from '../../app/useLatestRequest';
 import { isRecord } from '../../services/readers';
+import type { RouteProps, TeamTabScreenProps } from '../../app/navigation/types';
 
-export type TeamStatsParams = {
-  id: GatewayId;
-  season: GatewayId;
-  fede?: string;
-  origin?: RouteOrigin;
-};
-
-export type TeamStatsProps = {
-  /** Given by the navigator that mounts the tab. */
-  route?: { params?: Readonly<Partial<TeamStatsParams>> };
-};
+export type TeamStatsProps = RouteProps<TeamTabScreenProps<'competition/team/stats'>>;
 
 function isId(value: unknown): value is GatewayId {
   return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '');
@@ -122,7 +112,7 @@ export function playerColumns(
   windowWidth: number,
   onPlayer: (entry: TeamStatsPlayer) => void,
   testID: string,
-): TableHeaderEntry<TeamStatsPlayer>[] {
+): Array<TableHeaderEntry<TeamStatsPlayer>> {
   return [
     {
       name: 'player',
@@ -207,8 +197,8 @@ export function TeamStats({ route }: TeamStatsProps) {
   const colors = useColors();
   const { width } = useWindowDimensions();
   const { create, createTVLError } = useAlerts();
-  const navigation = useNavigation<CompetitionTabNavigation>();
-  const params = route?.params ?? {};
+  const navigation = useNavigation();
+  const { params } = route;
   const { id, season, origin } = params;
   const fede = params.fede || undefined;
 

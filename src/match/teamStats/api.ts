@@ -1,5 +1,5 @@
 /** The statistics service's season statistics of a team. */
-import type { GatewayId } from '../../competition/types';
+import type { GatewayId } from '../../competition';
 import { get } from '../../services/http';
 import { checkFederationId, FEDERATION, MSSTATS_URL } from '../../services/settings';
 import type { TeamStatsRecord } from './types';

@@ -7,7 +7,9 @@
 import { TERVALO_PUBLIC_URL } from '../../services/constants';
 import { get, post } from '../../services/http';
 import { pathSegment } from '../../services/readers';
-import type { GatewayId } from '../types';
+
+/** A gateway id: a number or its text. */
+type GatewayId = number | string;
 
 /** One play event of a list of plays. */
 export type MatchPlayEvent = { eventUuid: string };
@@ -28,7 +30,7 @@ export type IMatchPlayVideoModalData = {
   /** The group of moves, sent as `typeId`. */
   groupId?: GatewayId | null;
   /** Exactly these plays, in this order. */
-  events?: ReadonlyArray<MatchPlayEvent> | null;
+  events?: readonly MatchPlayEvent[] | null;
 };
 
 /** One query value from data: plain ids and package names are unchanged by the encoding. */
