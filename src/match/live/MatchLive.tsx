@@ -5,15 +5,15 @@
  */
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { Background } from '../../components/Background';
-import { Container } from '../../components/Container';
-import { Loader } from '../../components/Loader';
+import { QueryContainer, QueryView, type QueryState } from '../../components/QueryView';
 import type { GatewayId } from '../../competition/types';
 import { useKeepAwake } from '../../platform/keepAwake';
+import type { VisibilitySettings } from '../../services/constants';
 import type { RouteOrigin } from '../../services/types';
 import { otherFederation } from '../stats/MatchStats';
 import { MatchStatsTabs } from '../stats/MatchStatsTabs';
-import { showsStatistics } from './feed';
+import type { MatchStatsDocument } from '../stats/types';
+import { showsStatistics, type LiveFeedState } from './feed';
 import { useLiveFeed } from './useLiveFeed';
 
 export type MatchLiveParams = {
@@ -31,6 +31,9 @@ export type MatchLiveProps = {
   route?: { params?: Readonly<MatchLiveParams> };
 };
 
+/** A feed that has statistics to show. */
+type ShownFeed = LiveFeedState & { data: MatchStatsDocument; displayMode: VisibilitySettings };
+
 export function MatchLive({ route }: MatchLiveProps) {
   useKeepAwake();
   const { t } = useTranslation();
@@ -38,37 +41,48 @@ export function MatchLive({ route }: MatchLiveProps) {
   const fede = route?.params?.fede || undefined;
   const { loading, failed, state, load } = useLiveFeed(id, fede);
 
-  if (loading) return <Loader testID="matchLive.loader" />;
+  // The feed drawn through the page scaffold: the loader until the first snapshot has been
+  // answered, then the statistics, or the empty state; a stream that broke shows the error
+  // state instead, since it must not pass for live. Both states can be pulled to connect again.
+  const feed: QueryState<ShownFeed> = {
+    data: !failed && showsStatistics(state) ? state : undefined,
+    isLoading: loading,
+    isError: failed,
+    refetch: load,
+  };
 
-  if (failed) {
-    // A stream that broke must not pass for live: the user may pull to connect again.
+  if (!loading && feed.data === undefined) {
+    const name = failed ? 'matchLive.failed' : 'matchLive.empty';
     return (
-      <Container onRefresh={load} padding={0} style={styles.grow} testID="matchLive.failed">
-        <Background text={t('errors.default')} testID="matchLive.failed.background" />
-      </Container>
-    );
-  }
-
-  if (showsStatistics(state)) {
-    return (
-      <MatchStatsTabs
-        load={load}
-        matchId={state.matchId}
-        matchCallId={state.matchCallId}
-        data={state.data}
-        moves={state.moves}
-        displayMode={state.displayMode}
-        ended={state.ended}
-        fede={otherFederation(fede)}
-        isLive
-      />
+      <QueryContainer
+        query={feed}
+        emptyText={t(failed ? 'errors.default' : 'global.noData')}
+        padding={0}
+        style={styles.grow}
+        testID={name}
+        emptyTestID={`${name}.background`}
+      >
+        {() => null}
+      </QueryContainer>
     );
   }
 
   return (
-    <Container onRefresh={load} padding={0} style={styles.grow} testID="matchLive.empty">
-      <Background text={t('global.noData')} testID="matchLive.empty.background" />
-    </Container>
+    <QueryView query={feed} testID="matchLive">
+      {(shown) => (
+        <MatchStatsTabs
+          load={load}
+          matchId={shown.matchId}
+          matchCallId={shown.matchCallId}
+          data={shown.data}
+          moves={shown.moves}
+          displayMode={shown.displayMode}
+          ended={shown.ended}
+          fede={otherFederation(fede)}
+          isLive
+        />
+      )}
+    </QueryView>
   );
 }
 
