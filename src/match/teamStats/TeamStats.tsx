@@ -37,10 +37,6 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function isId(value: unknown): value is GatewayId {
-  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '');
-}
-
 /** A text value that is set, else undefined. */
 function nonEmpty(value: unknown): string | undefined {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
