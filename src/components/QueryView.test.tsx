@@ -28,6 +28,22 @@ describe('QueryView', () => {
     if (expected[0] === 'q.empty') expect(screen.getByTestId('q.empty.text')).toHaveTextContent('Nada');
   });
 
+  it('names the loader and the empty state as the screen asks', () => {
+    const view = renderWithProviders(
+      <QueryView query={state({ isLoading: true })} testID="q" loaderTestID="screen.loading" emptyTestID="screen.notFound">
+        {() => null}
+      </QueryView>,
+    );
+    expect(screen.getByTestId('screen.loading')).toBeTruthy();
+    view.rerender(
+      <QueryView query={state({ isError: true })} testID="q" loaderTestID="screen.loading" emptyTestID="screen.notFound">
+        {() => null}
+      </QueryView>,
+    );
+    expect(screen.getByTestId('screen.notFound')).toBeTruthy();
+    expect(screen.queryByTestId('q.empty')).toBeNull();
+  });
+
   it('QueryContainer shows the loader for the first load and reloads the query when pulled', async () => {
     const loading = state({ isLoading: true });
     const view = renderWithProviders(

@@ -36,7 +36,12 @@ export type QueryViewProps<T> = {
   /** Draws the loader while the first load runs (default true). */
   showLoader?: boolean;
   children: (data: T) => ReactNode;
+  /** The states are named after it: `{testID}.loader`, `{testID}.empty`. */
   testID?: string;
+  /** A name of its own for the loader, in place of `{testID}.loader`. */
+  loaderTestID?: string;
+  /** A name of its own for the empty state (a screen's "not found", say), in place of `{testID}.empty`. */
+  emptyTestID?: string;
 };
 
 export function QueryView<T>({
@@ -48,18 +53,20 @@ export function QueryView<T>({
   showLoader = true,
   children,
   testID = 'query',
+  loaderTestID = `${testID}.loader`,
+  emptyTestID = `${testID}.empty`,
 }: QueryViewProps<T>) {
   const { data, isLoading, isError } = query;
   if (data === undefined) {
-    if (isLoading) return showLoader ? <Loader testID={`${testID}.loader`} /> : null;
+    if (isLoading) return showLoader ? <Loader testID={loaderTestID} /> : null;
     if (isError && onError === 'nothing') return null;
-    return <Background text={emptyText} icon={emptyIcon} testID={`${testID}.empty`} />;
+    return <Background text={emptyText} icon={emptyIcon} testID={emptyTestID} />;
   }
-  if (isEmpty?.(data)) return <Background text={emptyText} icon={emptyIcon} testID={`${testID}.empty`} />;
+  if (isEmpty?.(data)) return <Background text={emptyText} icon={emptyIcon} testID={emptyTestID} />;
   return <>{children(data)}</>;
 }
 
-export type QueryContainerProps<T> = Omit<QueryViewProps<T>, 'showLoader'> &
+export type QueryContainerProps<T> = Omit<QueryViewProps<T>, 'showLoader' | 'loaderTestID'> &
   Omit<ContainerProps, 'loading' | 'onRefresh' | 'children' | 'loadOnStart'> & {
     /** Pull-to-refresh reloads the query (default true). */
     refreshable?: boolean;
@@ -75,6 +82,7 @@ export function QueryContainer<T>({
   children,
   refreshable = true,
   testID = 'container',
+  emptyTestID,
   ...frame
 }: QueryContainerProps<T>) {
   return (
@@ -92,6 +100,7 @@ export function QueryContainer<T>({
         onError={onError}
         showLoader={false}
         testID={testID}
+        emptyTestID={emptyTestID}
       >
         {children}
       </QueryView>

@@ -210,6 +210,42 @@ describe('MatchLive', () => {
     expect(openEventStream).not.toHaveBeenCalled();
   });
 
+  it('asks the snapshot once per connection, only after the channel has been released', async () => {
+    const release = deferred<{ status: number; headers: Record<string, string>; data: unknown }>();
+    jest.mocked(getUnregister).mockImplementationOnce(async (client, channel) => {
+      calls.push(`unregister ${channel} ${client}`);
+      return release.promise;
+    });
+    renderWithProviders(<MatchLive route={testRoute('competition/match/live', { id: 900079 })} />);
+    await act(async () => {});
+    expect(getStreaming).not.toHaveBeenCalled();
+    expect(openEventStream).not.toHaveBeenCalled();
+    await act(async () => {
+      release.resolve({ status: 200, headers: {}, data: {} });
+    });
+    expect([jest.mocked(getStreaming).mock.calls.length, jest.mocked(getMatchByAdGame).mock.calls.length]).toEqual([1, 1]);
+    await act(async () => {
+      await lastTabs().load?.();
+    });
+    expect([jest.mocked(getStreaming).mock.calls.length, jest.mocked(getMatchByAdGame).mock.calls.length]).toEqual([2, 2]);
+  });
+
+  it('another game releases the one before and starts from nothing', async () => {
+    const view = await renderLive();
+    act(() => streams[0].emit(CHANNEL, moveEvent('A', 12)));
+    const pending = deferred<{ status: number; headers: Record<string, string>; data: MatchStatsDocument }>();
+    jest.mocked(getStreaming).mockReturnValueOnce(pending.promise);
+    view.rerender(<MatchLive route={testRoute('competition/match/live', { id: 900080 })} />);
+    await act(async () => {});
+    expect(screen.getByTestId('matchLive.loader')).toBeTruthy();
+    expect(streams[0].closed).toBe(true);
+    expect(calls.slice(2)).toEqual([`unregister ${CHANNEL} 123456`, 'unregister qelta-900080 123456', `open ${STREAMING}/register/qelta-900080/123456`]);
+    await act(async () => {
+      pending.resolve({ status: 200, headers: {}, data: doc(4, { moves: [move('n1')] }) });
+    });
+    expect(shownMoves()).toBe('n1');
+  });
+
   it('a reload releases the stream and opens one new stream with the same client number, even when reloads overlap', async () => {
     await renderLive();
     await act(async () => {

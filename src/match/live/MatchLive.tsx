@@ -5,21 +5,23 @@
  */
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import type { CompetitionStackScreenProps, RouteProps } from '../../app/navigation/types';
 import { Alert } from '../../components/Alert';
-import { Background } from '../../components/Background';
-import { Container } from '../../components/Container';
-import { Loader } from '../../components/Loader';
+import { QueryContainer, QueryView, type QueryState } from '../../components/QueryView';
 import { View } from '../../components/View';
 import { useKeepAwake } from '../../platform/keepAwake';
-import { styling } from '../../services/constants';
+import { styling, type VisibilitySettings } from '../../services/constants';
 import { otherFederation } from '../stats/MatchStats';
 import { MatchStatsTabs } from '../stats/MatchStatsTabs';
-import { showsStatistics } from './feed';
+import type { MatchStatsDocument } from '../stats/types';
+import { showsStatistics, type LiveFeedState } from './feed';
 import { useLiveFeed } from './useLiveFeed';
-import type { CompetitionStackScreenProps, RouteProps } from '../../app/navigation/types';
 
 /** The route's `id` is the live game id (`adGameId`) of the match; `fede` names another federation. */
 export type MatchLiveProps = RouteProps<CompetitionStackScreenProps<'competition/match/live'>>;
+
+/** A feed that has statistics to show. */
+type ShownFeed = LiveFeedState & { data: MatchStatsDocument; displayMode: VisibilitySettings };
 
 export function MatchLive({ route }: MatchLiveProps) {
   useKeepAwake();
@@ -28,7 +30,14 @@ export function MatchLive({ route }: MatchLiveProps) {
   const fede = route.params?.fede || undefined;
   const { loading, failed, state, load } = useLiveFeed(id, fede);
 
-  if (loading) return <Loader testID="matchLive.loader" />;
+  // The feed drawn through the page scaffold: the loader until the first snapshot has been
+  // answered, then the statistics, or the empty state; both can be pulled to connect again.
+  const feed: QueryState<ShownFeed> = {
+    data: showsStatistics(state) ? state : undefined,
+    isLoading: loading,
+    isError: failed,
+    refetch: load,
+  };
 
   // A stream that broke leaves the last state on screen, marked as no longer live; the
   // notice, like a pull in any tab, connects again.
@@ -43,32 +52,43 @@ export function MatchLive({ route }: MatchLiveProps) {
       />
     ) : null;
 
-  if (showsStatistics(state)) {
+  if (!loading && feed.data === undefined) {
     return (
       <View style={styles.page}>
         {stopped}
-        <MatchStatsTabs
-          load={load}
-          matchId={state.matchId}
-          matchCallId={state.matchCallId}
-          data={state.data}
-          moves={state.moves}
-          displayMode={state.displayMode}
-          ended={state.ended}
-          fede={otherFederation(fede)}
-          isLive
-        />
+        <QueryContainer
+          query={feed}
+          emptyText={t('global.noData')}
+          padding={0}
+          style={styles.grow}
+          testID="matchLive.empty"
+          emptyTestID="matchLive.empty.background"
+        >
+          {() => null}
+        </QueryContainer>
       </View>
     );
   }
 
   return (
-    <View style={styles.page}>
-      {stopped}
-      <Container onRefresh={load} padding={0} style={styles.grow} testID="matchLive.empty">
-        <Background text={t('global.noData')} testID="matchLive.empty.background" />
-      </Container>
-    </View>
+    <QueryView query={feed} testID="matchLive">
+      {(shown) => (
+        <View style={styles.page}>
+          {stopped}
+          <MatchStatsTabs
+            load={load}
+            matchId={shown.matchId}
+            matchCallId={shown.matchCallId}
+            data={shown.data}
+            moves={shown.moves}
+            displayMode={shown.displayMode}
+            ended={shown.ended}
+            fede={otherFederation(fede)}
+            isLive
+          />
+        </View>
+      )}
+    </QueryView>
   );
 }
 

@@ -2,6 +2,8 @@ import type { ReactElement } from 'react';
 import type { SectionListProps } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
+import { QueryProvider } from '../../app/QueryProvider';
+import { createQueryClient } from '../../services/query';
 import type { IMatchPlayVideoModal } from '../../components/MatchPlayVideoModal';
 import { getAllMatchInLiveVisibleWeb, getResults } from '../../competition';
 import type { MatchCardProps, MatchListRecord } from '../../competition';
@@ -56,7 +58,8 @@ const favorite = (type: string, id: number): FavoriteRecord => ({ type, id, labe
 let warn: jest.SpyInstance;
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  // The query layer hands its replies over in microtasks, which must run as they do in the app.
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   jest.clearAllMocks();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.mocked(getAllMatchInLiveVisibleWeb).mockResolvedValue({ data: MATCHES });
@@ -164,10 +167,13 @@ describe('LiveMatches', () => {
   });
 
   it('counts a favourite added while the screen is open from the next pull-to-refresh', async () => {
+    const client = createQueryClient();
     const tree = (favorites: FavoriteRecord[]) => (
       <I18nextProvider i18n={testI18n}>
         <ContextProviders value={buildContextValue({ context: { favorites } })}>
-          <LiveMatches />
+          <QueryProvider client={client}>
+            <LiveMatches />
+          </QueryProvider>
         </ContextProviders>
       </I18nextProvider>
     );

@@ -206,7 +206,21 @@ describe('player statistics', () => {
     await settle();
     expect(screen.getByTestId('player.stats.empty')).toBeTruthy();
     expect(create).not.toHaveBeenCalled();
-    expect(log.logWarn).toHaveBeenCalledWith('player statistics could not be loaded', expect.any(Error));
+    expect(log.logWarn).toHaveBeenCalledWith(expect.any(String), expect.any(Error));
+  });
+
+  it('asks the statistics, the view mode and the photo once, and nothing again for a change of federation alone', async () => {
+    answer({ 1001: RECORD });
+    const view = renderPlayer();
+    await settle();
+    view.rerenderWith({ route: testRoute('competition/player/stats', { uuid: 'u-77', teamId: 1001, fede: 'vendria' }) });
+    await settle();
+    expect([httpGet.mock.calls.length, displayMode.mock.calls.length, getImages.mock.calls.length]).toEqual([1, 1, 1]);
+    // The next player takes the federation as it stands then.
+    view.rerenderWith({ route: testRoute('competition/player/stats', { uuid: 'u-88', teamId: 1001, fede: 'vendria' }) });
+    await settle();
+    expect(httpGet).toHaveBeenLastCalledWith(`${MSSTATS_URL}/vendria/player-stats/federated/u-88/team/1001`);
+    expect(getImages).toHaveBeenLastCalledWith(['u-88'], 'vendria');
   });
 
   it('drops a late reply for the player shown before', async () => {

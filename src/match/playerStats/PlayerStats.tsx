@@ -4,18 +4,16 @@
  * every load, decides which figures and columns show. It is a screen of the competition
  * and licence stacks, and the member zone embeds it with its own `uuid` and `teamId`.
  */
-import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useColors, useFavorites } from '../../app/context';
 import {
-  Background,
   Card,
   Container,
   favoriteItem,
-  Loader,
   PhotoCircle,
+  QueryView,
   Table,
   Text,
   Title,
@@ -24,22 +22,20 @@ import {
 } from '../../components';
 import type { GatewayId } from '../../competition';
 import { styling, type VisibilitySettings } from '../../services/constants';
-import { logWarn } from '../../services/log';
 import { FAVORITE_TYPE_PLAYER } from '../../services/storage';
 import type { TranslationKey } from '../../translations/keys';
-import { getImages } from '../stats/api';
-import { loadTeamDisplayMode } from '../teamStats/displayMode';
+import { useValueAtChange } from '../queries/hold';
+import { usePlayerPhoto } from '../queries/playerPhoto';
+import { usePlayerStats, type PlayerStatsView } from '../queries/playerStats';
 import { averageOf, countOf, countText, perMatch, SHOT_KINDS } from '../teamStats/figures';
 import { FigureRow, type FigureEntry } from '../teamStats/FigureRow';
 import { LinkCell } from '../teamStats/LinkCell';
 import { openMatchStats } from '../teamStats/navigation';
 import { ShotCell, ShotFigures } from '../teamStats/ShotFigures';
 import type { ShotSums } from '../teamStats/types';
-import { getPlayerStats } from './api';
 import { isPlayerFavorite, playerFavoriteArgs, playerFavoriteId } from './favorite';
-import type { PlayerGeneralStats, PlayerMatchStats, PlayerStatsRecord } from './types';
-import { useLatestRequest } from '../../app/useLatestRequest';
-import { isRecord, readInteger, readText } from '../../services/readers';
+import type { PlayerGeneralStats, PlayerMatchStats } from './types';
+import { readInteger, readText } from '../../services/readers';
 import type { CompetitionStackScreenProps } from '../../app/navigation/types';
 
 export type PlayerStatsProps = {
@@ -50,13 +46,6 @@ export type PlayerStatsProps = {
   /** Given by the stacks; its `teamId`, a number or a numeric text, is read as a whole number. */
   route?: CompetitionStackScreenProps<'competition/player/stats'>['route'];
 };
-
-/** The record of the asked team in a reply keyed by team id; undefined when it has none. */
-export function recordOfTeam(data: unknown, teamId: GatewayId): PlayerStatsRecord | undefined {
-  if (!isRecord(data)) return undefined;
-  const entry = data[String(teamId)];
-  return isRecord(entry) ? (entry as PlayerStatsRecord) : undefined;
-}
 
 /** The two lines of totals; the second is filled only in the "FULL" mode. */
 export function totalsLines(stats: PlayerGeneralStats, mode: VisibilitySettings, t: (key: TranslationKey) => string) {
@@ -173,8 +162,6 @@ export function matchColumns(
   ];
 }
 
-type Loaded = { key: string; record: PlayerStatsRecord | undefined; mode: VisibilitySettings | undefined };
-
 export function PlayerStats({ uuid: uuidProp, teamId: teamIdProp, fede: fedeProp, route }: PlayerStatsProps) {
   const { t } = useTranslation();
   const colors = useColors();
@@ -188,74 +175,12 @@ export function PlayerStats({ uuid: uuidProp, teamId: teamIdProp, fede: fedeProp
   // Only a tab's origin travels on; the member zone's "zona" means nothing to the screens opened here.
   const origin = params.origin === 'zona' ? undefined : params.origin;
 
-  // Everything shown belongs to one person, team and federation; a late reply for an
-  // earlier one is dropped, and every new person or team shows the loader again.
-  const loadKey = `${fede ?? ''}|${uuid ?? ''}|${String(teamId ?? '')}`;
-  const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
-  const [photos, setPhotos] = useState<Readonly<Record<string, string>>>({});
-  const requests = useLatestRequest();
-
-  useEffect(() => {
-    const current = requests.begin();
-    void (async () => {
-      try {
-        if (!uuid || teamId === undefined || teamId === '') throw new Error('No player or team to show');
-        const [stats, mode] = await Promise.all([getPlayerStats(uuid, teamId, fede), loadTeamDisplayMode(teamId, fede)]);
-        if (current()) setLoaded({ key: loadKey, record: recordOfTeam(stats.data, teamId), mode });
-      } catch (error) {
-        // The empty state says it all; the failure is only logged.
-        logWarn('player statistics could not be loaded', error);
-        if (current()) setLoaded((held) => (held?.key === loadKey ? held : { key: loadKey, record: undefined, mode: undefined }));
-      }
-    })();
-    return () => {
-      requests.drop();
-    };
-    // The load key stands for the uuid, the team id and the federation.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [loadKey]);
-
-  const shown = loaded?.key === loadKey ? loaded : undefined;
-  const record = shown?.record;
-
-  useEffect(() => {
-    if (!uuid) return;
-    let alive = true;
-    void (async () => {
-      try {
-        const { data } = await getImages([uuid], fede);
-        if (!alive || !Array.isArray(data)) return;
-        const found: Record<string, string> = {};
-        for (const entry of data) {
-          if (isRecord(entry) && typeof entry.uuid === 'string' && typeof entry.photoUrl === 'string' && entry.photoUrl !== '') {
-            found[entry.uuid] = entry.photoUrl;
-          }
-        }
-        if (Object.keys(found).length > 0) setPhotos((held) => ({ ...held, ...found }));
-      } catch (error) {
-        logWarn('the player photo could not be loaded', error);
-      }
-    })();
-    return () => {
-      alive = false;
-    };
-  }, [uuid, fede, record]);
-
-  if (!shown) return <Loader testID="player.stats.loader" />;
-  const mode = shown.mode;
-  if (!record || !mode) return <Background text={t('global.noData')} testID="player.stats.empty" />;
-
-  const stats: PlayerGeneralStats = isRecord(record.generalStats) ? record.generalStats : {};
-  const matches = Array.isArray(record.evolutiveStats) ? record.evolutiveStats.filter(isRecord) : [];
-  const name = readText(stats.name);
-  const photo = uuid ? photos[uuid] : undefined;
-  const lines = totalsLines(stats, mode, t);
-
-  const favoriteId = playerFavoriteId(stats);
-  const favorite = isPlayerFavorite(favorites, favoriteId);
-  const toggle = favoriteItem(favorite, t, () =>
-    favorite ? removeFavorite(FAVORITE_TYPE_PLAYER, favoriteId) : addFavorite(...playerFavoriteArgs(stats, photo, fede)),
-  );
+  // Everything shown belongs to one person, team and federation: another one shows the
+  // loader, never the figures of the one before.
+  // A change of the federation alone loads nothing again; links and favourites take it as it is.
+  const loadFede = useValueAtChange(fede, [uuid, teamId]);
+  const statistics = usePlayerStats(uuid, teamId, loadFede);
+  const photo = usePlayerPhoto(uuid, loadFede).data ?? undefined;
 
   const openMatch = (entry: PlayerMatchStats) => {
     const universallyid = readText(entry.matchCallUuid);
@@ -263,46 +188,66 @@ export function PlayerStats({ uuid: uuidProp, teamId: teamIdProp, fede: fedeProp
     openMatchStats(navigation, { universallyid, fede: fede ?? null, origin });
   };
 
-  return (
-    <Container padding={0} testID="player.stats">
-      <View style={styles.header} testID="player.stats.header">
-        <PhotoCircle url={photo} alt={name} resizeMode="cover" testID="player.stats.photo" />
-        <View style={styles.identity}>
-          <Text bold fontSize={18} testID="player.stats.name">
-            {name}
-          </Text>
-          <Text testID="player.stats.teamName">{readText(stats.teamName)}</Text>
-          <Text testID="player.stats.club">{readText(stats.club)}</Text>
+  const draw = ({ stats: record, displayMode: mode }: PlayerStatsView) => {
+    if (!record) return null;
+    const stats = record.generalStats;
+    const matches = record.evolutiveStats;
+    const name = readText(stats.name);
+    const lines = totalsLines(stats, mode, t);
+
+    const favoriteId = playerFavoriteId(stats);
+    const favorite = isPlayerFavorite(favorites, favoriteId);
+    const toggle = favoriteItem(favorite, t, () =>
+      favorite ? removeFavorite(FAVORITE_TYPE_PLAYER, favoriteId) : addFavorite(...playerFavoriteArgs(stats, photo, fede)),
+    );
+
+    return (
+      <Container padding={0} testID="player.stats">
+        <View style={styles.header} testID="player.stats.header">
+          <PhotoCircle url={photo} alt={name} resizeMode="cover" testID="player.stats.photo" />
+          <View style={styles.identity}>
+            <Text bold fontSize={18} testID="player.stats.name">
+              {name}
+            </Text>
+            <Text testID="player.stats.teamName">{readText(stats.teamName)}</Text>
+            <Text testID="player.stats.club">{readText(stats.club)}</Text>
+          </View>
         </View>
-      </View>
-      <FigureRow
-        figures={lines.first}
-        boldLabel={false}
-        style={lines.ruled ? [styles.ruled, { borderBottomColor: colors.accent }] : undefined}
-        testID="player.stats.totals"
-      />
-      {lines.second.length > 0 ? <FigureRow figures={lines.second} boldLabel={false} testID="player.stats.averages" /> : null}
-      <Title type="secondary" uppercase testID="player.stats.shotsTitle">
-        {t('competition.playerStats.shots')}
-      </Title>
-      <ShotFigures source={stats} displayMode={mode} labels="competition.playerStats" testID="player.stats.shots" />
-      <Title type="secondary" uppercase testID="player.stats.actionsTitle">
-        {t('global.actions')}
-      </Title>
-      <Card data={[toggle]} testID="player.stats.actions" />
-      <Title type="secondary" uppercase testID="player.stats.matchesTitle">
-        {t('competition.playerStats.playerMatches')}
-      </Title>
-      <View style={styles.table}>
-        <Table
-          testID="player.stats.matches"
-          headers={matchColumns(mode, t, width, openMatch, 'player.stats.matches')}
-          data={matches}
-          scrollIndex={1}
-          keyExtractor={(entry, index) => `${readText(entry.matchCallUuid)}.${index}`}
+        <FigureRow
+          figures={lines.first}
+          boldLabel={false}
+          style={lines.ruled ? [styles.ruled, { borderBottomColor: colors.accent }] : undefined}
+          testID="player.stats.totals"
         />
-      </View>
-    </Container>
+        {lines.second.length > 0 ? <FigureRow figures={lines.second} boldLabel={false} testID="player.stats.averages" /> : null}
+        <Title type="secondary" uppercase testID="player.stats.shotsTitle">
+          {t('competition.playerStats.shots')}
+        </Title>
+        <ShotFigures source={stats} displayMode={mode} labels="competition.playerStats" testID="player.stats.shots" />
+        <Title type="secondary" uppercase testID="player.stats.actionsTitle">
+          {t('global.actions')}
+        </Title>
+        <Card data={[toggle]} testID="player.stats.actions" />
+        <Title type="secondary" uppercase testID="player.stats.matchesTitle">
+          {t('competition.playerStats.playerMatches')}
+        </Title>
+        <View style={styles.table}>
+          <Table
+            testID="player.stats.matches"
+            headers={matchColumns(mode, t, width, openMatch, 'player.stats.matches')}
+            data={matches}
+            scrollIndex={1}
+            keyExtractor={(entry, index) => `${readText(entry.matchCallUuid)}.${index}`}
+          />
+        </View>
+      </Container>
+    );
+  };
+
+  return (
+    <QueryView query={statistics} isEmpty={(view) => view.stats === null} emptyText={t('global.noData')} testID="player.stats">
+      {draw}
+    </QueryView>
   );
 }
 

@@ -63,13 +63,6 @@ export function MatchStatsPlays() {
   const { shown, more } = useMoveWindow(list);
   const [selected, setSelected] = useState<IMatchPlayVideoModalData | undefined>(undefined);
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   const teams = useMemo(() => (Array.isArray(data?.teams) ? data.teams : []), [data]);
   const localTeam = teams[0];
@@ -84,7 +77,7 @@ export function MatchStatsPlays() {
     } catch (error) {
       logWarn('the play-by-play reload failed', error);
     } finally {
-      if (mounted.current) setRefreshing(false);
+      setRefreshing(false);
     }
   }, [load]);
 

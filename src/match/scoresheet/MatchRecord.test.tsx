@@ -114,5 +114,20 @@ describe('the scoresheet screen', () => {
     view.rerenderWith({ id: 777, fede: 'vendria' });
     await settle();
     expect(request).toHaveBeenCalledTimes(1);
+    // The next match call takes the federation as it stands then.
+    view.rerenderWith({ id: 778, fede: 'vendria' });
+    await settle();
+    expect(request.mock.calls.map(([{ url }]) => url)).toEqual([
+      `${ESB_URL}/MatchRecord/getFileURLByIdMatchCall/777`,
+      `${ESB_URL.replace(`/${FEDERATION}/`, '/vendria/')}/MatchRecord/getFileURLByIdMatchCall/778`,
+    ]);
+  });
+
+  it('asks nothing for a route without a match call', async () => {
+    // A link that lost its id.
+    renderRecord({} as MatchRecordProps['route']['params']);
+    await settle();
+    expect(request).not.toHaveBeenCalled();
+    expect(screen.getByTestId('match.record.empty')).toBeTruthy();
   });
 });

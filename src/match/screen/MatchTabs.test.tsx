@@ -176,6 +176,46 @@ describe('the match screen', () => {
     expect(screen.getByTestId('tab.prematch').props.children).toMatch(/^30081\|/);
   });
 
+  it('asks the card and each head-to-head record once', async () => {
+    show({ id: 30081 });
+    await settle();
+    expect([card, teamsRequest, clubsRequest, pastRequest].map((request) => request.mock.calls.length)).toEqual([1, 1, 1, 1]);
+  });
+
+  function showAgain(params: MatchTabsProps['route']['params'], view: ReturnType<typeof show>) {
+    view.rerender(
+      <ZonaContext.Provider value={{}}>
+        <NavigationContainer>
+          <MatchTabs route={testRoute('competition/match', params)} />
+        </NavigationContainer>
+      </ZonaContext.Provider>,
+    );
+  }
+
+  it('keeps the match shown when the route turns to an id that is no match id', async () => {
+    const view = show({ id: 30081 });
+    await settle();
+    showAgain({ id: 'abc' }, view);
+    await settle();
+    expect(card).toHaveBeenCalledTimes(1);
+    expect(alerts).toEqual([]);
+    expect(screen.getByTestId('tab.prematch').props.children).toMatch(/^30081\|/);
+  });
+
+  it('drops the late card of the match asked before', async () => {
+    let answerFirst: (value: { data: FullMatchCard }) => void = () => {};
+    card.mockImplementation((id) =>
+      id === 30081 ? new Promise((resolve) => (answerFirst = resolve)) : Promise.resolve({ data: matchCard(Number(id)) }),
+    );
+    const view = show({ id: 30081 });
+    showAgain({ id: 30082 }, view);
+    await settle();
+    expect(screen.getByTestId('tab.prematch').props.children).toMatch(/^30082\|/);
+    await act(async () => answerFirst({ data: matchCard(30081) }));
+    await settle();
+    expect(screen.getByTestId('tab.prematch').props.children).toMatch(/^30082\|/);
+  });
+
   it('does not reload for a change of fede alone', async () => {
     const view = show({ id: 30081 });
     await settle();

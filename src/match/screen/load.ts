@@ -143,12 +143,8 @@ function rowTeam(row: PastGameRow, side: 'localTeamId' | 'visitorTeamId'): numbe
   return parseWhole(readMatchField(row, side));
 }
 
-/**
- * The past games with the club logo of both teams on every row, marked `loaded`. The teams
- * are those named by the two teams' last games; each logo is asked once, from this build's
- * federation, through the gateway cache. Rejects when any logo request fails.
- */
-export async function addPastGameLogos(pastGames: PastGames): Promise<PastGames> {
+/** The distinct teams named by the two teams' last games, in the order met. */
+export function pastGameTeams(pastGames: PastGames): number[] {
   const home = pastGames.homeTeam?.lastGames ?? [];
   const away = pastGames.awayTeam?.lastGames ?? [];
   const teamIds = new Set<number>();
@@ -158,7 +154,16 @@ export async function addPastGameLogos(pastGames: PastGames): Promise<PastGames>
       if (id !== null) teamIds.add(id);
     }
   }
-  const ids = [...teamIds];
+  return [...teamIds];
+}
+
+/**
+ * The past games with the club logo of both teams on every row, marked `loaded`. The teams
+ * are those named by the two teams' last games; each logo is asked once, from this build's
+ * federation, through the gateway cache. Rejects when any logo request fails.
+ */
+export async function addPastGameLogos(pastGames: PastGames): Promise<PastGames> {
+  const ids = pastGameTeams(pastGames);
   const logos = new Map<number, string>();
   const replies = await Promise.all(ids.map((id) => getTeamLogo(id)));
   replies.forEach((reply, index) => logos.set(ids[index], readText(reply.data)));

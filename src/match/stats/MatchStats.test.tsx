@@ -82,6 +82,21 @@ describe('MatchStats', () => {
     expect(logWarn).toHaveBeenCalled();
   });
 
+  it('loads again for another match only, not for a change of federation alone', async () => {
+    const view = renderScreen({ universallyid: 'u-1' });
+    await flush();
+    view.rerender(<MatchStats route={testRoute('competition/match/stats', { universallyid: 'u-1', fede: 'vendria' })} />);
+    await flush();
+    expect(statsMock).toHaveBeenCalledTimes(1);
+    view.rerender(<MatchStats route={testRoute('competition/match/stats', { universallyid: 'u-2', fede: 'vendria' })} />);
+    await flush();
+    expect(statsMock.mock.calls).toEqual([
+      ['u-1', undefined],
+      ['u-2', 'vendria'],
+    ]);
+    expect([movesMock.mock.calls.length, infoMock.mock.calls.length]).toEqual([2, 2]);
+  });
+
   it('reads an unknown view mode as BAS', async () => {
     infoMock.mockResolvedValue({ data: { idMatch: 1, idMatchCall: 2, statsVisualizationMode: 'nope' } });
     renderScreen({ universallyid: 'u-1' });

@@ -9,4 +9,5 @@ export { PeriodBoxes, periodRows, renderPeriods } from './PeriodBoxes';
 export { actorKey, allPlayers, loadHub, playerTeamId, playerUuid, type HubLoadResult } from './hubLoad';
 export { showsExtraTime, ExtraTimeNotice } from './ExtraTimeNotice';
 export { MatchStatsTabs, type MatchStatsTabsProps } from './MatchStatsTabs';
-export { MatchStats, loadMatchStats, type MatchStatsProps } from './MatchStats';
+export { MatchStats, type MatchStatsProps } from './MatchStats';
+export { loadMatchStats } from '../queries/matchStats';

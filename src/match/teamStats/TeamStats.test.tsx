@@ -217,12 +217,31 @@ describe('the empty and failed states', () => {
   it.each([
     ['the statistics', () => httpGet.mockRejectedValue(platformError('Servicio no disponible'))],
     ['the display mode', () => displayMode.mockRejectedValue(platformError('Servicio no disponible'))],
+    [
+      'both',
+      () => {
+        httpGet.mockRejectedValue(platformError('Servicio no disponible'));
+        displayMode.mockRejectedValue(platformError('Servicio no disponible'));
+      },
+    ],
   ])('a failure of %s shows one error alert and the empty text', async (_name, fail) => {
     answer(RECORD);
     fail();
     renderStats();
     await settle();
     expect(alerts).toEqual([{ type: 'error', text: 'Servicio no disponible' }]);
+    expect(screen.getByTestId('team.stats.empty')).toBeTruthy();
+  });
+
+  it('asks each request once when it opens, and nothing without a team or a season', async () => {
+    answer(RECORD);
+    const view = renderStats();
+    await settle();
+    expect([httpGet.mock.calls.length, displayMode.mock.calls.length]).toEqual([1, 1]);
+    // A route that lost its season.
+    view.rerenderWith({ id: 1001 } as TeamStatsProps['route']['params']);
+    await settle();
+    expect([httpGet.mock.calls.length, displayMode.mock.calls.length]).toEqual([1, 1]);
     expect(screen.getByTestId('team.stats.empty')).toBeTruthy();
   });
 
