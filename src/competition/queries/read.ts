@@ -1,0 +1,23 @@
+/**
+ * Readers of the competition area's gateway replies, beside the shared ones of
+ * `services/readers`.
+ */
+import { isRecord } from '../../services/readers';
+import type { GatewayId } from '../types';
+
+/** An id as the gateway sends it (a number or a text); anything else reads as the empty text. */
+export function readGatewayId(value: unknown): GatewayId {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string') return value;
+  return '';
+}
+
+/**
+ * The records of a list reply, in order, each read by `read`. Entries that are not records
+ * are left out, and a reply that is not a list reads as no rows: an option list shows an
+ * empty card rather than failing.
+ */
+export function readRows<T>(data: unknown, read: (row: Record<string, unknown>) => T): T[] {
+  if (!Array.isArray(data)) return [];
+  return data.filter(isRecord).map(read);
+}
