@@ -21,3 +21,11 @@ export function readRows<T>(data: unknown, read: (row: Record<string, unknown>) 
   if (!Array.isArray(data)) return [];
   return data.filter(isRecord).map(read);
 }
+
+/** The integer value of a gateway flag or count ("1", 0, "3"); anything else reads as 0. */
+export function readInteger(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;
+  if (typeof value !== 'string') return 0;
+  const parsed = parseInt(value, 10);
+  return Number.isNaN(parsed) ? 0 : parsed;
+}
