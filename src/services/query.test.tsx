@@ -172,6 +172,13 @@ describe('the query client', () => {
     warn.mockRestore();
   });
 
+  it('a reply reaches the screen in the same turn, even under a fake clock', async () => {
+    jest.useFakeTimers();
+    renderReaders(<Reader id="k" load={() => Promise.resolve('now')} />);
+    await flush();
+    expect(screen.getByTestId('reader.k')).toHaveTextContent('now');
+  });
+
   it('without a provider of alerts a failure is only logged', async () => {
     const client = createQueryClient();
     const { QueryClientProvider } = jest.requireActual('@tanstack/react-query') as typeof import('@tanstack/react-query');

@@ -134,4 +134,7 @@ followAppState();
 
 // Replies reach the screens in the same turn of the event loop as they arrive (by default
 // the library waits for a timer), so a reply and the state it sets never sit a frame apart.
-notifyManager.setScheduler((callback) => queueMicrotask(callback));
+// A resolved promise rather than `queueMicrotask`, which tests' fake clocks replace.
+notifyManager.setScheduler((callback) => {
+  void Promise.resolve().then(callback);
+});
