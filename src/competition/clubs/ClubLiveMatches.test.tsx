@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { focusManager } from '@tanstack/react-query';
 import type { AlertRecord } from '../../services/types';
 import { renderWithProviders } from '../../test-utils/render';
 import * as matchesApi from '../api/matches';
@@ -58,6 +59,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  focusManager.setFocused(undefined);
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -97,6 +99,18 @@ describe('ClubLiveMatches, the poll', () => {
     expect(cards()).toEqual(['liveMatches 45:40', 'liveMatches -:-']);
     await minute();
     expect(liveByClub).toHaveBeenCalledTimes(3);
+  });
+
+  it('rests while the app is in the background and picks up again when it comes back', async () => {
+    renderLive();
+    await flush();
+    act(() => focusManager.setFocused(false));
+    await minute();
+    await minute();
+    expect(liveByClub).toHaveBeenCalledTimes(1);
+    act(() => focusManager.setFocused(true));
+    await minute();
+    expect(liveByClub).toHaveBeenCalledTimes(2);
   });
 
   it('stops polling when the club screen closes', async () => {
