@@ -38,14 +38,17 @@ export function Competitions() {
   const isInterregional = zone === INTERREGIONAL_ZONE;
   const bothChosen = gender !== undefined && zone !== undefined;
 
-  // Each list is the query of the choices it follows from: a new choice is a new key, so a
-  // reply of an earlier choice never shows.
-  const zones = useOptionList(zonesQuery());
-  const categoriesQuery = zoneCategoriesQuery(zone, gender);
-  const categories = useOptionList({ ...categoriesQuery, enabled: categoriesQuery.enabled && !isInterregional });
-  const groupsQuery = competitionGroupsQuery(category, zone);
-  const groups = useOptionList({ ...groupsQuery, enabled: bothChosen && !isInterregional && groupsQuery.enabled });
-  const externGroups = useOptionList({ ...interregionalGroupsQuery(gender), enabled: bothChosen && isInterregional, scope: 1 });
+  // The loads of the lists, each the query of the choices it follows from: a new choice is a
+  // new key, so a reply of an earlier choice never shows.
+  const zoneLoad = zonesQuery();
+  const buscarCategories = zoneCategoriesQuery(zone, gender);
+  const buscarGrups = competitionGroupsQuery(category, zone);
+  const buscarGrupsExtern = interregionalGroupsQuery(gender);
+  const zones = useOptionList(zoneLoad);
+  const categories = useOptionList({ ...buscarCategories, enabled: buscarCategories.enabled && !isInterregional });
+  const groups = useOptionList({ ...buscarGrups, enabled: bothChosen && !isInterregional && buscarGrups.enabled });
+  // The whole list is asked afresh for each gender and filtered here.
+  const externGroups = useOptionList({ ...buscarGrupsExtern, enabled: bothChosen && isInterregional, scope: 1 });
 
   /** What follows a gender and a zone, both chosen: another zone than the interregional entry starts without a category. */
   const clearAfter = (zoneId: string) => {

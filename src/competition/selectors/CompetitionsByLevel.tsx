@@ -25,12 +25,17 @@ export function CompetitionsByLevel() {
   const [levelOne, setLevelOne] = useState<string | undefined>(undefined);
   const [levelTwo, setLevelTwo] = useState<string | undefined>(undefined);
   const [category, setCategory] = useState<string | undefined>(undefined);
-  // Each list is the query of the choices before it: a new choice is a new key, so a reply
-  // of an earlier choice never shows, and an unset choice turns the lists after it off.
-  const levelOnes = useOptionList(levelOnesQuery());
-  const levelTwos = useOptionList(levelTwosQuery(levelOne));
-  const categories = useOptionList(levelCategoriesQuery(levelOne, levelTwo));
-  const groups = useOptionList(competitionGroupsQuery(levelTwo === undefined ? undefined : category));
+  // The loads of the lists, each the query of the choices before it: a new choice is a new
+  // key, so a reply of an earlier choice never shows, and an unset choice turns the lists
+  // after it off.
+  const competitionSelectorLoadLvlONE = levelOnesQuery();
+  const competitionSelectorLoadLvlTWO = levelTwosQuery(levelOne);
+  const buscarCategories = levelCategoriesQuery(levelOne, levelTwo);
+  const buscarGrups = competitionGroupsQuery(levelTwo === undefined ? undefined : category);
+  const levelOnes = useOptionList(competitionSelectorLoadLvlONE);
+  const levelTwos = useOptionList(competitionSelectorLoadLvlTWO);
+  const categories = useOptionList(buscarCategories);
+  const groups = useOptionList(buscarGrups);
 
   const chooseLevelOne = (id: string) => {
     if (id === levelOne) return;
