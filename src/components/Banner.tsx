@@ -3,14 +3,13 @@
  * spans the window's width less 10 on each side, keeps its picture's proportions, and a tap
  * opens its link, unless the link is "#".
  */
-import { useEffect, useState } from 'react';
 import { TouchableOpacity, useWindowDimensions } from 'react-native';
 import { useVelmora } from '../app/context';
-import { getImageSize, type ImageSize } from '../platform/images';
+import type { ImageSize } from '../platform/images';
 import { openUrl } from '../platform/urlOpener';
 import { styling } from '../services/constants';
-import { logWarn } from '../services/log';
 import { CachedImage } from './CachedImage';
+import { useImageSize } from './useImageSize';
 
 export type BannerProps = {
   /** The picture's address; `BANNER`'s when missing. */
@@ -42,30 +41,13 @@ export function Banner({ image, url, testID = 'banner' }: BannerProps) {
   const link = textOf(url) || textOf(fallback?.url);
   const window = useWindowDimensions();
   const width = window.width - 2 * styling.spacing;
-  // The size belongs to the address it was asked for, so a late answer for an older
-  // picture never sizes the current one.
-  const [size, setSize] = useState<{ uri: string; size: ImageSize } | undefined>(undefined);
-
-  useEffect(() => {
-    if (!picture) return undefined;
-    let current = true;
-    getImageSize(picture).then(
-      (answer) => {
-        if (current) setSize({ uri: picture, size: answer });
-      },
-      (error: unknown) => {
-        logWarn('the banner picture size could not be read', error);
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [picture]);
+  // Asked each time the address changes; the size of an older picture never sizes this one.
+  const size = useImageSize(picture);
 
   if (!picture || !link) return null;
 
   const opensNothing = link.trim() === NO_LINK;
-  const height = bannerHeight(width, size?.uri === picture ? size.size : undefined);
+  const height = bannerHeight(width, size);
 
   return (
     <TouchableOpacity

@@ -20,6 +20,7 @@ export * from './Badge';
 export * from './Card';
 export * from './Header';
 export * from './Banner';
+export * from './useImageSize';
 export * from './HomeButton';
 export * from './IncrementalSelector';
 export * from './Input';

@@ -3,17 +3,15 @@
  * with the category's name and, unless hidden, the bell that subscribes the device to the
  * category's news.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useVelmora } from '../app/context';
-import { Background, Container, Icon, Separator, Text, useAlerts, View } from '../components';
+import { Container, Icon, QueryView, Separator, Text, View } from '../components';
 import { styling } from '../services/constants';
 import { TOPIC_TYPE_NEWS_CATEGORY } from '../services/push';
-import { getByCategory } from './api';
 import { NewsListItem } from './NewsListItem';
-import type { NewsRecord } from './types';
-import { useLatestRequest } from '../app/useLatestRequest';
+import { useNewsCategory } from './queries/newsCategory';
 
 export type NewsCategoryProps = {
   /** The category id; also the topic id of its subscription. */
@@ -34,17 +32,6 @@ export type NewsCategoryProps = {
 /** The unsubscribed bell's colour. */
 export const UNSUBSCRIBED_COLOR = 'crimson';
 
-function hasId(row: unknown): row is NewsRecord {
-  if (typeof row !== 'object' || row === null) return false;
-  const id = (row as NewsRecord).id;
-  return id !== undefined && id !== null && id !== '';
-}
-
-/** The rows of a reply that can be shown: those with an id, in the server's order. */
-export function newsRows(data: unknown): NewsRecord[] {
-  return Array.isArray(data) ? data.filter(hasId) : [];
-}
-
 export function NewsCategory({
   id,
   categoryName = '',
@@ -56,52 +43,11 @@ export function NewsCategory({
 }: NewsCategoryProps) {
   const { t } = useTranslation();
   const { configuration, subscriptions, addSubscription, removeSubscription } = useVelmora();
-  const { createTVLError } = useAlerts();
   const colors = configuration.colors ?? {};
-  const [rows, setRows] = useState<NewsRecord[]>([]);
-  const [loading, setLoading] = useState(true);
+  // Each category is a key of its own: another category's rows never show under this header.
+  const rows = useNewsCategory(id);
   const [toggling, setToggling] = useState(false);
   const togglingRef = useRef(false);
-  const mounted = useRef(true);
-  // Each load is a request of its own; only the latest one's reply is shown, so a slow reply never
-  // replaces a newer one (a refresh, or the list of another category).
-  const requests = useLatestRequest();
-  const reportError = useRef(createTVLError);
-  reportError.current = createTVLError;
-
-  const load = useCallback(async () => {
-    const current = requests.begin();
-    if (!Number.isFinite(id)) {
-      // No category to ask for: the empty state shows.
-      setLoading(false);
-      return;
-    }
-    try {
-      const { data } = await getByCategory(id);
-      if (current()) setRows(newsRows(data));
-    } catch (error) {
-      if (current()) reportError.current(error);
-    } finally {
-      if (current()) setLoading(false);
-    }
-  }, [id, requests]);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    // Another category's rows are never shown under this one's header.
-    setRows([]);
-    setLoading(true);
-    void load();
-    return () => {
-      requests.drop();
-    };
-  }, [load, requests]);
 
   const subscribed = subscriptions.some(
     (subscription) => subscription.topicType === TOPIC_TYPE_NEWS_CATEGORY && subscription.topicId === id,
@@ -117,14 +63,20 @@ export function NewsCategory({
       else await addSubscription(TOPIC_TYPE_NEWS_CATEGORY, id);
     } finally {
       togglingRef.current = false;
-      if (mounted.current) setToggling(false);
+      setToggling(false);
     }
   };
 
   const header = title ?? `${t('other.news.newsByCategory.header')}${categoryName}`;
 
   return (
-    <Container loading={loading} onRefresh={load} padding={0} testID={testID}>
+    <Container
+      loading={rows.isLoading}
+      // Without a category there is nothing to reload.
+      onRefresh={() => (Number.isFinite(id) ? rows.refetch() : undefined)}
+      padding={0}
+      testID={testID}
+    >
       <View style={[styles.header, { backgroundColor: colors.secondary }]} testID={`${testID}.header`}>
         <Text bold uppercase style={styles.title} testID={`${testID}.title`}>
           {header}
@@ -150,18 +102,24 @@ export function NewsCategory({
           </Pressable>
         )}
       </View>
-      {rows.length === 0 ? (
-        <Background text={t('other.news.newsByCategory.noNews')} testID={`${testID}.empty`} />
-      ) : (
-        <View style={styles.list} testID={`${testID}.list`}>
-          {rows.map((row, index) => (
-            <View key={`${String(row.id)}.${index}`}>
-              {index > 0 ? <Separator backgroundColor={colors.secondary} /> : null}
-              <NewsListItem item={row} newsPageRoute={newsPageRoute} routeFrom={routeFrom} />
-            </View>
-          ))}
-        </View>
-      )}
+      <QueryView
+        query={rows}
+        showLoader={false}
+        isEmpty={(list) => list.length === 0}
+        emptyText={t('other.news.newsByCategory.noNews')}
+        testID={testID}
+      >
+        {(list) => (
+          <View style={styles.list} testID={`${testID}.list`}>
+            {list.map((row, index) => (
+              <View key={`${String(row.id)}.${index}`}>
+                {index > 0 ? <Separator backgroundColor={colors.secondary} /> : null}
+                <NewsListItem item={row} newsPageRoute={newsPageRoute} routeFrom={routeFrom} />
+              </View>
+            ))}
+          </View>
+        )}
+      </QueryView>
     </Container>
   );
 }

@@ -4,11 +4,10 @@
  * picture's natural size and takes that. A picture whose size cannot be had takes no room
  * and raises no alert.
  */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
-import { CachedImage, View } from '../components';
-import { getImageSize, type ImageFit } from '../platform/images';
-import { logWarn } from '../services/log';
+import { CachedImage, useImageSize, View } from '../components';
+import type { ImageFit } from '../platform/images';
 
 export type ImageProps = {
   /** The picture's address. */
@@ -28,22 +27,10 @@ function hasSize(width: DimensionValue | undefined, height: DimensionValue | und
 }
 
 export function Image({ url = '', width, height, containerStyle, fit = 'cover', testID = 'news.image' }: ImageProps) {
-  const [natural, setNatural] = useState<Size | undefined>(undefined);
-
-  useEffect(() => {
-    // The natural size is asked once, for the picture of the first draw.
-    if (hasSize(width, height) || !url) return;
-    let alive = true;
-    getImageSize(url)
-      .then((size) => {
-        if (alive) setNatural(size);
-      })
-      .catch(() => logWarn('The size of a news picture could not be read'));
-    return () => {
-      alive = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The natural size is asked once, for the picture of the first draw, and only when the
+  // first draw lacks a dimension.
+  const [first] = useState(() => ({ url, sized: hasSize(width, height) }));
+  const natural = useImageSize(first.url, !first.sized);
 
   const size: Size | undefined = hasSize(width, height) ? { width: width!, height: height! } : natural;
 

@@ -4,21 +4,19 @@
  * news and group pages open those screens in the app; any other link leaves the app
  * through the system's URL opener.
  */
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useColors } from '../app/context';
-import { Container, Icon, Loader, Text, Title, useAlerts, View } from '../components';
+import { Container, Icon, Loader, Text, Title, View } from '../components';
 import { Carousel } from '../platform/carousel';
 import { Html, type HtmlStyles } from '../platform/html';
 import type { ThemeColors } from '../services/types';
-import { getById } from './api';
-import { plainText, replaceIframesAndRemoveEmojis, toArticle } from './content';
+import { plainText, replaceIframesAndRemoveEmojis } from './content';
 import { Image } from './NewsImage';
-import type { NewsArticle, NewsImageRecord, NewsResource } from './types';
+import { useNewsArticle } from './queries/newsArticle';
+import type { NewsImageRecord, NewsResource } from './types';
 import { useNewsLinkHandler } from './useNewsLinkHandler';
-import { useLatestRequest } from '../app/useLatestRequest';
-import { isRecord } from '../services/readers';
 
 export type NewsPageProps = {
   /** The news id. */
@@ -115,41 +113,13 @@ function Resources({ resources, onPress, testID }: { resources: NewsResource[]; 
 export function NewsPage({ id, testID = 'news.page' }: NewsPageProps) {
   const { t } = useTranslation();
   const colors = useColors();
-  const { createTVLError } = useAlerts();
   const handleLink = useNewsLinkHandler();
   const { width: windowWidth } = useWindowDimensions();
   const width = Math.max(windowWidth - 2 * MARGIN, 0);
-  const [article, setArticle] = useState<NewsArticle | undefined>(undefined);
-  const [loading, setLoading] = useState(true);
-  // Only the reply for the id shown now is kept, so a slow reply never replaces a newer one.
-  const requests = useLatestRequest();
-  const reportError = useRef(createTVLError);
-  reportError.current = createTVLError;
-
-  useEffect(() => {
-    const current = requests.begin();
-    setArticle(undefined);
-    if (id === undefined || id === null || id === '') {
-      // Nothing to ask for: the empty frame shows.
-      setLoading(false);
-      return;
-    }
-    setLoading(true);
-    getById(id)
-      .then(({ data }) => {
-        if (!current()) return;
-        setArticle(isRecord(data) ? toArticle(data) : undefined);
-      })
-      .catch((error: unknown) => {
-        if (current()) reportError.current(error);
-      })
-      .finally(() => {
-        if (current()) setLoading(false);
-      });
-    return () => {
-      requests.drop();
-    };
-  }, [id, requests]);
+  // Each id is a key of its own, so a slow reply never replaces a newer one. Without an id,
+  // or when the article cannot be had, the empty frame shows.
+  const query = useNewsArticle(id);
+  const article = query.data ?? undefined;
 
   const openLinkText = t('other.news.openLink');
   const body = useMemo(
@@ -158,7 +128,7 @@ export function NewsPage({ id, testID = 'news.page' }: NewsPageProps) {
   );
   const tagsStyles = useMemo(() => bodyTagsStyles(colors), [colors]);
 
-  if (loading) return <Loader testID={`${testID}.loader`} />;
+  if (query.isLoading) return <Loader testID={`${testID}.loader`} />;
 
   const images = Array.isArray(article?.images) ? article.images : [];
 

@@ -4,12 +4,19 @@ import { focusManager, useQuery, type QueryClient } from '@tanstack/react-query'
 import { QueryProvider } from '../app/QueryProvider';
 import { renderWithProviders } from '../test-utils/render';
 import type { AlertRecord } from './types';
-import { createQueryClient, type QueryFailureRule } from './query';
+import { createQueryClient, type QueryFailureMeta, type QueryFailureRule } from './query';
 
 const flush = () => act(async () => {});
 
-function Reader({ id, load, failure, interval }: { id: string; load: () => Promise<string>; failure?: QueryFailureRule; interval?: number }) {
-  const query = useQuery({ queryKey: ['test', id], queryFn: load, meta: { failure }, refetchInterval: interval });
+type ReaderProps = { id: string; load: () => Promise<string>; interval?: number } & QueryFailureMeta;
+
+function Reader({ id, load, failure, genericAlert, alertOncePerOutage, interval }: ReaderProps) {
+  const query = useQuery({
+    queryKey: ['test', id],
+    queryFn: load,
+    meta: { failure, genericAlert, alertOncePerOutage },
+    refetchInterval: interval,
+  });
   return <Text testID={`reader.${id}`}>{query.isError ? 'failed' : (query.data ?? 'loading')}</Text>;
 }
 
@@ -107,6 +114,69 @@ describe('the query client', () => {
       jest.advanceTimersByTime(60_000);
     });
     expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it("shows the platform's message, or the generic text when the query asks for it", async () => {
+    const failure = Object.assign(new Error('x'), { response: { data: { issuer: 'solvenmark', message: 'Grupo cerrado' } } });
+    const { alerts } = renderReaders(
+      <>
+        <Reader id="f" load={() => Promise.reject(failure)} />
+        <Reader id="g" genericAlert load={() => Promise.reject(failure)} />
+      </>,
+    );
+    await flush();
+    await flush();
+    expect(alerts).toEqual([
+      { type: 'error', text: 'Grupo cerrado' },
+      { type: 'error', text: 'Se ha producido un error' },
+    ]);
+  });
+
+  it('a poll that keeps failing alerts once per outage: again only after a success in between', async () => {
+    jest.useFakeTimers();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const outcomes = ['fail', 'fail', 'fail', 'ok', 'fail', 'fail'];
+    const load = jest.fn(() => (outcomes.shift() === 'ok' ? Promise.resolve('up') : Promise.reject(new Error('down'))));
+    const { alerts } = renderReaders(<Reader id="h" alertOncePerOutage interval={60_000} load={load} />);
+    await flush();
+    const counts = [alerts.length];
+    for (let tick = 0; tick < 5; tick += 1) {
+      await act(async () => {
+        jest.advanceTimersByTime(60_000);
+      });
+      counts.push(alerts.length);
+    }
+    expect(load).toHaveBeenCalledTimes(6);
+    expect(counts).toEqual([1, 1, 1, 1, 2, 2]);
+    warn.mockRestore();
+  });
+
+  it('a failure that arrives after its screen moved on to another key is only logged', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    let rejectFirst!: (error: Error) => void;
+    const first = new Promise<string>((_resolve, reject) => {
+      rejectFirst = reject;
+    });
+    const { alerts, rerender } = renderReaders(<Reader id="i" load={() => first} />);
+    await flush();
+    rerender(
+      <QueryProvider>
+        <Reader id="j" load={() => Promise.resolve('later')} />
+      </QueryProvider>,
+    );
+    await flush();
+    await act(async () => rejectFirst(new Error('late')));
+    expect(screen.getByTestId('reader.j')).toHaveTextContent('later');
+    expect(alerts).toEqual([]);
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+
+  it('a reply reaches the screen in the same turn, even under a fake clock', async () => {
+    jest.useFakeTimers();
+    renderReaders(<Reader id="k" load={() => Promise.resolve('now')} />);
+    await flush();
+    expect(screen.getByTestId('reader.k')).toHaveTextContent('now');
   });
 
   it('without a provider of alerts a failure is only logged', async () => {

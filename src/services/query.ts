@@ -12,11 +12,24 @@
  *
  * A failed request raises the standard error alert once per failure, however many
  * components read the same key. A query opts out with `meta: { failure: 'log' }` (logged
- * only) or `meta: { failure: 'silent' }` (the screen deals with it).
+ * only) or `meta: { failure: 'silent' }` (the screen deals with it). Two refinements:
+ * `genericAlert` shows the generic error text whatever the platform wrote, and
+ * `alertOncePerOutage` lets a query that keeps failing (a poll) alert on its first failure
+ * only, and again only after a success in between. A failure of a request that no screen
+ * reads any more (its screen closed, or moved on to another key) is only logged: like any
+ * overtaken reply, it is dropped.
  * The gateway's 30-minute stored cache lives below, in the HTTP client, and is unchanged.
  */
 import { AppState, type AppStateStatus } from 'react-native';
-import { focusManager, MutationCache, notifyManager, QueryCache, QueryClient } from '@tanstack/react-query';
+import {
+  focusManager,
+  MutationCache,
+  notifyManager,
+  QueryCache,
+  QueryClient,
+  type Query,
+  type QueryKey,
+} from '@tanstack/react-query';
 import { logWarn } from './log';
 
 /** What a failed query does: raise the error alert (the default), only log, or nothing. */
@@ -24,10 +37,19 @@ export type QueryFailureRule = 'alert' | 'log' | 'silent';
 
 declare module '@tanstack/react-query' {
   interface Register {
-    queryMeta: { failure?: QueryFailureRule };
+    queryMeta: QueryFailureMeta;
     mutationMeta: { failure?: QueryFailureRule };
   }
 }
+
+/** How a query's failure is reported; see the module's comment. */
+export type QueryFailureMeta = {
+  failure?: QueryFailureRule;
+  /** The alert shows the generic error text, not the platform's message. */
+  genericAlert?: boolean;
+  /** While the query keeps failing, only its first failure alerts; a success ends the outage. */
+  alertOncePerOutage?: boolean;
+};
 
 type FailureAlert = (error: unknown) => void;
 
@@ -44,20 +66,38 @@ export function setQueryFailureAlert(client: QueryClient, alert: FailureAlert): 
   };
 }
 
-function reportFailure(client: QueryClient, rule: QueryFailureRule | undefined, error: unknown, what: unknown): void {
+function reportFailure(client: QueryClient, rule: QueryFailureRule | undefined, error: unknown, what: unknown, generic = false): void {
   if (rule === 'silent') return;
   const alert = failureAlerts.get(client);
   if (rule === 'log' || !alert) {
     logWarn(`a request failed: ${String(what)}`, error);
     return;
   }
-  alert(error);
+  // Without an error the alert falls back on the generic text.
+  alert(generic ? undefined : error);
+}
+
+/** The queries whose last load failed and that already alerted for it (`alertOncePerOutage`). */
+const outages = new WeakSet<Query<unknown, unknown, unknown, QueryKey>>();
+
+function reportQueryFailure(client: QueryClient, query: Query<unknown, unknown, unknown, QueryKey>, error: unknown): void {
+  const meta = query.meta ?? {};
+  let rule = meta.failure;
+  if (rule !== 'silent' && query.getObserversCount() === 0) rule = 'log';
+  else if (rule !== 'silent' && rule !== 'log' && meta.alertOncePerOutage) {
+    if (outages.has(query)) rule = 'log';
+    outages.add(query);
+  }
+  reportFailure(client, rule, error, query.queryKey[0], meta.genericAlert);
 }
 
 export function createQueryClient(): QueryClient {
   const client: QueryClient = new QueryClient({
     queryCache: new QueryCache({
-      onError: (error, query) => reportFailure(client, query.meta?.failure, error, query.queryKey[0]),
+      onError: (error, query) => reportQueryFailure(client, query, error),
+      onSuccess: (_data, query) => {
+        outages.delete(query);
+      },
     }),
     mutationCache: new MutationCache({
       onError: (error, _variables, _context, mutation) =>
@@ -94,4 +134,7 @@ followAppState();
 
 // Replies reach the screens in the same turn of the event loop as they arrive (by default
 // the library waits for a timer), so a reply and the state it sets never sit a frame apart.
-notifyManager.setScheduler((callback) => queueMicrotask(callback));
+// A resolved promise rather than `queueMicrotask`, which tests' fake clocks replace.
+notifyManager.setScheduler((callback) => {
+  void Promise.resolve().then(callback);
+});

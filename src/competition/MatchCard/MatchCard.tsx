@@ -3,7 +3,7 @@
  * parts show; the card links the match to its prematch screen, scoresheet, statistics, live
  * feed, group, teams, venue, outside streaming pages and its video.
  */
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { openRoute } from '../../app/navigation/openRoute';
@@ -25,7 +25,7 @@ import { View } from '../../components/View';
 import { openUrl } from '../../platform/urlOpener';
 import { styling } from '../../services/constants';
 import { formatSqlDate, formatSqlTime } from '../../utils';
-import { getTeamLogo } from '../api';
+import { useTeamLogos } from '../queries/teamLogos';
 import type { GatewayId, MatchListRecord } from '../types';
 import { isSet, readMatchField } from './fields';
 import { presetOf, type MatchCardPresetName } from './presets';
@@ -128,9 +128,8 @@ export function MatchCard({
   const { t } = useTranslation();
   const colors = useColors();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { create, createTVLError } = useAlerts();
+  const { create } = useAlerts();
   const [video, setVideo] = useState<IMatchPlayVideoModalData | undefined>(undefined);
-  const [fetchedLogos, setFetchedLogos] = useState<{ local?: string; visitor?: string }>({});
 
   const preset = presetOf(type);
   const parts = matchCardParts(data, preset);
@@ -138,22 +137,8 @@ export function MatchCard({
   const visitorTeamId = readMatchField(data, 'visitorTeamId');
   const fetchLogos = loadLogos && !!fede;
 
-  useEffect(() => {
-    if (!fetchLogos) return undefined;
-    let active = true;
-    const fetchOne = (teamId: GatewayId | null | undefined) =>
-      isSet(teamId) ? getTeamLogo(teamId as GatewayId, fede).then((reply) => readText(reply.data)) : Promise.resolve('');
-    Promise.all([fetchOne(localTeamId), fetchOne(visitorTeamId)])
-      .then(([local, visitor]) => {
-        if (active) setFetchedLogos({ local, visitor });
-      })
-      .catch((error: unknown) => {
-        if (active) createTVLError(error);
-      });
-    return () => {
-      active = false;
-    };
-  }, [fetchLogos, fede, localTeamId, visitorTeamId, createTVLError]);
+  // A failure raises the standard error alert; the pictures stay without logos.
+  const fetchedLogos = useTeamLogos(fede, localTeamId, visitorTeamId, fetchLogos).data;
 
   // The card shows in every tab's lists; routes of the competition stack are reached
   // through that tab when the card's own stack does not hold them.
@@ -167,7 +152,7 @@ export function MatchCard({
   };
 
   const logoOf = (side: 'local' | 'visitor'): string => {
-    if (fetchLogos) return fetchedLogos[side] ?? '';
+    if (fetchLogos) return fetchedLogos?.[side] ?? '';
     return readText(readMatchField(data, side === 'local' ? 'localLogo' : 'visitorLogo'));
   };
 

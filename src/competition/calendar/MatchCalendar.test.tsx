@@ -159,6 +159,28 @@ describe('MatchCalendar, what it shows', () => {
     warn.mockRestore();
   });
 
+  it('after a failed month, another club asks for the month loaded before, and shows only its own matches', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    openIn(3);
+    const view = renderCalendar({ route: testRoute('competition/club/calendar', { id: 101 }) });
+    await flush();
+    byClub.mockImplementationOnce(() => Promise.reject(new Error('offline')));
+    press('next');
+    await flush();
+    byClub.mockImplementationOnce(() => Promise.reject(new Error('offline')));
+    view.rerender(<MatchCalendar route={testRoute('competition/club/calendar', { id: 102 })} />);
+    await flush();
+    expect(byClub.mock.calls).toEqual([
+      [101, 4],
+      [101, 5],
+      [102, 4],
+    ]);
+    expect(cardIds()).toEqual([]);
+    expect(screen.getByTestId('calendar.empty')).toBeTruthy();
+    expect(alerts).toHaveLength(2);
+    warn.mockRestore();
+  });
+
   it('a reply for the club shown before never replaces the current club', async () => {
     openIn(3);
     const slow = deferred<{ data: MatchListRecord[] }>();

@@ -1,3 +1,4 @@
 /** The month calendar of a club or a team. */
-export { MatchCalendar, calendarType, fetchMonth, type MatchCalendarProps } from './MatchCalendar';
+export { MatchCalendar, calendarType, type MatchCalendarProps } from './MatchCalendar';
+export { fetchMonth } from '../queries/calendar';
 export { MONTH_KEYS, gatewayMonth, monthNames, readMatches } from './months';

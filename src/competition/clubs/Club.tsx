@@ -3,23 +3,21 @@
  * month calendar and, where the configuration switches them on, live matches). A tab is
  * drawn, and loads, the first time it is shown.
  */
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useTranslation } from 'react-i18next';
 import { useVelmora } from '../../app/context';
 import type { ClubTabParamList, CompetitionStackScreenProps, RouteProps } from '../../app/navigation/types';
-import { Background, Container, Loader, useAlerts } from '../../components';
+import { Background, Container, Loader } from '../../components';
 import { defaultScreenOptions } from '../../services/constants';
 import type { TranslationKey } from '../../translations/keys';
-import { getById } from '../api/clubs';
 import { MatchCalendar } from '../calendar/MatchCalendar';
-import type { ClubRecord, GatewayId } from '../types';
+import { useClubRecord } from '../queries/club';
+import type { GatewayId } from '../types';
 import { ClubContext, type ClubContextValue } from './ClubContext';
 import { ClubDetail } from './ClubDetail';
 import { ClubLiveMatches } from './ClubLiveMatches';
 import { ClubTeams } from './ClubTeams';
-import { useLatestRequest } from '../../app/useLatestRequest';
-import { BadDataError, isRecord } from '../../services/readers';
 
 export type ClubProps = RouteProps<CompetitionStackScreenProps<'competition/club'>>;
 
@@ -48,60 +46,32 @@ function TabLoader() {
 export function Club({ route }: ClubProps) {
   const { t } = useTranslation();
   const { configuration } = useVelmora();
-  const { createTVLError } = useAlerts();
   const id = route.params?.id;
-  const [club, setClub] = useState<Partial<ClubRecord>>({});
-  // False once the gateway answered that there is no such club.
-  const [exists, setExists] = useState(true);
-  const [loading, setLoading] = useState(true);
-  const requests = useLatestRequest();
-  const reportError = useRef(createTVLError);
-  reportError.current = createTVLError;
+  // Another club id is another key: its look-up starts from an empty record, so a failed
+  // look-up never shows the club before.
+  const club = useClubRecord(id);
+  const { refetch } = club;
+  const record = club.data;
 
-  const fetchClub = useCallback(async () => {
-    const current = requests.begin();
-    try {
-      if (id === undefined || id === null || id === '') throw new Error('No club id');
-      const { data } = await getById(id);
-      if (!current()) return;
-      if (!Array.isArray(data)) throw new BadDataError('The club reply is not a list');
-      if (data.length === 0) {
-        setExists(false);
-        return;
-      }
-      if (!isRecord(data[0])) throw new BadDataError('The club reply holds no club');
-      setClub(data[0] as unknown as ClubRecord);
-      setExists(true);
-    } catch (error) {
-      // The record stays as it was, and the tabs still open on the route's id.
-      if (current()) reportError.current(error);
-    }
-  }, [id, requests]);
-
-  useEffect(() => {
-    let active = true;
-    // Another club starts from an empty record: its failed look-up must not show the last one.
-    setClub({});
-    setExists(true);
-    setLoading(true);
-    void fetchClub().finally(() => {
-      if (active) setLoading(false);
-    });
-    return () => {
-      active = false;
-      requests.drop();
-    };
-  }, [fetchClub, requests]);
-
-  const context = useMemo<ClubContextValue>(() => ({ data: club, load: fetchClub }), [club, fetchClub]);
+  // Looking the club up again from a tab keeps the tabs on screen (the loader is the first load's).
+  const context = useMemo<ClubContextValue>(
+    () => ({
+      data: record ?? {},
+      load: async () => {
+        await refetch();
+      },
+    }),
+    [record, refetch],
+  );
   const colors = configuration.colors;
   const screenOptions = useMemo(
     () => ({ ...defaultScreenOptions(colors ?? {}), lazy: true, lazyPlaceholder: TabLoader }),
     [colors],
   );
 
-  if (loading) return <Container loading testID="club" />;
-  if (!exists) return <Background text={t('global.noData')} testID="club.notFound" />;
+  if (!club.isFetched) return <Container loading testID="club" />;
+  // The gateway answered that there is no such club.
+  if (record === null) return <Background text={t('global.noData')} testID="club.notFound" />;
 
   const tabId = id as GatewayId;
   return (

@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { focusManager } from '@tanstack/react-query';
 import type { AlertRecord } from '../../services/types';
 import { renderWithProviders } from '../../test-utils/render';
 import { testRoute } from '../../test-utils/route';
@@ -59,6 +60,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  focusManager.setFocused(undefined);
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -98,6 +100,18 @@ describe('ClubLiveMatches, the poll', () => {
     expect(cards()).toEqual(['liveMatches 45:40', 'liveMatches -:-']);
     await minute();
     expect(liveByClub).toHaveBeenCalledTimes(3);
+  });
+
+  it('rests while the app is in the background and picks up again when it comes back', async () => {
+    renderLive();
+    await flush();
+    act(() => focusManager.setFocused(false));
+    await minute();
+    await minute();
+    expect(liveByClub).toHaveBeenCalledTimes(1);
+    act(() => focusManager.setFocused(true));
+    await minute();
+    expect(liveByClub).toHaveBeenCalledTimes(2);
   });
 
   it('stops polling when the club screen closes', async () => {

@@ -5,21 +5,20 @@
  * Soundness rules beyond the plain poll:
  * - a reply (list or scores) of an earlier load never replaces what a later load showed;
  * - a service that keeps failing raises one alert, not one a minute: the next alert comes
- *   only after a load has succeeded in between.
+ *   only after a load has succeeded in between;
+ * - a timed load does not wait for a slow one before it.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useColors } from '../../app/context';
 import type { ClubTabScreenProps, RouteProps } from '../../app/navigation/types';
-import { Container, Loader, Text, useAlerts, View } from '../../components';
-import { logWarn } from '../../services/log';
-import { getAllMatchInLiveVisibleWebByClub } from '../api/matches';
-import { getResults, type LiveScoreMap } from '../api/streaming';
-import { readMatches } from '../calendar/months';
+import { Container, Loader, Text, View } from '../../components';
+import { isRecord } from '../../services/readers';
+import type { LiveScoreMap } from '../api/streaming';
 import { MatchCard } from '../MatchCard';
+import { clubLiveMatchesKey, useClubLiveMatches, useClubLiveScores } from '../queries/clubLiveMatches';
+import { usePoll } from '../queries/poll';
 import type { MatchListRecord } from '../types';
-import { BadDataError, isRecord } from '../../services/readers';
 
 /** How often the live matches and their scores are fetched again. */
 export const LIVE_POLL_MS = 60_000;
@@ -47,70 +46,17 @@ function matchKey(match: MatchListRecord, index: number): string {
 export function ClubLiveMatches({ route }: ClubLiveMatchesProps) {
   const { t } = useTranslation();
   const colors = useColors();
-  const { create } = useAlerts();
   const id = route.params?.id;
-  const [matches, setMatches] = useState<MatchListRecord[]>([]);
-  // Set until the first load ends, and never again.
-  const [loading, setLoading] = useState(true);
-  const alive = useRef(true);
-  // The number of the latest load started, and of the load whose list is on screen.
-  const started = useRef(0);
-  const shown = useRef(0);
-  // Whether the last load that counted failed; a failure alerts only when it did not.
-  const failing = useRef(false);
-  const alertFailure = useRef(() => create({ type: 'error', text: t('errors.default') }));
-  alertFailure.current = () => create({ type: 'error', text: t('errors.default') });
+  const live = useClubLiveMatches(id);
+  usePoll(clubLiveMatchesKey(id), live.refetch, LIVE_POLL_MS);
+  // Each list that arrives asks its scores; the list shows at once, and again with its scores.
+  const scores = useClubLiveScores(id, live.dataUpdatedAt, live.data !== undefined);
+  const list = live.data ?? [];
+  const matches = scores.data ? applyScores(list, scores.data) : list;
+  const load = () => live.refetch();
 
-  const addScores = useCallback(async (load: number, list: MatchListRecord[]) => {
-    try {
-      const { data } = await getResults();
-      if (!isRecord(data)) throw new BadDataError('The live scores are not a map');
-      // Only onto the list they were asked for, while it is the one on screen.
-      if (alive.current && shown.current === load) setMatches(applyScores(list, data as LiveScoreMap));
-    } catch (error) {
-      // The list stays without this load's scores.
-      logWarn('the live scores could not be loaded', error);
-    }
-  }, []);
-
-  const load = useCallback(async () => {
-    started.current += 1;
-    const mine = started.current;
-    try {
-      if (id === undefined || id === null || id === '') throw new Error('No club to follow');
-      const { data } = await getAllMatchInLiveVisibleWebByClub(id);
-      const list = readMatches(data);
-      // A later load's list is already on screen: this one is out of date.
-      if (!alive.current || mine < shown.current) return;
-      shown.current = mine;
-      failing.current = false;
-      setMatches(list);
-      void addScores(mine, list);
-    } catch (error) {
-      if (!alive.current || mine < shown.current) return;
-      logWarn('the live matches of the club could not be loaded', error);
-      if (!failing.current) {
-        failing.current = true;
-        alertFailure.current();
-      }
-    } finally {
-      if (alive.current) setLoading(false);
-    }
-  }, [id, addScores]);
-
-  useEffect(() => {
-    alive.current = true;
-    void load();
-    const timer = setInterval(() => {
-      void load();
-    }, LIVE_POLL_MS);
-    return () => {
-      clearInterval(timer);
-      alive.current = false;
-    };
-  }, [load]);
-
-  if (loading) return <Loader testID="club.live.loader" />;
+  // Only until the first load ends; later loads keep what is shown.
+  if (!live.isFetched) return <Loader testID="club.live.loader" />;
 
   if (matches.length === 0) {
     return (

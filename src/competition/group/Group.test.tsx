@@ -8,7 +8,8 @@ import { renderWithProviders, type TestContextValue } from '../../test-utils/ren
 import * as api from '../api';
 import { deferred, platformError, reply } from '../../test-utils/replies';
 import type { GroupResultsPage, MatchListRecord, ResultsGroup, StandingRow } from '../types';
-import { Group, readPage, roundKeys, showsStreak, type GroupProps } from './Group';
+import { readGroupPage as readPage } from '../queries/groupResults';
+import { Group, roundKeys, showsStreak, type GroupProps } from './Group';
 
 jest.mock('../api', () => ({ getResultsByGroupAndRound: jest.fn() }));
 

@@ -3,19 +3,17 @@
  * zone list can end with the interregional entry, which lists the groups that other
  * federations hold for the chosen gender.
  */
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useVelmora } from '../../app/context';
-import { Card, Loader, useAlerts } from '../../components';
-import {
-  getByCategoryAndTerritorial,
-  getByTerritorialAndGender,
-  getGroups,
-  getTerritorials,
-} from '../api';
-import type { CompetitionGroupRow, GenderCode, InterregionalGroupRow, RegisteredCategoryRow, ZoneRow } from '../types';
+import { Card, Loader } from '../../components';
+import { competitionGroupsQuery } from '../queries/competitionGroups';
+import { interregionalGroupsQuery } from '../queries/interregionalGroups';
+import { zoneCategoriesQuery } from '../queries/registeredCategories';
+import { zonesQuery } from '../queries/zones';
+import type { GenderCode } from '../types';
 import { optionItem, SelectorPage, selectorStyles, useOpenGroup, type OptionItem } from './options';
-import { labelOf, rowsOf, useOptionList } from './useOptionList';
+import { useOptionList } from './useOptionList';
 
 /** The zone id of the interregional entry. */
 export const INTERREGIONAL_ZONE = 'ia';
@@ -31,119 +29,71 @@ const TEST_ID = 'competitions';
 export function Competitions() {
   const { t } = useTranslation();
   const { configuration } = useVelmora();
-  const { create, createTVLError } = useAlerts();
   const openGroup = useOpenGroup();
   const interregional = !!configuration.OPTIONS?.interregionalCompetitions;
 
   const [gender, setGender] = useState<string | undefined>(undefined);
   const [zone, setZone] = useState<string | undefined>(undefined);
   const [category, setCategory] = useState<string | undefined>(undefined);
-  const zones = useOptionList<OptionItem>();
-  const categories = useOptionList<OptionItem>();
-  const groups = useOptionList<OptionItem>();
-  const externGroups = useOptionList<InterregionalGroupRow>();
+  const isInterregional = zone === INTERREGIONAL_ZONE;
+  const bothChosen = gender !== undefined && zone !== undefined;
 
-  const defaultError = useCallback(() => create({ type: 'error', text: t('errors.default') }), [create, t]);
+  // The loads of the lists, each the query of the choices it follows from: a new choice is a
+  // new key, so a reply of an earlier choice never shows.
+  const zoneLoad = zonesQuery();
+  const buscarCategories = zoneCategoriesQuery(zone, gender);
+  const buscarGrups = competitionGroupsQuery(category, zone);
+  const buscarGrupsExtern = interregionalGroupsQuery(gender);
+  const zones = useOptionList(zoneLoad);
+  const categories = useOptionList({ ...buscarCategories, enabled: buscarCategories.enabled && !isInterregional });
+  const groups = useOptionList({ ...buscarGrups, enabled: bothChosen && !isInterregional && buscarGrups.enabled });
+  // The whole list is asked afresh for each gender and filtered here.
+  const externGroups = useOptionList({ ...buscarGrupsExtern, enabled: bothChosen && isInterregional, scope: 1 });
 
-  const zoneLoad = zones.load;
-  useEffect(() => {
-    void zoneLoad(
-      'zones',
-      async () => {
-        const { data } = await getTerritorials();
-        const rows = rowsOf<ZoneRow>(data).map((zoneRow) =>
-          optionItem(`${TEST_ID}.zone`, zoneRow.idZone, labelOf(zoneRow.name)),
-        );
-        if (interregional) {
-          rows.push(optionItem(`${TEST_ID}.zone`, INTERREGIONAL_ZONE, t('competition.competitions.grupsExtern')));
-        }
-        return rows;
-      },
-      defaultError,
-    );
-    // The zones load once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const buscarCategories = (zoneId: string, genderCode: string) =>
-    categories.load(
-      `${zoneId}|${genderCode}`,
-      async () => {
-        const { data } = await getByTerritorialAndGender(zoneId, genderCode);
-        return rowsOf<RegisteredCategoryRow>(data).map((row) =>
-          optionItem(`${TEST_ID}.category`, row.idCategoryRegistred, labelOf(row.categoryRegisteredName)),
-        );
-      },
-      defaultError,
-    );
-
-  const buscarGrups = (zoneId: string, genderCode: string, categoryId: string) =>
-    groups.load(
-      `${zoneId}|${genderCode}|${categoryId}`,
-      async () => {
-        const { data } = await getByCategoryAndTerritorial(categoryId, zoneId);
-        return rowsOf<CompetitionGroupRow>(data).map((row) =>
-          optionItem(`${TEST_ID}.groups`, row.idGroup, labelOf(row.nameGrupCompetition), {
-            onItemClick: () => openGroup(row.idGroup),
-          }),
-        );
-      },
-      createTVLError,
-    );
-
-  const buscarGrupsExtern = () =>
-    externGroups.load(
-      'all',
-      async () => {
-        const { data } = await getGroups();
-        return rowsOf<InterregionalGroupRow>(data);
-      },
-      createTVLError,
-    );
-
-  /** Loads what follows a gender and a zone, both chosen. */
-  const loadChoice = (zoneId: string, genderCode: string) => {
-    if (zoneId === INTERREGIONAL_ZONE) {
-      void buscarGrupsExtern();
-      return;
-    }
-    setCategory(undefined);
-    groups.clear();
-    void buscarCategories(zoneId, genderCode);
+  /** What follows a gender and a zone, both chosen: another zone than the interregional entry starts without a category. */
+  const clearAfter = (zoneId: string) => {
+    if (zoneId !== INTERREGIONAL_ZONE) setCategory(undefined);
   };
 
   const chooseGender = (code: string) => {
     if (code === gender) return;
     setGender(code);
-    if (zone !== undefined) loadChoice(zone, code);
+    if (zone !== undefined) clearAfter(zone);
   };
 
   const chooseZone = (zoneId: string) => {
     if (zoneId === zone) return;
     setZone(zoneId);
-    if (gender !== undefined) loadChoice(zoneId, gender);
+    if (gender !== undefined) clearAfter(zoneId);
   };
 
   const chooseCategory = (categoryId: string) => {
     if (categoryId === category) return;
     setCategory(categoryId);
-    if (zone !== undefined && gender !== undefined) void buscarGrups(zone, gender, categoryId);
   };
 
+  const zoneRows = zones.items?.map((row) => optionItem(`${TEST_ID}.zone`, row.idZone, row.name));
+  if (zoneRows && interregional) {
+    zoneRows.push(optionItem(`${TEST_ID}.zone`, INTERREGIONAL_ZONE, t('competition.competitions.grupsExtern')));
+  }
   const genderRows = GENDERS.map(({ code, key }) => optionItem(`${TEST_ID}.gender`, code, t(key)));
-  const isInterregional = zone === INTERREGIONAL_ZONE;
   const categoriesKey = `${zone}|${gender}`;
-  const categoryRows = gender !== undefined && zone !== undefined && !isInterregional ? categories.itemsFor(categoriesKey) : undefined;
+  const categoryRows = categories.items?.map((row) =>
+    optionItem(`${TEST_ID}.category`, row.idCategoryRegistred, row.categoryRegisteredName),
+  );
   const groupsKey = `${zone}|${gender}|${category}`;
-  const showGroups = gender !== undefined && zone !== undefined && !isInterregional && category !== undefined;
-  const externRows = (externGroups.list?.items ?? [])
+  const showGroups = bothChosen && !isInterregional && category !== undefined;
+  const groupRows = (groups.items ?? []).map((row) =>
+    optionItem(`${TEST_ID}.groups`, row.idGroup, row.nameGrupCompetition, { onItemClick: () => openGroup(row.idGroup) }),
+  );
+  const externRows = (externGroups.items ?? [])
     .filter((row) => row.sexCategory === gender)
     .map((row) =>
       optionItem(
         `${TEST_ID}.interregional`,
-        `${labelOf(row.fede)}.${labelOf(row.idGroup)}`,
-        [row.categoryName, row.competitionName, row.nameGroup].map(labelOf).join(' - '),
-        { onItemClick: () => openGroup(row.idGroup, labelOf(row.fede) || undefined) },
+        `${row.fede}.${String(row.idGroup)}`,
+        [row.categoryName, row.competitionName, row.nameGroup].join(' - '),
+        { onItemClick: () => openGroup(row.idGroup, row.fede || undefined) },
       ),
     );
 
@@ -163,13 +113,13 @@ export function Competitions() {
           <Card
             testID={`${TEST_ID}.zone`}
             header={t('competition.competitions.zone')}
-            data={zones.list?.items ?? []}
+            data={zoneRows ?? []}
             collapsable
             hideItemIcon
             onItemClick={(item: OptionItem) => chooseZone(item.id)}
             containerStyle={selectorStyles.card}
           />
-          {zones.loadingKey ? <Loader testID={`${TEST_ID}.zone.loader`} style={selectorStyles.loader} /> : null}
+          {zones.loading ? <Loader testID={`${TEST_ID}.zone.loader`} style={selectorStyles.loader} /> : null}
         </>
       ) : null}
       {categoryRows ? (
@@ -185,7 +135,7 @@ export function Competitions() {
           containerStyle={selectorStyles.card}
         />
       ) : null}
-      {!isInterregional && zone !== undefined && gender !== undefined && categories.loadingKey === categoriesKey ? (
+      {categories.loading ? (
         <Loader testID={`${TEST_ID}.category.loader`} style={selectorStyles.loader} />
       ) : null}
       {showGroups ? (
@@ -194,12 +144,12 @@ export function Competitions() {
             key={`groups.${groupsKey}`}
             testID={`${TEST_ID}.groups`}
             header={t('competition.competitions.competitions')}
-            data={groups.itemsFor(groupsKey) ?? []}
+            data={groupRows}
             collapsable
             hideItemIcon
             containerStyle={selectorStyles.card}
           />
-          {groups.loadingKey === groupsKey ? <Loader testID={`${TEST_ID}.groups.loader`} style={selectorStyles.loader} /> : null}
+          {groups.loading ? <Loader testID={`${TEST_ID}.groups.loader`} style={selectorStyles.loader} /> : null}
         </>
       ) : null}
       {gender !== undefined && isInterregional ? (
@@ -213,7 +163,7 @@ export function Competitions() {
             hideItemIcon
             containerStyle={selectorStyles.card}
           />
-          {externGroups.loadingKey ? <Loader testID={`${TEST_ID}.interregional.loader`} style={selectorStyles.loader} /> : null}
+          {externGroups.loading ? <Loader testID={`${TEST_ID}.interregional.loader`} style={selectorStyles.loader} /> : null}
         </>
       ) : null}
     </SelectorPage>

@@ -2,98 +2,57 @@
  * The competition selector by level: type of competition, then competition, then
  * category, then group or phase. Each new choice clears the choices after it.
  */
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Card, Loader, useAlerts } from '../../components';
-import {
-  getAllWithComptitionAndVisibleTypeOne,
-  getByCategoryAndTerritorial,
-  getByLvLOneIdAndLvLTwoIdAndSeasonId,
-  getByLvLOneIdAndTypeTwo,
-} from '../api';
-import type { CompetitionGroupRow, RegisteredCategoryRow, SelectorLevelRow } from '../types';
+import { Card, Loader } from '../../components';
+import { competitionGroupsQuery } from '../queries/competitionGroups';
+import { levelCategoriesQuery } from '../queries/registeredCategories';
+import { levelOnesQuery, levelTwosQuery } from '../queries/selectorLevels';
+import type { SelectorLevelRow } from '../types';
 import { optionItem, SelectorPage, selectorStyles, useOpenGroup, type OptionItem } from './options';
-import { labelOf, rowsOf, useOptionList } from './useOptionList';
+import { useOptionList } from './useOptionList';
 
 const TEST_ID = 'competitionsByLevel';
 
-function levelRows(cardTestID: string, data: unknown): OptionItem[] {
-  return rowsOf<SelectorLevelRow>(data).map((row) => optionItem(cardTestID, row.id, labelOf(row.agrupationName)));
+function levelRows(cardTestID: string, rows: readonly SelectorLevelRow[] | undefined): OptionItem[] {
+  return (rows ?? []).map((row) => optionItem(cardTestID, row.id, row.agrupationName));
 }
 
 export function CompetitionsByLevel() {
   const { t } = useTranslation();
-  const { create, createTVLError } = useAlerts();
   const openGroup = useOpenGroup();
 
   const [levelOne, setLevelOne] = useState<string | undefined>(undefined);
   const [levelTwo, setLevelTwo] = useState<string | undefined>(undefined);
   const [category, setCategory] = useState<string | undefined>(undefined);
-  const levelOnes = useOptionList<OptionItem>();
-  const levelTwos = useOptionList<OptionItem>();
-  const categories = useOptionList<OptionItem>();
-  const groups = useOptionList<OptionItem>();
-
-  const defaultError = useCallback(() => create({ type: 'error', text: t('errors.default') }), [create, t]);
-
-  const competitionSelectorLoadLvlONE = levelOnes.load;
-  useEffect(() => {
-    void competitionSelectorLoadLvlONE(
-      'levelOne',
-      async () => levelRows(`${TEST_ID}.type`, (await getAllWithComptitionAndVisibleTypeOne()).data),
-      defaultError,
-    );
-    // The level-one entries load once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The loads of the lists, each the query of the choices before it: a new choice is a new
+  // key, so a reply of an earlier choice never shows, and an unset choice turns the lists
+  // after it off.
+  const competitionSelectorLoadLvlONE = levelOnesQuery();
+  const competitionSelectorLoadLvlTWO = levelTwosQuery(levelOne);
+  const buscarCategories = levelCategoriesQuery(levelOne, levelTwo);
+  const buscarGrups = competitionGroupsQuery(levelTwo === undefined ? undefined : category);
+  const levelOnes = useOptionList(competitionSelectorLoadLvlONE);
+  const levelTwos = useOptionList(competitionSelectorLoadLvlTWO);
+  const categories = useOptionList(buscarCategories);
+  const groups = useOptionList(buscarGrups);
 
   const chooseLevelOne = (id: string) => {
     if (id === levelOne) return;
     setLevelOne(id);
     setLevelTwo(undefined);
     setCategory(undefined);
-    categories.clear();
-    groups.clear();
-    void levelTwos.load(
-      id,
-      async () => levelRows(`${TEST_ID}.competition`, (await getByLvLOneIdAndTypeTwo(id)).data),
-      defaultError,
-    );
   };
 
   const chooseLevelTwo = (id: string) => {
     if (id === levelTwo || levelOne === undefined) return;
-    const one = levelOne;
     setLevelTwo(id);
     setCategory(undefined);
-    groups.clear();
-    void categories.load(
-      `${one}|${id}`,
-      async () => {
-        const { data } = await getByLvLOneIdAndLvLTwoIdAndSeasonId(one, id);
-        return rowsOf<RegisteredCategoryRow>(data).map((row) =>
-          optionItem(`${TEST_ID}.category`, row.idCategoryRegistred, labelOf(row.categoryRegisteredName)),
-        );
-      },
-      defaultError,
-    );
   };
 
   const chooseCategory = (id: string) => {
     if (id === category || levelOne === undefined || levelTwo === undefined) return;
     setCategory(id);
-    void groups.load(
-      `${levelOne}|${levelTwo}|${id}`,
-      async () => {
-        const { data } = await getByCategoryAndTerritorial(id);
-        return rowsOf<CompetitionGroupRow>(data).map((row) =>
-          optionItem(`${TEST_ID}.groups`, row.idGroup, labelOf(row.nameGrupCompetition), {
-            onItemClick: () => openGroup(row.idGroup),
-          }),
-        );
-      },
-      createTVLError,
-    );
   };
 
   const categoriesKey = `${levelOne}|${levelTwo}`;
@@ -104,13 +63,13 @@ export function CompetitionsByLevel() {
       <Card
         testID={`${TEST_ID}.type`}
         header={t('competition.competitionsByLevel.type')}
-        data={levelOnes.list?.items ?? []}
+        data={levelRows(`${TEST_ID}.type`, levelOnes.items)}
         collapsable
         hideItemIcon
         onItemClick={(item: OptionItem) => chooseLevelOne(item.id)}
         containerStyle={selectorStyles.card}
       />
-      {levelOnes.loadingKey ? <Loader testID={`${TEST_ID}.type.loader`} style={selectorStyles.loader} /> : null}
+      {levelOnes.loading ? <Loader testID={`${TEST_ID}.type.loader`} style={selectorStyles.loader} /> : null}
       {levelOne !== undefined ? (
         <>
           <Card
@@ -118,13 +77,13 @@ export function CompetitionsByLevel() {
             key={`competition.${levelOne}`}
             testID={`${TEST_ID}.competition`}
             header={t('competition.competitionsByLevel.competition')}
-            data={levelTwos.itemsFor(levelOne) ?? []}
+            data={levelRows(`${TEST_ID}.competition`, levelTwos.items)}
             collapsable
             hideItemIcon
             onItemClick={(item: OptionItem) => chooseLevelTwo(item.id)}
             containerStyle={selectorStyles.card}
           />
-          {levelTwos.loadingKey === levelOne ? (
+          {levelTwos.loading ? (
             <Loader testID={`${TEST_ID}.competition.loader`} style={selectorStyles.loader} />
           ) : null}
         </>
@@ -135,13 +94,15 @@ export function CompetitionsByLevel() {
             key={`category.${categoriesKey}`}
             testID={`${TEST_ID}.category`}
             header={t('competition.competitionsByLevel.category')}
-            data={categories.itemsFor(categoriesKey) ?? []}
+            data={(categories.items ?? []).map((row) =>
+              optionItem(`${TEST_ID}.category`, row.idCategoryRegistred, row.categoryRegisteredName),
+            )}
             collapsable
             hideItemIcon
             onItemClick={(item: OptionItem) => chooseCategory(item.id)}
             containerStyle={selectorStyles.card}
           />
-          {categories.loadingKey === categoriesKey ? (
+          {categories.loading ? (
             <Loader testID={`${TEST_ID}.category.loader`} style={selectorStyles.loader} />
           ) : null}
         </>
@@ -152,12 +113,14 @@ export function CompetitionsByLevel() {
             key={`groups.${groupsKey}`}
             testID={`${TEST_ID}.groups`}
             header={t('competition.competitionsByLevel.groupAndPhase')}
-            data={groups.itemsFor(groupsKey) ?? []}
+            data={(groups.items ?? []).map((row) =>
+              optionItem(`${TEST_ID}.groups`, row.idGroup, row.nameGrupCompetition, { onItemClick: () => openGroup(row.idGroup) }),
+            )}
             collapsable
             hideItemIcon
             containerStyle={selectorStyles.card}
           />
-          {groups.loadingKey === groupsKey ? <Loader testID={`${TEST_ID}.groups.loader`} style={selectorStyles.loader} /> : null}
+          {groups.loading ? <Loader testID={`${TEST_ID}.groups.loader`} style={selectorStyles.loader} /> : null}
         </>
       ) : null}
     </SelectorPage>

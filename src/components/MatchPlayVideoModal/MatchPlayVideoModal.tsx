@@ -15,7 +15,8 @@ import { Icon } from '../Icon';
 import { Modal } from '../Modal';
 import { Text } from '../Text';
 import { View } from '../View';
-import { requestPlayerUrl, type IMatchPlayVideoModalData } from './playerUrl';
+import type { IMatchPlayVideoModalData } from './playerUrl';
+import { requestKey, usePlayerUrl } from './usePlayerUrl';
 import { VideoLoader } from './VideoLoader';
 import { VideoPlayer } from './VideoPlayer';
 import { isRecord } from '../../services/readers';
@@ -46,18 +47,6 @@ export function isNothingToPlay(error: unknown): boolean {
   return body?.issuer === PLATFORM_ISSUER && typeof body.error === 'string' && NOT_FOUND_CODES.has(body.error);
 }
 
-/** A key of what a request asks for, so a caller's new but equal record asks nothing again. */
-function requestKey(data: IMatchPlayVideoModalData): string {
-  return JSON.stringify([
-    data.matchCallUuid,
-    data.live ?? false,
-    data.uuid ?? null,
-    data.federatedId ?? null,
-    data.groupId ?? null,
-    Array.isArray(data.events) ? data.events.map((event) => event?.eventUuid ?? null) : null,
-  ]);
-}
-
 /** Puts a saved orientation lock back; portrait when none was saved. Failures are ignored. */
 async function putBack(lock: number | undefined): Promise<void> {
   try {
@@ -82,28 +71,28 @@ export function MatchPlayVideoModal({ data, onClose }: IMatchPlayVideoModal) {
   useKeepAwake();
   const origin = getPackageName();
 
-  const [url, setUrl] = useState<string | undefined>(undefined);
-  const [error, setError] = useState<string | undefined>(undefined);
+  // The request whose orientation has been freed: its address is asked only then.
+  const [freedFor, setFreedFor] = useState<string | null>(null);
+  const [playerFailed, setPlayerFailed] = useState(false);
   const [loaded, setLoaded] = useState(false);
   const savedLock = useRef<number | undefined>(undefined);
 
   const onCloseRef = useRef(onClose);
   onCloseRef.current = onClose;
-  const dataRef = useRef(data);
-  dataRef.current = data;
-  const tRef = useRef(t);
-  tRef.current = t;
   const key = data ? requestKey(data) : null;
+  // Each request is a key of its own: an equal record asks nothing again.
+  const address = usePlayerUrl(data, origin, key !== null && freedFor === key);
 
   useEffect(() => {
-    const request = dataRef.current;
-    if (!request || key === null) {
+    if (key === null) {
       onCloseRef.current();
       return undefined;
     }
+    // The orientation sequence of this request; `active` turns false when the request
+    // changes or the modal goes away, whatever step the sequence is at.
     let active = true;
-    setUrl(undefined);
-    setError(undefined);
+    setFreedFor(null);
+    setPlayerFailed(false);
     setLoaded(false);
     savedLock.current = undefined;
 
@@ -121,28 +110,27 @@ export function MatchPlayVideoModal({ data, onClose }: IMatchPlayVideoModal) {
         await putBack(lock);
         return;
       }
-      try {
-        const address = await requestPlayerUrl(request, origin);
-        if (active) setUrl(address);
-      } catch (failure) {
-        if (!active) return;
-        logWarn('the video address could not be obtained', failure);
-        setError(tRef.current(isNothingToPlay(failure) ? 'global.noData' : 'components.matchPlayVideoModal.error'));
-      }
+      setFreedFor(key);
     })();
 
     return () => {
       active = false;
       void putBack(savedLock.current);
     };
-    // The key stands for the request's fields.
-  }, [key, origin]);
+  }, [key]);
+
+  const url = freedFor === key ? address.data : undefined;
+  const error = playerFailed
+    ? t('components.matchPlayVideoModal.error')
+    : freedFor === key && address.isError
+      ? t(isNothingToPlay(address.error) ? 'global.noData' : 'components.matchPlayVideoModal.error')
+      : undefined;
 
   if (!data) return null;
 
   const onPlayerError = (message: string) => {
     logWarn('the video player failed', message);
-    setError(t('components.matchPlayVideoModal.error'));
+    setPlayerFailed(true);
     void putBack(savedLock.current);
   };
 

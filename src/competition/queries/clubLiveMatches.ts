@@ -1,0 +1,49 @@
+/**
+ * A club's matches in play, and the live scores of the streaming service that go with one
+ * load of them.
+ */
+import { useQuery } from '@tanstack/react-query';
+import { BadDataError, isRecord } from '../../services/readers';
+import { getAllMatchInLiveVisibleWebByClub } from '../api/matches';
+import { getResults, type LiveScoreMap } from '../api/streaming';
+import { readMatches } from '../calendar/months';
+import type { GatewayId } from '../types';
+
+export const clubLiveMatchesKey = (clubId: GatewayId | undefined) => ['club', 'live', clubId ?? null] as const;
+
+/**
+ * The scores asked after one load of the list, named by the time that list arrived: each
+ * list load asks its own scores, and scores asked for an earlier list never land on a later one.
+ */
+export const clubLiveScoresKey = (clubId: GatewayId | undefined, listArrivedAt: number) =>
+  ['club', 'liveScores', clubId ?? null, listArrivedAt] as const;
+
+export function readLiveScores(data: unknown): LiveScoreMap {
+  if (!isRecord(data)) throw new BadDataError('the live scores are not a map');
+  return data as LiveScoreMap;
+}
+
+/**
+ * A failure alerts with the generic text, once while the service keeps failing: the next
+ * alert comes only after a load has succeeded in between.
+ */
+export function useClubLiveMatches(clubId: GatewayId | undefined) {
+  return useQuery({
+    queryKey: clubLiveMatchesKey(clubId),
+    queryFn: async () => {
+      if (clubId === undefined || clubId === null || clubId === '') throw new BadDataError('no club to follow');
+      return readMatches((await getAllMatchInLiveVisibleWebByClub(clubId)).data);
+    },
+    meta: { genericAlert: true, alertOncePerOutage: true },
+  });
+}
+
+/** Asked once the list has arrived; a failure is only logged and the list shows without these scores. */
+export function useClubLiveScores(clubId: GatewayId | undefined, listArrivedAt: number, enabled: boolean) {
+  return useQuery({
+    queryKey: clubLiveScoresKey(clubId, listArrivedAt),
+    queryFn: async () => readLiveScores((await getResults()).data),
+    enabled,
+    meta: { failure: 'log' },
+  });
+}

@@ -1,0 +1,26 @@
+/** The latest ten news items of one category, subcategories included. */
+import { useQuery } from '@tanstack/react-query';
+import { getByCategory } from '../api';
+import type { NewsRecord } from '../types';
+
+export const newsCategoryKey = (categoryId: number) => ['news', 'category', categoryId] as const;
+
+function hasId(row: unknown): row is NewsRecord {
+  if (typeof row !== 'object' || row === null) return false;
+  const id = (row as NewsRecord).id;
+  return id !== undefined && id !== null && id !== '';
+}
+
+/** The rows of a reply that can be shown: those with an id, in the server's order; a reply that is not a list has none. */
+export function readNewsRows(data: unknown): NewsRecord[] {
+  return Array.isArray(data) ? data.filter(hasId) : [];
+}
+
+/** Without a category id (not a number) nothing is asked and the list is empty. */
+export function useNewsCategory(categoryId: number) {
+  return useQuery({
+    queryKey: newsCategoryKey(categoryId),
+    queryFn: async () => readNewsRows((await getByCategory(categoryId)).data),
+    enabled: Number.isFinite(categoryId),
+  });
+}
