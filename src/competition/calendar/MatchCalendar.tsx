@@ -45,10 +45,10 @@ export function MatchCalendar({ id: idProp, type: typeProp, route }: MatchCalend
   const key = calendarKey(type, id, gatewayMonth(month));
   const calendar = useCalendarMonth(type, id, gatewayMonth(month));
   // A failed month keeps the matches of the month loaded before, and its name in the selector.
-  const last = useLastReply(key, calendar.data);
-  const lastMonth = last ? calendarKeyMonth(last.key) : undefined;
+  const last = useLastReply(key, calendar);
+  const lastMonth = last.key ? calendarKeyMonth(last.key) : undefined;
   const loadedMonth = lastMonth === undefined ? firstMonth : lastMonth - 1;
-  const matches = last && isReplyFor(last, key, CALENDAR_KEY_PARTS) ? last.data : [];
+  const matches = isReplyFor(last, key, CALENDAR_KEY_PARTS) ? (last.data ?? []) : [];
   // A new key puts the selector back on the loaded month after a failed change.
   const [selectorKey, setSelectorKey] = useState(0);
   const [video, setVideo] = useState<IMatchPlayVideoModalData | undefined>(undefined);

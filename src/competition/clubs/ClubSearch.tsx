@@ -35,7 +35,7 @@ export function ClubSearch({ onPick }: ClubSearchProps) {
   const [searchText, setSearchText] = useState('');
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const results = useClubSearch(searchText);
-  const sections = useLastReply(clubSearchKey(searchText), results.data)?.data ?? [];
+  const sections = useLastReply(clubSearchKey(searchText), results).data ?? [];
 
   useEffect(
     () => () => {

@@ -70,8 +70,9 @@ export function Group({ id: idProp, route }: GroupProps) {
   // Each round is a key of its own, so a slow round never replaces the round chosen after it;
   // while a round loads, and when it fails, the page of the round before stays.
   const results = useGroupResults(groupId, round, fede);
-  const last = useLastReply(groupResultsKey(fede, groupId, round), results.data);
-  const shown = last && isReplyFor(last, groupResultsKey(fede, groupId, round), GROUP_KEY_PARTS) ? last.data : undefined;
+  const resultsKey = groupResultsKey(fede, groupId, round);
+  const last = useLastReply(resultsKey, results);
+  const shown = isReplyFor(last, resultsKey, GROUP_KEY_PARTS) ? last.data : undefined;
   const roundLoading = results.isFetching;
 
   if (!shown) {

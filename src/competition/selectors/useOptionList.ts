@@ -28,10 +28,10 @@ export type OptionListOptions<T, K extends QueryKey> = UseQueryOptions<T[], Erro
 
 export function useOptionList<T, K extends QueryKey>({ scope, ...options }: OptionListOptions<T, K>): OptionList<T> {
   const query = useQuery(options);
-  const last = useLastReply(options.queryKey, query.data);
+  const last = useLastReply(options.queryKey, query);
   const enabled = options.enabled !== false;
   return {
-    items: enabled && last && isReplyFor(last, options.queryKey, scope) ? last.data : undefined,
+    items: enabled && isReplyFor(last, options.queryKey, scope) ? last.data : undefined,
     loading: enabled && query.isFetching,
   };
 }

@@ -1,11 +1,11 @@
 /**
- * Three rules of the match centre that the query layer has no setting for, each a small hook.
+ * Two rules of the match centre that the query layer has no setting for, each a small hook
+ * (the third, what the screen showed staying when a load for other inputs fails or is not
+ * made at all, is `useLastReply` of the services, shared with the competition screens).
  *
  * - `useValueAtChange`: an input that must not load again by itself (the federation of the
  *   match screen, the scoresheet and the statistics: a change of it alone asks nothing) is
  *   read as it stood when the inputs that do load last changed, so it can stand in a key.
- * - `useLastAnswer`: what the screen showed stays when a load for other inputs fails or is
- *   not made at all (the layer drops a key's data as soon as the key changes).
  * - `useChangeCount`: a value whose every new identity loads again (the live statistics
  *   document, which changes with each event) is counted, and the count stands in the key
  *   in place of the value itself.
@@ -27,25 +27,6 @@ export function useValueAtChange<T>(value: T, inputs: readonly unknown[]): T {
     return value;
   }
   return held.value;
-}
-
-/** The part of a query's result that `useLastAnswer` reads. */
-export type AnsweringQuery<T> = { data: T | undefined; status: 'pending' | 'error' | 'success' };
-
-export type LastAnswer<T> = {
-  /** The data of the latest key that answered; kept while another key loads, fails or is off. */
-  data: T | undefined;
-  /** Whether any load has ended, with or without success. */
-  settled: boolean;
-};
-
-/** The last data a query delivered for any of its keys, and whether any load has ended yet. */
-export function useLastAnswer<T>(query: AnsweringQuery<T>): LastAnswer<T> {
-  const [last, setLast] = useState<LastAnswer<T>>({ data: undefined, settled: false });
-  const data = query.data !== undefined ? query.data : last.data;
-  const settled = last.settled || query.status !== 'pending';
-  if (data !== last.data || settled !== last.settled) setLast({ data, settled });
-  return { data, settled };
 }
 
 /** How many times `value` has changed identity since the first draw. */

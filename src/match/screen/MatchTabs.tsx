@@ -11,11 +11,12 @@ import { Loader } from '../../components/Loader';
 import { QueryView } from '../../components/QueryView';
 import { View } from '../../components/View';
 import { defaultScreenOptions } from '../../services/constants';
+import { useLastReply } from '../../services/lastReply';
 import { Match } from '../info/Match';
 import { MatchPlayers } from '../players/MatchPlayers';
 import { PreMatch } from '../prematch/PreMatch';
-import { useLastAnswer, useValueAtChange } from '../queries/hold';
-import { useMatchScreen } from '../queries/matchScreen';
+import { useValueAtChange } from '../queries/hold';
+import { matchScreenKey, useMatchScreen } from '../queries/matchScreen';
 import { useNextMatch } from '../queries/nextMatch';
 import { usePastGameLogos } from '../queries/pastGameLogos';
 import { useMatchStatsPermissions } from '../stats/permissions';
@@ -44,7 +45,7 @@ export function MatchTabs({ route }: MatchTabsProps) {
   const loadFede = useValueAtChange(fede, [id, zona, memberId]);
   const card = useMatchScreen(matchId, loadFede);
   // A load that fails, or finds no match id, leaves the match shown before.
-  const shown = useLastAnswer(card).data ?? undefined;
+  const shown = useLastReply(matchScreenKey(matchId, loadFede), card).data ?? undefined;
   // Once the past games are in, their rows get both club logos; a failure leaves them without.
   const logos = usePastGameLogos(shown?.match.idMatch, shown?.pastGames);
   const data = useMemo<MatchTabsData | undefined>(

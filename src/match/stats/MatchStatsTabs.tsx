@@ -16,8 +16,9 @@ import type { GatewayId } from '../../competition';
 import { defaultScreenOptions, type VisibilitySettings } from '../../services/constants';
 import { MatchStatsPlays } from '../plays/MatchStatsPlays';
 import { MatchStatsShots } from '../shots/MatchStatsShots';
-import { useChangeCount, useLastAnswer } from '../queries/hold';
-import { useStatsHub } from '../queries/statsHub';
+import { useLastReply } from '../../services/lastReply';
+import { useChangeCount } from '../queries/hold';
+import { statsHubKey, useStatsHub } from '../queries/statsHub';
 import { MatchStatsSummary } from '../summary/MatchStatsSummary';
 import { contextMatchCard } from './matchCard';
 import { renderPeriods } from './PeriodBoxes';
@@ -67,8 +68,9 @@ export function MatchStatsTabs({
   // Every new document loads the card and the photos again (in the live feed, on every event).
   // A load that fails keeps the card and photos of the one before; one overtaken by a newer
   // document is dropped by its key, and the loader shows only until the first load has ended.
-  const hub = useStatsHub(matchId, matchCallId, data, fede, useChangeCount(data));
-  const { data: loaded, settled } = useLastAnswer(hub);
+  const documentCount = useChangeCount(data);
+  const hub = useStatsHub(matchId, matchCallId, data, fede, documentCount);
+  const { data: loaded, settled } = useLastReply(statsHubKey(matchId, matchCallId, fede, documentCount), hub);
   const match = loaded?.match;
   const actors = loaded?.actors ?? EMPTY_ACTORS;
 
