@@ -1,17 +1,26 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { useQuery } from '@tanstack/react-query';
 import { renderWithProviders } from '../test-utils/render';
-import { QueryContainer, QueryView, type QueryState } from './QueryView';
+import { deferred } from '../test-utils/replies';
+import { QueryContainer, QueryView, type ContainerQueryState } from './QueryView';
 
-function state(partial: Partial<QueryState<string[]>>): QueryState<string[]> {
-  return { data: undefined, isLoading: false, isError: false, refetch: jest.fn(() => Promise.resolve()), ...partial };
+function state(partial: Partial<ContainerQueryState<string[]>>): ContainerQueryState<string[]> {
+  return {
+    data: undefined,
+    isLoading: false,
+    isError: false,
+    isFetched: false,
+    refetch: jest.fn(() => Promise.resolve()),
+    ...partial,
+  };
 }
 
 const shown = () =>
   ['q.loader', 'q.empty', 'q.content'].filter((id) => screen.queryByTestId(id) !== null);
 
 describe('QueryView', () => {
-  it.each<[string, Partial<QueryState<string[]>>, 'empty' | 'nothing' | undefined, string[]]>([
+  it.each<[string, Partial<ContainerQueryState<string[]>>, 'empty' | 'nothing' | undefined, string[]]>([
     ['first load running', { isLoading: true }, undefined, ['q.loader']],
     ['first load failed', { isError: true }, undefined, ['q.empty']],
     ['first load failed, drawn as nothing', { isError: true }, 'nothing', []],
@@ -63,5 +72,45 @@ describe('QueryView', () => {
       screen.getByTestId('page.scroll').props.refreshControl.props.onRefresh();
     });
     expect(loaded.refetch).toHaveBeenCalledTimes(1);
+  });
+
+  function Page({ load, onError }: { load: () => Promise<string[]>; onError: 'empty' | 'nothing' }) {
+    const query = useQuery({ queryKey: ['page'], queryFn: load, meta: { failure: 'log' } });
+    return (
+      <QueryContainer query={query} emptyText="Nada" onError={onError} testID="page">
+        {(rows) => <Text testID="page.content">{rows.join()}</Text>}
+      </QueryContainer>
+    );
+  }
+
+  const refreshControl = () => screen.getByTestId('page.scroll').props.refreshControl;
+
+  it.each<['empty' | 'nothing', string[]]>([
+    ['empty', ['page.empty']],
+    ['nothing', []],
+  ])('QueryContainer: a pull after a failed first load keeps the frame, its failed state (%s) and the pull spinner while the retry runs', async (onError, failedState) => {
+    const failed = () => ['page.empty'].filter((id) => screen.queryByTestId(id) !== null);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const retry = deferred<string[]>();
+    const load = jest.fn<Promise<string[]>, []>().mockRejectedValueOnce(new Error('down')).mockReturnValueOnce(retry.promise);
+    renderWithProviders(<Page load={load} onError={onError} />);
+    expect(screen.getByTestId('page.loader')).toBeTruthy();
+    await act(async () => {});
+    expect(failed()).toEqual(failedState);
+
+    await act(async () => {
+      refreshControl().props.onRefresh();
+    });
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('page.loader')).toBeNull();
+    expect(failed()).toEqual(failedState);
+    expect(refreshControl().props.refreshing).toBe(true);
+
+    await act(async () => {
+      retry.resolve(['x', 'y']);
+    });
+    expect(screen.getByTestId('page.content')).toHaveTextContent('x,y');
+    expect(refreshControl().props.refreshing).toBe(false);
+    warn.mockRestore();
   });
 });

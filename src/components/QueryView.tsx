@@ -66,13 +66,32 @@ export function QueryView<T>({
   return <>{children(data)}</>;
 }
 
-export type QueryContainerProps<T> = Omit<QueryViewProps<T>, 'showLoader' | 'loaderTestID'> &
+/** The part of a query's state the page frame reads besides the scaffold's. */
+export type ContainerQueryState<T> = QueryState<T> & {
+  /** True once a load of this key has ended, with or without success. */
+  isFetched: boolean;
+};
+
+/**
+ * How a page frame with pull-to-refresh draws a query: the frame's loader is for the first
+ * load of a key only (`loading`). A load after a failed one (the pull that tries again) keeps
+ * the frame and its pull spinner, as a refresh of shown data does; the layer forgets the
+ * failure while that load runs, so `query` here still reads as failed until the reply is in.
+ */
+export function framedQuery<T>(query: ContainerQueryState<T>): { loading: boolean; query: QueryState<T> } {
+  const pending = query.data === undefined && query.isLoading;
+  if (pending && query.isFetched) return { loading: false, query: { ...query, isLoading: false, isError: true } };
+  return { loading: pending, query };
+}
+
+export type QueryContainerProps<T> = Omit<QueryViewProps<T>, 'query' | 'showLoader' | 'loaderTestID'> &
   Omit<ContainerProps, 'loading' | 'onRefresh' | 'children' | 'loadOnStart'> & {
+    query: ContainerQueryState<T>;
     /** Pull-to-refresh reloads the query (default true). */
     refreshable?: boolean;
   };
 
-/** A page frame whose content is one query's data, with pull-to-refresh reloading it. */
+/** A page frame whose content is one query's data, with pull-to-refresh reloading it (see `framedQuery`). */
 export function QueryContainer<T>({
   query,
   isEmpty,
@@ -85,15 +104,16 @@ export function QueryContainer<T>({
   emptyTestID,
   ...frame
 }: QueryContainerProps<T>) {
+  const framed = framedQuery(query);
   return (
     <Container
       {...frame}
       testID={testID}
-      loading={query.data === undefined && query.isLoading}
+      loading={framed.loading}
       onRefresh={refreshable ? () => query.refetch() : undefined}
     >
       <QueryView<T>
-        query={query}
+        query={framed.query}
         isEmpty={isEmpty}
         emptyText={emptyText}
         emptyIcon={emptyIcon}

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AlertRecord, RemoteConfiguration, SubscriptionRecord } from '../services/types';
 import { renderWithProviders, testColors, type TestContextValue } from '../test-utils/render';
+import { deferred } from '../test-utils/replies';
 import { testRoute } from '../test-utils/route';
 import { getByCategory } from './api';
 import { NewsByCategory } from './NewsByCategory';
@@ -21,17 +22,6 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const getByCategoryMock = jest.mocked(getByCategory);
-
-type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void };
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const news = (id: number | string | undefined, extra: Partial<NewsRecord> = {}): NewsRecord =>
   ({
@@ -95,12 +85,24 @@ describe('NewsCategory list', () => {
     expect(alerts).toEqual([]);
   });
 
-  it('alerts on a failed load and shows the empty state', async () => {
-    getByCategoryMock.mockRejectedValue(new Error('network'));
+  it('alerts on a failed load and shows the empty state; a pull keeps it under the pull spinner until the rows come', async () => {
+    const retry = deferred<{ data: NewsRecord[] }>();
+    getByCategoryMock.mockRejectedValueOnce(new Error('network')).mockReturnValueOnce(retry.promise);
     renderCategory();
     await settle();
     expect(alerts).toEqual([{ type: 'error', text: expect.any(String) }]);
     expect(screen.getByTestId('news.category.empty')).toBeTruthy();
+    const control = () => screen.getByTestId('news.category.scroll').props.refreshControl;
+    await act(async () => {
+      control().props.onRefresh();
+    });
+    expect(screen.queryByTestId('news.category.loader')).toBeNull();
+    expect(screen.getByTestId('news.category.header')).toBeTruthy();
+    expect(screen.getByTestId('news.category.empty')).toBeTruthy();
+    expect(control().props.refreshing).toBe(true);
+    await act(async () => retry.resolve({ data: [news(1)] }));
+    expect(screen.getByTestId('news.item.1')).toBeTruthy();
+    expect(control().props.refreshing).toBe(false);
   });
 
   it('keeps the rows it holds when a refresh fails', async () => {

@@ -7,7 +7,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useVelmora } from '../app/context';
-import { Container, Icon, QueryView, Separator, Text, View } from '../components';
+import { Container, framedQuery, Icon, QueryView, Separator, Text, View } from '../components';
 import { styling } from '../services/constants';
 import { TOPIC_TYPE_NEWS_CATEGORY } from '../services/push';
 import { NewsListItem } from './NewsListItem';
@@ -46,6 +46,7 @@ export function NewsCategory({
   const colors = configuration.colors ?? {};
   // Each category is a key of its own: another category's rows never show under this header.
   const rows = useNewsCategory(id);
+  const framed = framedQuery(rows);
   const [toggling, setToggling] = useState(false);
   const togglingRef = useRef(false);
 
@@ -71,7 +72,7 @@ export function NewsCategory({
 
   return (
     <Container
-      loading={rows.isLoading}
+      loading={framed.loading}
       // Without a category there is nothing to reload.
       onRefresh={() => (Number.isFinite(id) ? rows.refetch() : undefined)}
       padding={0}
@@ -103,7 +104,7 @@ export function NewsCategory({
         )}
       </View>
       <QueryView
-        query={rows}
+        query={framed.query}
         showLoader={false}
         isEmpty={(list) => list.length === 0}
         emptyText={t('other.news.newsByCategory.noNews')}

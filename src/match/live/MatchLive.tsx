@@ -7,7 +7,7 @@ import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { CompetitionStackScreenProps, RouteProps } from '../../app/navigation/types';
 import { Alert } from '../../components/Alert';
-import { QueryContainer, QueryView, type QueryState } from '../../components/QueryView';
+import { QueryContainer, QueryView, type ContainerQueryState } from '../../components/QueryView';
 import { View } from '../../components/View';
 import { useKeepAwake } from '../../platform/keepAwake';
 import { styling, type VisibilitySettings } from '../../services/constants';
@@ -32,9 +32,10 @@ export function MatchLive({ route }: MatchLiveProps) {
 
   // The feed drawn through the page scaffold: the loader until the first snapshot has been
   // answered, then the statistics, or the empty state; both can be pulled to connect again.
-  const feed: QueryState<ShownFeed> = {
+  const feed: ContainerQueryState<ShownFeed> = {
     data: showsStatistics(state) ? state : undefined,
     isLoading: loading,
+    isFetched: !loading,
     isError: failed,
     refetch: load,
   };

@@ -220,13 +220,24 @@ describe('LiveMatches', () => {
     expect(screen.queryByTestId('videoModal')).toBeNull();
   });
 
-  it('shows the error state when the first list fails, and the list once a pull succeeds', async () => {
-    jest.mocked(getAllMatchInLiveVisibleWeb).mockRejectedValueOnce(new Error('down'));
+  it('shows the error state when the first list fails, the pull spinner over it while a pull runs, and the list once it succeeds', async () => {
+    let answer: (reply: { data: MatchListRecord[] }) => void = () => {};
+    jest
+      .mocked(getAllMatchInLiveVisibleWeb)
+      .mockRejectedValueOnce(new Error('down'))
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     await renderList();
     expect(screen.getByTestId('liveMatches.failed.background.text').props.children).toBe('Se ha producido un error');
-    const control = screen.getByTestId('liveMatches.failed.scroll').props.refreshControl as ReactElement<{ onRefresh: () => void }>;
+    const control = () =>
+      screen.getByTestId('liveMatches.failed.scroll').props.refreshControl as ReactElement<{ onRefresh: () => void; refreshing: boolean }>;
     await act(async () => {
-      control.props.onRefresh();
+      control().props.onRefresh();
+    });
+    expect(screen.queryByTestId('liveMatches.loader')).toBeNull();
+    expect(screen.getByTestId('liveMatches.failed.background.text').props.children).toBe('Se ha producido un error');
+    expect(control().props.refreshing).toBe(true);
+    await act(async () => {
+      answer({ data: MATCHES });
     });
     expect(listed()).toEqual(['liveMatches.section.live', 'card.1', 'card.2', 'card.3']);
   });

@@ -106,8 +106,9 @@ export function LiveMatches() {
     return list;
   }, [shown, t]);
 
-  // A first list that failed: the error text, and a pull to try again.
-  if (liveList.isError && !liveList.data) {
+  // A first list that failed: the error text, and a pull to try again (the frame, with its
+  // spinner, stays while the pull's load runs).
+  if (liveList.isFetched && !liveList.data) {
     return (
       <QueryContainer
         query={liveList}
