@@ -4,7 +4,16 @@
  */
 export * from './types';
 export * from './api';
-export { getRegister, getResults, getStreaming, getUnregister, type LiveScore, type LiveScoreMap } from './api/streaming';
+export {
+  getRegister,
+  getResults,
+  getStreaming,
+  getUnregister,
+  readLiveScores,
+  withLiveScores,
+  type LiveScore,
+  type LiveScoreMap,
+} from './api/streaming';
 export { getCachedFromFederation, getFromFederation } from './api/request';
 export * from './MatchCard';
 export { MatchCalendar, type MatchCalendarProps } from './calendar';

@@ -1,4 +1,4 @@
-import { BadDataError, isRecord, pathSegment, readInteger, readText } from './readers';
+import { BadDataError, isRecord, pathSegment, readInteger, readText, requireId } from './readers';
 
 describe('isRecord', () => {
   it.each<[string, unknown, boolean]>([
@@ -57,6 +57,30 @@ describe('readInteger', () => {
     ['null', null, undefined],
   ])('%s', (_case, value, expected) => {
     expect(readInteger(value)).toBe(expected);
+  });
+});
+
+describe('requireId', () => {
+  it.each<[string, number | string]>([
+    ['a number', 1001],
+    ['zero', 0],
+    ['a text', 'abc-123'],
+    ['the text of zero', '0'],
+  ])('answers %s as it is', (_case, value) => {
+    expect(requireId(value, 'the club')).toBe(value);
+  });
+
+  it.each<[string, unknown]>([
+    ['undefined', undefined],
+    ['null', null],
+    ['the empty text', ''],
+    ['NaN', Number.NaN],
+    ['infinity', Number.POSITIVE_INFINITY],
+    ['a record', { id: 1 }],
+  ])('refuses %s with the bad-data error', (_case, value) => {
+    const read = () => requireId(value as string, 'the club');
+    expect(read).toThrow(BadDataError);
+    expect(read).toThrow('the club has no id');
   });
 });
 

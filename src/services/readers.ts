@@ -41,6 +41,15 @@ export function readInteger(value: unknown): number | undefined {
 }
 
 /**
+ * The id of what a request asks for: a finite number or a text that is not empty. Anything
+ * else (no id at all) fails with the bad-data error, whose message says what has no id.
+ */
+export function requireId<T extends number | string>(value: T | null | undefined, what: string): T {
+  if (typeof value === 'number' ? Number.isFinite(value) : typeof value === 'string' && value !== '') return value as T;
+  throw new BadDataError(`${what} has no id`);
+}
+
+/**
  * One path segment of a request address from data: percent-encoded, so "/", "?" or "#"
  * stay inside it. An empty text, "." and ".." survive the encoding and would drop or climb
  * a segment of the path, so they are refused, like a number that is not finite and any

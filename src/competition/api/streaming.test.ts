@@ -1,7 +1,8 @@
 import { setDefaultHeader } from '../../services/http';
 import { BadDataError } from '../../services/readers';
 import { FEDERATION, STREAMING } from '../../services/settings';
-import { getRegister, getResults, getStreaming, getUnregister } from './streaming';
+import type { MatchListRecord } from '../types';
+import { getRegister, getResults, getStreaming, getUnregister, readLiveScores, withLiveScores } from './streaming';
 
 type Sent = { url: string; headers: Record<string, string> };
 
@@ -83,5 +84,35 @@ describe('ids that would collapse a path segment', () => {
     await expect(getUnregister(Number.NaN, 'qelta-1')).rejects.toBeInstanceOf(BadDataError);
     expect(() => getRegister(5, '..')).toThrow(BadDataError);
     expect(sent).toEqual([]);
+  });
+});
+
+describe('readLiveScores', () => {
+  it('answers a map as it is', () => {
+    const scores = { '900079': { scoreLocal: 41, scoreVisitor: 38 } };
+    expect(readLiveScores(scores)).toBe(scores);
+  });
+
+  it.each<[string, unknown]>([
+    ['a list', [{ scoreLocal: 1 }]],
+    ['a text', 'down'],
+    ['null', null],
+  ])('refuses %s with the bad-data error', (_case, data) => {
+    expect(() => readLiveScores(data)).toThrow(BadDataError);
+  });
+});
+
+describe('withLiveScores', () => {
+  it.each<[string, Partial<MatchListRecord>, Parameters<typeof withLiveScores>[1], unknown, unknown]>([
+    ['takes the scores of its live game', { adGameId: 900079 }, { '900079': { scoreLocal: 46, scoreVisitor: 51 } }, 46, 51],
+    ['keeps a score of 0', { adGameId: '900079' }, { '900079': { scoreLocal: 0, scoreVisitor: 3 } }, 0, 3],
+    ['shows nothing without an entry, whatever the record held', { adGameId: 1, localScore: 80, visitorScore: 70 }, { '900079': { scoreLocal: 1, scoreVisitor: 2 } }, undefined, undefined],
+    ['shows nothing before the first scores', { adGameId: 900079, localScore: 80 }, undefined, undefined, undefined],
+    ['shows nothing without a live game id', { adGameId: null, localScore: 80 }, { null: { scoreLocal: 1, scoreVisitor: 2 } }, undefined, undefined],
+    ['does not read inherited names', { adGameId: 'toString' }, {}, undefined, undefined],
+  ])('%s', (_case, fields, scores, local, visitor) => {
+    const result = withLiveScores({ idMatch: 1, ...fields }, scores);
+    expect(result.localScore).toBe(local);
+    expect(result.visitorScore).toBe(visitor);
   });
 });

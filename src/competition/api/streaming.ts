@@ -7,8 +7,8 @@
 import { request, type HttpResponse } from '../../platform/http';
 import { get } from '../../services/http';
 import { checkFederationId, FEDERATION, STREAMING } from '../../services/settings';
-import type { GatewayId } from '../types';
-import { pathSegment } from '../../services/readers';
+import type { GatewayId, MatchListRecord } from '../types';
+import { BadDataError, isRecord, pathSegment } from '../../services/readers';
 
 /** The current points of one live game. */
 export type LiveScore = {
@@ -21,6 +21,24 @@ export type LiveScore = {
  * (`adGameId` of the match records) as text.
  */
 export type LiveScoreMap = Record<string, LiveScore | undefined>;
+
+/** The scores of a live scores reply: a map keyed by live game id; anything else is bad data. */
+export function readLiveScores(data: unknown): LiveScoreMap {
+  if (!isRecord(data)) throw new BadDataError('the live scores are not a map');
+  return data as LiveScoreMap;
+}
+
+/**
+ * The match with the scores of its live game: `scoreLocal` and `scoreVisitor` of the entry
+ * under its `adGameId`; a match without an entry, or any match before the first scores,
+ * shows no score at all, whatever its record held.
+ */
+export function withLiveScores(match: MatchListRecord, scores: LiveScoreMap | undefined): MatchListRecord {
+  const key = match.adGameId === undefined || match.adGameId === null ? undefined : String(match.adGameId);
+  const entry: LiveScore | undefined =
+    scores && key !== undefined && Object.prototype.hasOwnProperty.call(scores, key) && isRecord(scores[key]) ? scores[key] : undefined;
+  return { ...match, localScore: entry?.scoreLocal ?? undefined, visitorScore: entry?.scoreVisitor ?? undefined };
+}
 
 /**
  * The statistics snapshot of a live game: the match's statistics document with its moves,

@@ -10,7 +10,7 @@ import type { MatchListRecord } from '../types';
 import { applyScores, ClubLiveMatches, LIVE_POLL_MS } from './ClubLiveMatches';
 
 jest.mock('../api/matches', () => ({ getAllMatchInLiveVisibleWebByClub: jest.fn() }));
-jest.mock('../api/streaming', () => ({ getResults: jest.fn() }));
+jest.mock('../api/streaming', () => ({ ...jest.requireActual('../api/streaming'), getResults: jest.fn() }));
 
 // The match card shows here only its preset and its two scores as it would ("-" when unset).
 jest.mock('../MatchCard', () => {

@@ -13,8 +13,7 @@ import { useTranslation } from 'react-i18next';
 import { useColors } from '../../app/context';
 import type { ClubTabScreenProps, RouteProps } from '../../app/navigation/types';
 import { Container, Loader, Text, View } from '../../components';
-import { isRecord } from '../../services/readers';
-import type { LiveScoreMap } from '../api/streaming';
+import { withLiveScores, type LiveScoreMap } from '../api/streaming';
 import { MatchCard } from '../MatchCard';
 import { clubLiveMatchesKey, useClubLiveMatches, useClubLiveScores } from '../queries/clubLiveMatches';
 import { usePoll } from '../queries/poll';
@@ -30,12 +29,7 @@ export type ClubLiveMatchesProps = RouteProps<ClubTabScreenProps<'competition/cl
  * id; a match without an entry loses both scores.
  */
 export function applyScores(matches: readonly MatchListRecord[], scores: LiveScoreMap): MatchListRecord[] {
-  return matches.map((match) => {
-    const key = match.adGameId === undefined || match.adGameId === null ? undefined : String(match.adGameId);
-    const entry = key !== undefined && Object.prototype.hasOwnProperty.call(scores, key) ? scores[key] : undefined;
-    const score = isRecord(entry) ? entry : undefined;
-    return { ...match, localScore: score?.scoreLocal ?? undefined, visitorScore: score?.scoreVisitor ?? undefined };
-  });
+  return matches.map((match) => withLiveScores(match, scores));
 }
 
 function matchKey(match: MatchListRecord, index: number): string {

@@ -2,7 +2,7 @@
 import { useQuery } from '@tanstack/react-query';
 import type { CalendarType } from '../../app/navigation/types';
 import { logWarn } from '../../services/log';
-import { BadDataError } from '../../services/readers';
+import { requireId } from '../../services/readers';
 import { getByClubAndMonth, getByTeamAndMonth } from '../api/matches';
 import { readMatches } from '../calendar/months';
 import type { GatewayId } from '../types';
@@ -20,10 +20,6 @@ export function calendarKeyMonth(key: readonly unknown[]): number | undefined {
   return typeof month === 'number' ? month : undefined;
 }
 
-function isId(value: unknown): value is GatewayId {
-  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
-}
-
 /** Asks the gateway for one month (1 to 12) of a club's or a team's calendar. */
 export function fetchMonth(type: CalendarType, id: GatewayId, month: number) {
   return type === 'team' ? getByTeamAndMonth(id, month) : getByClubAndMonth(id, month);
@@ -35,8 +31,7 @@ export function useCalendarMonth(type: CalendarType, id: GatewayId | undefined, 
     queryKey: calendarKey(type, id, month),
     queryFn: async () => {
       try {
-        if (!isId(id)) throw new BadDataError('no club or team to show');
-        return readMatches((await fetchMonth(type, id, month)).data);
+        return readMatches((await fetchMonth(type, requireId(id, 'the club or team to show'), month)).data);
       } catch (error) {
         logWarn('a month of the calendar could not be loaded', error);
         throw error;

@@ -1,6 +1,6 @@
 /** One club, looked up by its id, as the club screen and its tabs show it. */
 import { useQuery } from '@tanstack/react-query';
-import { BadDataError, isRecord, readText } from '../../services/readers';
+import { BadDataError, isRecord, readText, requireId } from '../../services/readers';
 import { getById } from '../api/clubs';
 import type { ClubRecord, GatewayId } from '../types';
 import { readGatewayId } from './read';
@@ -35,10 +35,6 @@ export function readClub(data: unknown): ClubRecord | null {
 export function useClubRecord(clubId: GatewayId | undefined) {
   return useQuery({
     queryKey: clubKey(clubId),
-    queryFn: async () => {
-      if (clubId === undefined || clubId === null || clubId === '') throw new BadDataError('no club to look up');
-      const { data } = await getById(clubId);
-      return readClub(data);
-    },
+    queryFn: async () => readClub((await getById(requireId(clubId, 'the club to look up'))).data),
   });
 }

@@ -3,9 +3,9 @@
  * load of them.
  */
 import { useQuery } from '@tanstack/react-query';
-import { BadDataError, isRecord } from '../../services/readers';
+import { requireId } from '../../services/readers';
 import { getAllMatchInLiveVisibleWebByClub } from '../api/matches';
-import { getResults, type LiveScoreMap } from '../api/streaming';
+import { getResults, readLiveScores } from '../api/streaming';
 import { readMatches } from '../calendar/months';
 import type { GatewayId } from '../types';
 
@@ -18,11 +18,6 @@ export const clubLiveMatchesKey = (clubId: GatewayId | undefined) => ['club', 'l
 export const clubLiveScoresKey = (clubId: GatewayId | undefined, listArrivedAt: number) =>
   ['club', 'liveScores', clubId ?? null, listArrivedAt] as const;
 
-export function readLiveScores(data: unknown): LiveScoreMap {
-  if (!isRecord(data)) throw new BadDataError('the live scores are not a map');
-  return data as LiveScoreMap;
-}
-
 /**
  * A failure alerts with the generic text, once while the service keeps failing: the next
  * alert comes only after a load has succeeded in between.
@@ -30,10 +25,7 @@ export function readLiveScores(data: unknown): LiveScoreMap {
 export function useClubLiveMatches(clubId: GatewayId | undefined) {
   return useQuery({
     queryKey: clubLiveMatchesKey(clubId),
-    queryFn: async () => {
-      if (clubId === undefined || clubId === null || clubId === '') throw new BadDataError('no club to follow');
-      return readMatches((await getAllMatchInLiveVisibleWebByClub(clubId)).data);
-    },
+    queryFn: async () => readMatches((await getAllMatchInLiveVisibleWebByClub(requireId(clubId, 'the club to follow'))).data),
     meta: { genericAlert: true, alertOncePerOutage: true },
   });
 }

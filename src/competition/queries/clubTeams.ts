@@ -1,8 +1,9 @@
 /** A club's teams, as the club's teams tab lists them. */
 import { useQuery } from '@tanstack/react-query';
-import { BadDataError, isRecord, readText } from '../../services/readers';
+import { BadDataError, isRecord, readText, requireId } from '../../services/readers';
 import { getTeamsFromClub } from '../api/teams';
 import type { ClubTeamRow, GatewayId } from '../types';
+import { readGatewayId } from './read';
 
 export const clubTeamsKey = (clubId: GatewayId | undefined) => ['club', 'teams', clubId ?? null] as const;
 
@@ -10,7 +11,7 @@ export const clubTeamsKey = (clubId: GatewayId | undefined) => ['club', 'teams',
 export function readClubTeams(data: unknown): ClubTeamRow[] {
   if (!Array.isArray(data)) throw new BadDataError('the team list is not a list');
   return data.filter(isRecord).map((team) => ({
-    idSignedTeam: typeof team.idSignedTeam === 'number' || typeof team.idSignedTeam === 'string' ? team.idSignedTeam : '',
+    idSignedTeam: readGatewayId(team.idSignedTeam),
     name: readText(team.name),
     categoriesRegistredName: readText(team.categoriesRegistredName),
   }));
@@ -19,10 +20,6 @@ export function readClubTeams(data: unknown): ClubTeamRow[] {
 export function useClubTeams(clubId: GatewayId | undefined) {
   return useQuery({
     queryKey: clubTeamsKey(clubId),
-    queryFn: async () => {
-      if (clubId === undefined || clubId === null || clubId === '') throw new BadDataError('no club to list');
-      const { data } = await getTeamsFromClub(clubId);
-      return readClubTeams(data);
-    },
+    queryFn: async () => readClubTeams((await getTeamsFromClub(requireId(clubId, 'the club to list'))).data),
   });
 }

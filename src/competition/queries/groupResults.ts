@@ -1,6 +1,6 @@
 /** A competition group's results page for one round: the round's matches, the standings and the group. */
 import { useQuery } from '@tanstack/react-query';
-import { BadDataError, isRecord, readInteger } from '../../services/readers';
+import { BadDataError, isRecord, readInteger, requireId } from '../../services/readers';
 import { getResultsByGroupAndRound } from '../api';
 import type { GatewayId, GroupResultsPage, MatchListRecord, ResultsGroup } from '../types';
 import { isKeyed } from './read';
@@ -51,8 +51,7 @@ export function useGroupResults(groupId: GatewayId | undefined, round: number | 
   return useQuery({
     queryKey: groupResultsKey(fede, groupId, round),
     queryFn: async () => {
-      if (groupId === undefined || groupId === null || groupId === '') throw new BadDataError('no group to show');
-      const { data } = await getResultsByGroupAndRound({ groupId, round, fede });
+      const { data } = await getResultsByGroupAndRound({ groupId: requireId(groupId, 'the group to show'), round, fede });
       return readGroupPage(data, round);
     },
   });

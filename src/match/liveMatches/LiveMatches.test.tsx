@@ -12,7 +12,7 @@ import { buildContextValue, ContextProviders, renderWithProviders, testI18n } fr
 import { LIVE_SCORES_POLL_MS, LiveMatches, SEARCH_WAIT_MS } from './LiveMatches';
 
 jest.mock('../../competition/api/matches', () => ({ getAllMatchInLiveVisibleWeb: jest.fn() }));
-jest.mock('../../competition/api/streaming', () => ({ getResults: jest.fn() }));
+jest.mock('../../competition/api/streaming', () => ({ ...jest.requireActual('../../competition/api/streaming'), getResults: jest.fn() }));
 // The card and the video modal have their own tests; here they show what the list gives them.
 jest.mock('../../competition/MatchCard', () => {
   const { Text, TouchableOpacity } = jest.requireActual('react-native');

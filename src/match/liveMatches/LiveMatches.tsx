@@ -14,11 +14,11 @@ import { MatchPlayVideoModal, type IMatchPlayVideoModalData } from '../../compon
 import { QueryContainer, QueryView } from '../../components/QueryView';
 import { Text } from '../../components/Text';
 import { View } from '../../components/View';
-import { MatchCard, type LiveScoreMap, type MatchListRecord } from '../../competition';
+import { MatchCard, withLiveScores, type LiveScoreMap, type MatchListRecord } from '../../competition';
 import { styling } from '../../services/constants';
 import { useValueAtChange } from '../queries/hold';
 import { useLiveMatchList, useLiveScores } from '../queries/liveMatches';
-import { filterLiveSections, liveMatchKey, NO_LIVE_MATCHES, sectionLiveMatches, withLiveScores, type LiveSections } from './liveList';
+import { filterLiveSections, liveMatchKey, NO_LIVE_MATCHES, sectionLiveMatches, type LiveSections } from './liveList';
 
 export { LIVE_SCORES_POLL_MS } from '../queries/liveMatches';
 /** The search runs this long after the last change of its text. */

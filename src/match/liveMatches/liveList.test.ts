@@ -1,6 +1,6 @@
 import type { MatchListRecord } from '../../competition';
 import type { FavoriteRecord } from '../../services/types';
-import { filterLiveSections, isFavoriteMatch, sectionLiveMatches, withLiveScores } from './liveList';
+import { filterLiveSections, isFavoriteMatch, sectionLiveMatches } from './liveList';
 
 function match(idMatchCall: number | string | null, extra: Partial<MatchListRecord> = {}): MatchListRecord {
   return {
@@ -95,20 +95,5 @@ describe('filterLiveSections', () => {
     ['a text found nowhere', 'zzz', []],
   ])('%s (%p)', (_case, text, expected) => {
     expect(found(text)).toEqual(expected);
-  });
-});
-
-describe('withLiveScores', () => {
-  it.each<[string, Partial<MatchListRecord>, Parameters<typeof withLiveScores>[1], unknown, unknown]>([
-    ['takes the scores of its live game', { adGameId: 900079 }, { '900079': { scoreLocal: 46, scoreVisitor: 51 } }, 46, 51],
-    ['keeps a score of 0', { adGameId: '900079' }, { '900079': { scoreLocal: 0, scoreVisitor: 3 } }, 0, 3],
-    ['shows nothing without an entry, whatever the record held', { adGameId: 1, localScore: 80, visitorScore: 70 }, { '900079': { scoreLocal: 1, scoreVisitor: 2 } }, undefined, undefined],
-    ['shows nothing before the first scores', { adGameId: 900079, localScore: 80 }, undefined, undefined, undefined],
-    ['shows nothing without a live game id', { adGameId: null, localScore: 80 }, { null: { scoreLocal: 1, scoreVisitor: 2 } }, undefined, undefined],
-    ['does not read inherited names', { adGameId: 'toString' }, {}, undefined, undefined],
-  ])('%s', (_case, fields, scores, local, visitor) => {
-    const result = withLiveScores(match(1, fields), scores);
-    expect(result.localScore).toBe(local);
-    expect(result.visitorScore).toBe(visitor);
   });
 });

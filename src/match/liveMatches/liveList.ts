@@ -2,7 +2,7 @@
  * The live matches list as data: the two sections (the user's favourites and the rest), the
  * search filter over them, and the live scores laid over each match.
  */
-import type { GatewayId, LiveScore, LiveScoreMap, MatchListRecord } from '../../competition';
+import type { GatewayId, MatchListRecord } from '../../competition';
 import { FAVORITE_TYPE_CLUB, FAVORITE_TYPE_GROUP, FAVORITE_TYPE_TEAM } from '../../services/storage';
 import type { FavoriteRecord } from '../../services/types';
 import { isRecord } from '../../services/readers';
@@ -88,21 +88,4 @@ export function filterLiveSections(sections: LiveSections, text: string): LiveSe
       return typeof value === 'string' && value.toLowerCase().includes(wanted);
     });
   return { favorites: sections.favorites.filter(keep), live: sections.live.filter(keep) };
-}
-
-/** Whether a reply of the live scores is a map of scores (a JSON object). */
-export function isLiveScoreMap(value: unknown): value is LiveScoreMap {
-  return isRecord(value);
-}
-
-/**
- * The match with the scores of its live game: `scoreLocal` and `scoreVisitor` of the entry
- * under its `adGameId`; a match without an entry, or any match before the first scores,
- * shows no score at all, whatever its record held.
- */
-export function withLiveScores(match: MatchListRecord, scores: LiveScoreMap | undefined): MatchListRecord {
-  const key = match.adGameId === undefined || match.adGameId === null ? undefined : String(match.adGameId);
-  const entry: LiveScore | undefined =
-    scores && key !== undefined && Object.prototype.hasOwnProperty.call(scores, key) && isRecord(scores[key]) ? scores[key] : undefined;
-  return { ...match, localScore: entry?.scoreLocal ?? undefined, visitorScore: entry?.scoreVisitor ?? undefined };
 }

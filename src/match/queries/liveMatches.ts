@@ -3,9 +3,8 @@
  * the streaming service laid over them, asked again every minute.
  */
 import { useQuery } from '@tanstack/react-query';
-import { getAllMatchInLiveVisibleWeb, getResults, type LiveScoreMap, type MatchListRecord } from '../../competition';
-import { BadDataError, isRecord } from '../../services/readers';
-import { isLiveScoreMap } from '../liveMatches/liveList';
+import { getAllMatchInLiveVisibleWeb, getResults, readLiveScores, type MatchListRecord } from '../../competition';
+import { isRecord } from '../../services/readers';
 
 /** How often the live scores are asked again. */
 export const LIVE_SCORES_POLL_MS = 60_000;
@@ -16,12 +15,6 @@ export const liveScoresKey = () => ['liveMatches', 'scores'] as const;
 /** The matches of the list reply; entries that are not records are left out, a reply that is no list holds none. */
 export function readLiveMatchList(data: unknown): MatchListRecord[] {
   return Array.isArray(data) ? (data.filter(isRecord) as MatchListRecord[]) : [];
-}
-
-/** The scores of a reply: a map keyed by live game id; anything else is unusable. */
-export function readLiveScores(data: unknown): LiveScoreMap {
-  if (!isLiveScoreMap(data)) throw new BadDataError('the live scores are not a map');
-  return data;
 }
 
 /**

@@ -1,7 +1,7 @@
 /** A competition team's card, as the team screen builds its tabs from it. */
 import { useQuery } from '@tanstack/react-query';
 import { getTeamCard, type GatewayId } from '../../competition';
-import { BadDataError, isRecord } from '../../services/readers';
+import { BadDataError, isRecord, requireId } from '../../services/readers';
 import type { TeamCardState } from '../team/TeamDetail';
 
 export const teamCardKey = (id: GatewayId | undefined, fede: string | undefined) => ['teamCard', id ?? null, fede ?? null] as const;
@@ -16,9 +16,6 @@ export function readTeamCard(data: unknown): TeamCardState {
 export function useTeamCard(id: GatewayId | undefined, fede: string | undefined) {
   return useQuery({
     queryKey: teamCardKey(id, fede),
-    queryFn: async () => {
-      if (id === undefined || id === null || id === '') throw new BadDataError('no team to show');
-      return readTeamCard((await getTeamCard(id, fede)).data);
-    },
+    queryFn: async () => readTeamCard((await getTeamCard(requireId(id, 'the team to show'), fede)).data),
   });
 }

@@ -13,9 +13,9 @@ import { MatchPlayVideoModal } from '../../components/MatchPlayVideoModal';
 import { Modal } from '../../components/Modal';
 import { ScrollView } from '../../components/ScrollView';
 import { Text } from '../../components/Text';
+import { useImageSize } from '../../components/useImageSize';
 import { View } from '../../components/View';
 import { OBJECT_STORE_URL } from '../../services/settings';
-import { usePictureSize } from '../queries/pictureSize';
 import { dotCentre, dotColors, nearbyPoints, sortSelection, type ShotMapPoint } from './rules';
 
 /** The half-court picture at the root of the object store. */
@@ -60,7 +60,7 @@ export function ShotMap({ success = [], fail = [], isPlayRecordingAvailable = fa
   const { t } = useTranslation();
   const window = useWindowDimensions();
   // Until the picture's real size is known (or when it cannot be had) the fixed aspect holds.
-  const size = usePictureSize(HALF_COURT_URL).data ?? HALF_COURT_SIZE;
+  const size = useImageSize(HALF_COURT_URL) ?? HALF_COURT_SIZE;
   const [selection, setSelection] = useState<ShotMapPoint[] | null>(null);
   const [video, setVideo] = useState<ShotMapPoint | null>(null);
 

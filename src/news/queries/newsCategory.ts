@@ -1,14 +1,13 @@
 /** The latest ten news items of one category, subcategories included. */
 import { useQuery } from '@tanstack/react-query';
+import { isRecord } from '../../services/readers';
 import { getByCategory } from '../api';
 import type { NewsRecord } from '../types';
 
 export const newsCategoryKey = (categoryId: number) => ['news', 'category', categoryId] as const;
 
 function hasId(row: unknown): row is NewsRecord {
-  if (typeof row !== 'object' || row === null) return false;
-  const id = (row as NewsRecord).id;
-  return id !== undefined && id !== null && id !== '';
+  return isRecord(row) && row.id !== undefined && row.id !== null && row.id !== '';
 }
 
 /** The rows of a reply that can be shown: those with an id, in the server's order; a reply that is not a list has none. */
