@@ -346,8 +346,17 @@ describe('reading a results page', () => {
     [{ '1': {}, '10': {}, '2': {}, '9': {} }, ['1', '2', '9', '10']],
     [undefined, []],
     [{}, []],
+    // A server may send the rounds as a list: its indexes are then the round keys.
+    [[{}, {}, {}], ['0', '1', '2']],
   ])('round keys of %j', (rounds, keys) => {
-    expect(roundKeys(rounds)).toEqual(keys);
+    expect(roundKeys(rounds as GroupResultsPage['rounds'])).toEqual(keys);
+  });
+
+  it('reads rounds and matches sent as lists like keyed records', () => {
+    const data = { ...page(1, []), lastRound: 1, rounds: [{}, { matches: [match(7, 'b'), match(6, 'a')] }] };
+    const shown = readPage(data, undefined);
+    expect(shown.round).toBe(1);
+    expect(shown.matches).toEqual([match(6, 'a'), match(7, 'b')]);
   });
 
   it('shows the chosen round when there is one, else the last round', () => {
