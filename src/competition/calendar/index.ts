@@ -1,4 +1,3 @@
 /** The month calendar of a club or a team. */
 export { MatchCalendar, calendarType, type MatchCalendarProps } from './MatchCalendar';
-export { fetchMonth } from '../queries/calendar';
 export { MONTH_KEYS, gatewayMonth, monthNames, readMatches } from './months';
