@@ -53,12 +53,15 @@ describe('ShotMap', () => {
   it.each([
     ['cannot be had', () => sizeMock.mockRejectedValue(new Error('no picture'))],
     ['is empty', () => sizeMock.mockResolvedValue({ width: 0, height: 0 })],
-  ])('keeps the fixed aspect when the picture size %s', async (_case, arrange) => {
+  ])('keeps the fixed aspect when the picture size %s, and only logs it', async (_case, arrange) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     arrange();
     renderWithProviders(<ShotMap />);
     await flush();
     const { width, height } = styleOf('shotMap.court');
     expect(height).toBeCloseTo(((width as number) * 869) / 931);
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
   });
 
   it('without play videos: plain colours, no information box, the dots do not react', async () => {
