@@ -3,23 +3,27 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 import { PlainPage } from '../app/PlainPage';
 import { routeKey } from '../app/navigation/keys';
+import { lazyScreen } from '../app/navigation/lazyScreen';
 import { stackScreenOptions } from '../app/navigation/stackScreenOptions';
 import type { CompetitionStackParamList } from '../app/navigation/types';
-import { MatchLive } from '../match/live';
-import { LiveMatches } from '../match/liveMatches';
-import { MatchTabs } from '../match/screen';
-import { PlayerStats } from '../match/playerStats';
-import { MatchRecord } from '../match/scoresheet';
-import { MatchStats } from '../match/stats/MatchStats';
-import { Team } from '../match/team';
-import { NewsByCategory } from '../news';
 import { CompetitionHome } from './CompetitionHome';
-import { Viewer } from '../components/Viewer';
-import { Club, Clubs } from './clubs';
-import { Group } from './group';
-import { CompetitionsScreen } from './selectors';
 
 const Stack = createNativeStackNavigator<CompetitionStackParamList>();
+
+// The tab's home comes with the start-up; the deeper screens load when the first of them opens.
+const CompetitionsScreen = lazyScreen(() => import('../app/navigation/deepScreens').then((m) => m.CompetitionsScreen));
+const Group = lazyScreen(() => import('../app/navigation/deepScreens').then((m) => m.Group));
+const Clubs = lazyScreen(() => import('../app/navigation/deepScreens').then((m) => m.Clubs));
+const Club = lazyScreen(() => import('../app/navigation/deepScreens').then((m) => m.Club));
+const Team = lazyScreen(() => import('../app/navigation/deepScreens').then((m) => m.Team));
+const MatchTabs = lazyScreen(() => import('../app/navigation/deepScreens').then((m) => m.MatchTabs));
+const MatchRecord = lazyScreen(() => import('../app/navigation/deepScreens').then((m) => m.MatchRecord));
+const MatchStats = lazyScreen(() => import('../app/navigation/deepScreens').then((m) => m.MatchStats));
+const MatchLive = lazyScreen(() => import('../app/navigation/deepScreens').then((m) => m.MatchLive));
+const LiveMatches = lazyScreen(() => import('../app/navigation/deepScreens').then((m) => m.LiveMatches));
+const PlayerStats = lazyScreen(() => import('../app/navigation/deepScreens').then((m) => m.PlayerStats));
+const Viewer = lazyScreen(() => import('../app/navigation/deepScreens').then((m) => m.Viewer));
+const NewsByCategory = lazyScreen(() => import('../app/navigation/deepScreens').then((m) => m.NewsByCategory));
 
 /** A titled page for the routes whose screens are not built yet. */
 function pending(titleKey: string, testID: string) {

@@ -1,14 +1,18 @@
 /** The other tab's stack, the initial tab. */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { routeKey } from '../app/navigation/keys';
+import { lazyScreen } from '../app/navigation/lazyScreen';
 import { stackScreenOptions } from '../app/navigation/stackScreenOptions';
 import type { OtherStackParamList } from '../app/navigation/types';
-import { Group } from '../competition/group';
-import { NewsByCategory, NewsDetail } from '../news';
 import { NewsHomeScreen } from '../news/NewsHomeScreen';
 import { OtherHomeScreen } from './OtherHomeScreen';
 
 const Stack = createNativeStackNavigator<OtherStackParamList>();
+
+// The home and the news landing come with the start-up; the rest loads when first opened.
+const NewsDetail = lazyScreen(() => import('../app/navigation/deepScreens').then((m) => m.NewsDetail));
+const NewsByCategory = lazyScreen(() => import('../app/navigation/deepScreens').then((m) => m.NewsByCategory));
+const Group = lazyScreen(() => import('../app/navigation/deepScreens').then((m) => m.Group));
 
 export function OtherStack() {
   return (
