@@ -75,3 +75,21 @@ test.describe('first load', () => {
     expect(scripts(files), 'the club search shares the bundle of the other screens').toHaveLength(2);
   });
 });
+
+test.describe('a deeper screen whose code cannot be fetched', () => {
+  test('shows the default error on an empty page, and opens at the next try', async ({ page, openApp }) => {
+    let refuse = true;
+    await page.route(/\/_expo\/static\/js\/web\/deepScreens-/, (route) => (refuse ? route.abort() : route.continue()));
+    await openApp();
+    await waitForShell(page);
+    await page.getByTestId('tab.competition').click();
+    await page.getByTestId('competition.home.tile.competition/competitions').click();
+    await expect(page.getByTestId('screen.loadFailed')).toBeVisible();
+    await expect(page.getByTestId(/^alerts\.item\.\d+$/).first()).toContainText('Se ha producido un error');
+
+    refuse = false;
+    await page.getByTestId('header.back').last().click();
+    await page.getByTestId('competition.home.tile.competition/competitions').click();
+    await expect(page.getByTestId('competitions.gender.M')).toBeVisible();
+  });
+});

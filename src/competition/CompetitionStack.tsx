@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 import { PlainPage } from '../app/PlainPage';
 import { routeKey } from '../app/navigation/keys';
-import { lazyScreen } from '../app/navigation/lazyScreen';
+import { deepScreen } from '../app/navigation/lazyScreen';
 import { stackScreenOptions } from '../app/navigation/stackScreenOptions';
 import type { CompetitionStackParamList } from '../app/navigation/types';
 import { CompetitionHome } from './CompetitionHome';
@@ -11,19 +11,19 @@ import { CompetitionHome } from './CompetitionHome';
 const Stack = createNativeStackNavigator<CompetitionStackParamList>();
 
 // The tab's home comes with the start-up; the deeper screens load when the first of them opens.
-const CompetitionsScreen = lazyScreen(() => import('../app/navigation/deepScreens').then((m) => m.CompetitionsScreen));
-const Group = lazyScreen(() => import('../app/navigation/deepScreens').then((m) => m.Group));
-const Clubs = lazyScreen(() => import('../app/navigation/deepScreens').then((m) => m.Clubs));
-const Club = lazyScreen(() => import('../app/navigation/deepScreens').then((m) => m.Club));
-const Team = lazyScreen(() => import('../app/navigation/deepScreens').then((m) => m.Team));
-const MatchTabs = lazyScreen(() => import('../app/navigation/deepScreens').then((m) => m.MatchTabs));
-const MatchRecord = lazyScreen(() => import('../app/navigation/deepScreens').then((m) => m.MatchRecord));
-const MatchStats = lazyScreen(() => import('../app/navigation/deepScreens').then((m) => m.MatchStats));
-const MatchLive = lazyScreen(() => import('../app/navigation/deepScreens').then((m) => m.MatchLive));
-const LiveMatches = lazyScreen(() => import('../app/navigation/deepScreens').then((m) => m.LiveMatches));
-const PlayerStats = lazyScreen(() => import('../app/navigation/deepScreens').then((m) => m.PlayerStats));
-const Viewer = lazyScreen(() => import('../app/navigation/deepScreens').then((m) => m.Viewer));
-const NewsByCategory = lazyScreen(() => import('../app/navigation/deepScreens').then((m) => m.NewsByCategory));
+const CompetitionsScreen = deepScreen((m) => m.CompetitionsScreen);
+const Group = deepScreen((m) => m.Group);
+const Clubs = deepScreen((m) => m.Clubs);
+const Club = deepScreen((m) => m.Club);
+const Team = deepScreen((m) => m.Team);
+const MatchTabs = deepScreen((m) => m.MatchTabs);
+const MatchRecord = deepScreen((m) => m.MatchRecord);
+const MatchStats = deepScreen((m) => m.MatchStats);
+const MatchLive = deepScreen((m) => m.MatchLive);
+const LiveMatches = deepScreen((m) => m.LiveMatches);
+const PlayerStats = deepScreen((m) => m.PlayerStats);
+const Viewer = deepScreen((m) => m.Viewer);
+const NewsByCategory = deepScreen((m) => m.NewsByCategory);
 
 /** A titled page for the routes whose screens are not built yet. */
 function pending(titleKey: string, testID: string) {

@@ -1,7 +1,7 @@
 /** The other tab's stack, the initial tab. */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { routeKey } from '../app/navigation/keys';
-import { lazyScreen } from '../app/navigation/lazyScreen';
+import { deepScreen } from '../app/navigation/lazyScreen';
 import { stackScreenOptions } from '../app/navigation/stackScreenOptions';
 import type { OtherStackParamList } from '../app/navigation/types';
 import { NewsHomeScreen } from '../news/NewsHomeScreen';
@@ -10,9 +10,9 @@ import { OtherHomeScreen } from './OtherHomeScreen';
 const Stack = createNativeStackNavigator<OtherStackParamList>();
 
 // The home and the news landing come with the start-up; the rest loads when first opened.
-const NewsDetail = lazyScreen(() => import('../app/navigation/deepScreens').then((m) => m.NewsDetail));
-const NewsByCategory = lazyScreen(() => import('../app/navigation/deepScreens').then((m) => m.NewsByCategory));
-const Group = lazyScreen(() => import('../app/navigation/deepScreens').then((m) => m.Group));
+const NewsDetail = deepScreen((m) => m.NewsDetail);
+const NewsByCategory = deepScreen((m) => m.NewsByCategory);
+const Group = deepScreen((m) => m.Group);
 
 export function OtherStack() {
   return (
