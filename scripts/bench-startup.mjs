@@ -12,8 +12,9 @@
 // and, from the build, the size of the first JavaScript bundle, raw and gzip.
 //
 // Settings: BENCH_DELAY_MS (100, the delay of every service reply), BENCH_RUNS (7),
-// BENCH_PORT (8799), BENCH_SKIP_BUILD (set: use the web build in dist/ as it is),
-// CHROMIUM_PATH. A benchmark to read, not a test: npm test does not run it.
+// BENCH_PORT (8799), BENCH_SKIP_BUILD (set: use the web build in dist/ as it is), DIST_DIR
+// (another web build to serve, with BENCH_SKIP_BUILD), BENCH_LIST_FILES (set: list the files
+// fetched before the tab bar's frame), CHROMIUM_PATH. A benchmark to read, not a test: npm test does not run it.
 import { chromium } from 'playwright-core';
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -29,7 +30,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const PORT = Number(process.env.BENCH_PORT ?? 8799);
 const base = `http://127.0.0.1:${PORT}`;
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const dist = path.join(root, 'dist');
+const dist = path.resolve(root, process.env.DIST_DIR?.trim() || 'dist');
 
 /** Addresses of the services whose replies make the start-up's waves (pictures aside). */
 const SERVICE_REQUEST = /\/(tervalo|object-store|notifications|esb|cdn-esb|msstats|streaming)\//;
@@ -50,7 +51,7 @@ function firstBundle() {
 const server = spawn(process.execPath, ['--import', 'tsx', 'fake-platform/main.ts'], {
   cwd: root,
   detached: true,
-  env: { ...process.env, PORT: String(PORT), FAKE_PLATFORM_DELAY_MS: String(DELAY_MS) },
+  env: { ...process.env, PORT: String(PORT), FAKE_PLATFORM_DELAY_MS: String(DELAY_MS), DIST_DIR: dist },
   stdio: ['ignore', 'ignore', 'inherit'],
 });
 let exited = false;
