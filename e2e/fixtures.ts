@@ -32,7 +32,7 @@ export class Platform {
     return this.call('POST', '/__control/reset');
   }
 
-  fault(fault: { method?: string; path: string; kind: '500' | 'envelope-error' | 'malformed' | 'delay'; delayMs?: number; times?: number }) {
+  fault(fault: { method?: string; path: string; kind: '500' | 'envelope-error' | 'malformed' | 'empty' | 'no-envelope' | 'delay'; delayMs?: number; times?: number }) {
     return this.call('POST', '/__control/faults', fault);
   }
 

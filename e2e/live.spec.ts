@@ -5,6 +5,7 @@ import { expect, test, waitForShell, type Platform } from './fixtures';
 const MATCH_CALL = 70040;
 const GAME = 900079;
 const CHANNEL = `qelta-${GAME}`;
+const STOPPED = 'Se han detenido las actualizaciones en directo. Pulsa aquí o desliza hacia abajo para reconectar.';
 
 type LiveRecord = { action: 'register' | 'unregister'; channel: string; client: string };
 type LiveControl = { log: LiveRecord[]; streams: Array<{ channel: string; client: string }> };
@@ -178,27 +179,48 @@ test.describe('live match feed', () => {
     await expect.poll(async () => (await live(platform)).log.map((r) => r.action)).toEqual(['unregister', 'register', 'unregister', 'unregister']);
   });
 
-  test('a stream that the service refuses shows the error state, not a live match', async ({ page, platform, openApp }) => {
+  test('a stream that the service refuses keeps the snapshot, marked as no longer live', async ({ page, platform, openApp }) => {
     await platform.fault({ method: 'GET', path: '/streaming/register/*', kind: '500' });
     await openApp();
     await openLiveMatches(page);
     await page.getByTestId(`liveMatches.live.match.${MATCH_CALL}`).getByTestId('matchCard.live').click();
-    await expect(page.getByTestId('matchLive.failed.background.text')).toHaveText('Se ha producido un error');
-    await expect(page.getByTestId('matchStats.tabs')).toHaveCount(0);
-    await page.screenshot({ path: test.info().outputPath('live-match-failed.png') });
+    await expect(page.getByTestId('matchStats.tabs')).toBeVisible();
+    await expect(page.getByTestId('matchLive.stopped.text')).toHaveText(STOPPED);
+    await page.screenshot({ path: test.info().outputPath('live-match-refused.png') });
     // The broken stream was released as well.
     const streamRequests = async () =>
       (await platform.log()).filter((r) => r.path.startsWith('/streaming/') && r.path.includes(CHANNEL)).map((r) => r.path.split('/')[2]);
     await expect.poll(streamRequests).toEqual(['unregister', 'register', 'unregister']);
   });
 
-  test('a stream that the service drops shows the error state', async ({ page, platform, openApp }) => {
+  test('a stream that breaks mid-match keeps the last score and plays with a notice, and the notice reconnects', async ({ page, platform, openApp }) => {
     await openApp();
     await openLiveMatch(page);
     await expect.poll(async () => (await live(platform)).streams.length).toBe(1);
+    await page.getByTestId('matchStats.tab.plays').click();
+    const plays = page.getByTestId(/^plays\.item\.[^.]+$/);
+    await expect(plays.first()).toBeVisible();
+    const sent = (await control(platform, 'advance', { plays: 2 })).streams[0].events;
+    const newest = sent[sent.length - 1];
+    await expect(plays.first()).toHaveAttribute('data-testid', `plays.item.${newest.lastMove?.eventUuid}`);
+    const shownBefore = await plays.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+
     await control(platform, 'drop');
-    await expect(page.getByTestId('matchLive.failed')).toBeVisible();
-    await expect(page.getByTestId('matchStats.tabs')).toHaveCount(0);
+    await expect(page.getByTestId('matchLive.stopped.text')).toHaveText(STOPPED);
+    // The last state stays: the same plays, the last move's score, no error state.
+    await expect(page.getByTestId('matchStats.tabs')).toBeVisible();
+    await expect(page.getByTestId('matchLive.failed')).toHaveCount(0);
+    expect(await plays.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')))).toEqual(shownBefore);
+    await expect(plays.first().getByTestId(/\.score\.local$/)).toHaveText(String(newest.score[0]));
     await expect.poll(async () => (await live(platform)).log.map((r) => r.action)).toEqual(['unregister', 'register', 'unregister']);
+    await page.screenshot({ path: test.info().outputPath('live-match-stopped.png') });
+
+    // The notice connects again: the snapshot and the stream, and it goes away.
+    await page.getByTestId('matchLive.stopped').click();
+    await expect(page.getByTestId('matchLive.stopped')).toHaveCount(0);
+    await expect.poll(async () => (await live(platform)).streams.length).toBe(1);
+    expect((await live(platform)).log.map((r) => r.action)).toEqual(['unregister', 'register', 'unregister', 'unregister', 'register']);
+    const more = (await control(platform, 'advance', { plays: 1 })).streams[0].events;
+    await expect(plays.first()).toHaveAttribute('data-testid', `plays.item.${more[more.length - 1].lastMove?.eventUuid}`);
   });
 });

@@ -1,4 +1,5 @@
-import { expect, test, waitForShell } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, test, waitForShell, type Platform } from './fixtures';
 
 const OVERRIDE_LANGS = ['ca', 'es', 'en', 'gl', 'eu', 'pt'];
 
@@ -141,4 +142,106 @@ test.describe('translation overrides', () => {
     expect(missing).toHaveLength(1);
     await expect(page.getByTestId('other.home.title')).not.toHaveText('');
   });
+});
+
+test.describe('bad configurations and stored values at start-up', () => {
+  /** The built-in primary colour that stands in for an unusable configured one. */
+  const DEFAULT_PRIMARY = 'rgb(31, 59, 115)';
+  /** The configured primary colour of the fake federation. */
+  const CONFIGURED_PRIMARY = 'rgb(11, 61, 145)';
+  const UNREADABLE_KEY = 'favorites.unreadable';
+
+  type Case = {
+    name: string;
+    setup?: (platform: Platform) => Promise<unknown>;
+    storage?: Record<string, string>;
+    ends: 'shell' | 'error';
+    then?: (page: Page) => Promise<void>;
+  };
+
+  const headerColour = (colour: string) => async (page: Page) => {
+    await expect(page.getByTestId('header.background').first()).toHaveCSS('background-color', colour);
+  };
+
+  async function favouriteClubLabels(page: Page): Promise<string[]> {
+    await page.getByTestId('tab.competition').click();
+    await page.getByTestId('competition.home.tile.competition/clubs').click();
+    await expect(page.getByTestId('clubs.search')).toBeVisible();
+    return page.getByTestId(/^clubs\.favorites\.\d+\.label$/).allInnerTexts();
+  }
+
+  const unreadableFavourites = (stored: string) => async (page: Page) => {
+    const kept = await page.evaluate((key) => [localStorage.getItem('favorites'), localStorage.getItem(key)], UNREADABLE_KEY);
+    expect(kept).toEqual(['[]', stored]);
+    expect(await favouriteClubLabels(page)).toEqual([]);
+  };
+
+  const cases: Case[] = [
+    { name: 'a truncated configuration', setup: (p) => p.fault({ path: '/tervalo/public/app/config', kind: 'malformed' }), ends: 'error' },
+    { name: 'an empty configuration body', setup: (p) => p.fault({ path: '/tervalo/public/app/config', kind: 'empty' }), ends: 'error' },
+    { name: 'a configuration without colours', setup: (p) => p.config({ colors: null }), ends: 'shell', then: headerColour(DEFAULT_PRIMARY) },
+    { name: 'colours that are not a record', setup: (p) => p.config({ colors: 'azul' }), ends: 'shell', then: headerColour(DEFAULT_PRIMARY) },
+    {
+      name: 'colours that are not colours',
+      setup: (p) => p.config({ colors: { primary: 'notacolour', secondary: '', accent: 7, tabs: { a: 1 }, tabcolor: 'rgb(1,2)', tabindicator: null } }),
+      ends: 'shell',
+      then: async (page) => {
+        await headerColour(DEFAULT_PRIMARY)(page);
+        await page.getByTestId('tab.competition').click();
+        await expect(page.getByTestId('competition.home.tile.competition/clubs')).toBeVisible();
+        await page.screenshot({ path: test.info().outputPath('startup-default-colours.png') });
+      },
+    },
+    { name: 'one unusable colour among good ones', setup: (p) => p.config({ colors: { accent: 'notacolour' } }), ends: 'shell', then: headerColour(CONFIGURED_PRIMARY) },
+    {
+      name: 'switches, tiles and link patterns of the wrong form',
+      setup: (p) => p.config({ OPTIONS: 'none', HOME_LOGOS: 5, INTERNAL_URLS: ['x'], BANNER: 'x', DEFAULT_LANGUAGE: { es: 1 } }),
+      ends: 'shell',
+      then: async (page) => {
+        await page.getByTestId('tab.competition').click();
+        await expect(page.getByTestId('competition.home.tile.competition/clubs')).toBeVisible();
+      },
+    },
+    { name: 'a stored language the app does not know', storage: { language: 'zz-!!' }, ends: 'shell', then: async (page) => {
+      await expect(page.getByTestId('other.home.title')).toHaveText('Federación Qelta');
+    } },
+    { name: 'stored favourites that are not JSON', storage: { favorites: '[{"type":"club",' }, ends: 'shell', then: unreadableFavourites('[{"type":"club",') },
+    { name: 'stored favourites that are not a list', storage: { favorites: '{"type":"club","id":131}' }, ends: 'shell', then: unreadableFavourites('{"type":"club","id":131}') },
+    {
+      name: 'stored favourite entries that are not favourites',
+      storage: { favorites: JSON.stringify([null, 5, 'x', { type: 'club' }, { type: 'club', id: { n: 1 } }, { type: 'club', id: 131, label: 'Bàsquet Montclar' }]) },
+      ends: 'shell',
+      then: async (page) => {
+        expect(await favouriteClubLabels(page)).toEqual(['Bàsquet Montclar']);
+      },
+    },
+    {
+      name: 'a stored favourite whose label is not a text',
+      storage: { favorites: JSON.stringify([{ type: 'club', id: 131, label: { es: 'Montclar' }, urlImg: 7 }]) },
+      ends: 'shell',
+      then: async (page) => {
+        expect(await favouriteClubLabels(page)).toEqual(['']);
+      },
+    },
+  ];
+
+  for (const c of cases) {
+    test(`${c.name}: ${c.ends === 'shell' ? 'the shell with defaults' : 'the start-up error screen'}`, async ({ page, platform, openApp }) => {
+      const pageErrors: string[] = [];
+      page.on('pageerror', (error) => pageErrors.push(error.message));
+      await c.setup?.(platform);
+      await openApp({ storage: c.storage });
+      // Never a white page: one of the two ends shows.
+      await expect(page.getByTestId('tab.other').or(page.getByTestId('startup.error'))).toBeVisible();
+      if (c.ends === 'error') {
+        await expect(page.getByTestId('startup.error.text')).toContainText('Se ha producido un error inicializando la app.');
+        await expect(page.getByTestId('tab.other')).toHaveCount(0);
+      } else {
+        await waitForShell(page);
+        await expect(page.getByTestId('startup.error')).toHaveCount(0);
+        await c.then?.(page);
+      }
+      expect(pageErrors).toEqual([]);
+    });
+  }
 });

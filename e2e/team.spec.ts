@@ -107,6 +107,23 @@ test.describe('team screen', () => {
     await page.screenshot({ path: test.info().outputPath('team-calendar.png') });
   });
 
+  for (const kind of ['malformed', 'empty', 'no-envelope', 'envelope-error', '500'] as const) {
+    test(`a team card that fails (${kind}) raises one alert and leaves the detail empty`, async ({ page, platform, openApp }) => {
+      await platform.fault({ path: `${ESB_QELTA}/ZemtWeb/getTeamCard/1001`, kind });
+      await openApp();
+      await openArrelde(page);
+      await expect(page.getByTestId('team.detail.empty')).toContainText('No hay información');
+      await expect(page.getByTestId('team.tab.calendar')).toBeVisible();
+      await expect(page.getByTestId('team.tab.stats')).toHaveCount(0);
+      const alerts = page.getByTestId(/^alerts\.item\.\d+$/);
+      await expect(alerts.first()).toBeVisible();
+      // Give a second alert the time to show, then count.
+      await page.waitForTimeout(500);
+      await expect(alerts).toHaveCount(1);
+      await page.screenshot({ path: test.info().outputPath(`team-card-${kind}.png`) });
+    });
+  }
+
   test('a player without a person cannot be opened', async ({ page, openApp }) => {
     await openApp();
     await openTeam(page, 'miralta', 102, 'Bàsquet Miralta Júnior');

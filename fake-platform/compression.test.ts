@@ -61,7 +61,7 @@ describe('replies with gzip', () => {
   });
 
   it('sends the same script plain to a client that does not accept gzip', async () => {
-    const variants: Record<string, string>[] = [{}, { 'Accept-Encoding': 'identity' }, { 'Accept-Encoding': 'gzip;q=0' }];
+    const variants: Array<Record<string, string>> = [{}, { 'Accept-Encoding': 'identity' }, { 'Accept-Encoding': 'gzip;q=0' }];
     for (const headers of variants) {
       const res = await request(`${platform.url}/_expo/app.js`, { headers });
       expect(res.headers['content-encoding']).toBeUndefined();

@@ -61,6 +61,23 @@ describe('faults', () => {
     expect(() => JSON.parse(res.text)).toThrow();
   });
 
+  it('"empty" answers 200 with an empty body', async () => {
+    await addFault({ path: health, kind: 'empty' });
+    const res = await call(base, 'GET', health);
+    expect(res.status).toBe(200);
+    expect(res.text).toBe('');
+  });
+
+  it.each([
+    ['a gateway reply loses its envelope: the body is the payload alone', `/esb/qelta/1/${ESB_TOKEN}/ping`, { federation: 'qelta' }],
+    ['a reply without an envelope stays as it is', health, { version: 340, required: 300 }],
+  ])('"no-envelope": %s', async (_case, path, body) => {
+    await addFault({ path, kind: 'no-envelope' });
+    const res = await call(base, 'GET', path);
+    expect(res.status).toBe(200);
+    expect(res.body).toEqual(body);
+  });
+
   it('"delay" holds the reply, then answers normally', async () => {
     await addFault({ path: health, kind: 'delay', delayMs: 300 });
     const started = Date.now();

@@ -41,7 +41,10 @@ export function takeFault(state: PlatformState, method: string, rawPath: string)
   return fault;
 }
 
-/** The failure a fault answers instead of the route; null for a delay, which answers normally. */
+/**
+ * The failure a fault answers instead of the route; null for a delay and for a reply
+ * without its envelope, which the route answers first (see `faultedRouteReply`).
+ */
 export function faultReply(fault: Fault): Reply | null {
   switch (fault.kind) {
     case '500':
@@ -50,7 +53,27 @@ export function faultReply(fault: Fault): Reply | null {
       return json(200, fail('Fallo simulado', 'SIMULATED'));
     case 'malformed':
       return { status: 200, headers: { 'Content-Type': 'application/json; charset=utf-8' }, body: '{"result":"OK","messageData":[{"id":' };
+    case 'empty':
+      return { status: 200, headers: { 'Content-Type': 'application/json; charset=utf-8' }, body: '' };
+    case 'no-envelope':
     case 'delay':
       return null;
   }
+}
+
+/**
+ * The route's own reply as a fault changes it: "no-envelope" takes a gateway envelope off,
+ * so the body is the payload alone (a server that forgot to wrap it). Any other reply, and
+ * a body that is not an envelope, goes out as it is.
+ */
+export function faultedRouteReply(fault: Fault | null, reply: Reply): Reply {
+  if (fault?.kind !== 'no-envelope' || typeof reply.body !== 'string') return reply;
+  let body: unknown;
+  try {
+    body = JSON.parse(reply.body);
+  } catch {
+    return reply;
+  }
+  if (typeof body !== 'object' || body === null || Array.isArray(body) || !('result' in body)) return reply;
+  return json(reply.status, (body as { messageData?: unknown }).messageData ?? null);
 }

@@ -6,7 +6,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { acceptsGzip, compressible, gzip } from './compression';
-import { faultReply, takeFault } from './faults';
+import { faultedRouteReply, faultReply, takeFault } from './faults';
 import { getPictures } from './pictures';
 import { json, platformError, text } from './replies';
 import { Router, type Reply, type RequestContext } from './router';
@@ -244,7 +244,7 @@ export async function startFakePlatform(options: FakePlatformOptions = {}): Prom
     const { reply, pattern } = faulted
       ? { reply: faulted, pattern: `${prefix} … (fault ${fault?.kind})` }
       : await dispatch(services, ctx, prefix ?? '');
-    send(req, res, reply, { 'Cache-Control': 'no-store' });
+    send(req, res, faultedRouteReply(fault, reply), { 'Cache-Control': 'no-store' });
     if (options.logRequests) {
       // The route's pattern, not the path: paths may carry push tokens or e-mail addresses.
       const federation = typeof req.headers.federation === 'string' ? req.headers.federation : '-';

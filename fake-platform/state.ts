@@ -10,9 +10,9 @@ import { DEFAULT_HEALTH } from './fixtures/config';
 import { DEVICE_NOTIFICATIONS, DEVICE_SUBSCRIPTIONS, type StoredNotification } from './fixtures/devices';
 import { USERS } from './fixtures/users';
 
-export type FaultKind = '500' | 'envelope-error' | 'malformed' | 'delay';
+export type FaultKind = '500' | 'envelope-error' | 'malformed' | 'empty' | 'no-envelope' | 'delay';
 
-export const FAULT_KINDS: readonly FaultKind[] = ['500', 'envelope-error', 'malformed', 'delay'];
+export const FAULT_KINDS: readonly FaultKind[] = ['500', 'envelope-error', 'malformed', 'empty', 'no-envelope', 'delay'];
 
 export type Fault = {
   /** Only requests of this method; any method when absent. */

@@ -1,5 +1,4 @@
 /** The release rule and the cache key of the build settings. */
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const settings = require('./build-settings.cjs') as {
   RELEASE_REQUIRED: string[];
   isReleaseBuild(env: Record<string, string | undefined>): boolean;

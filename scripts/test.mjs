@@ -1,4 +1,4 @@
-// npm test: type check, unit and component tests, the builds (the web app with other settings
+// npm test: type check, lint, unit and component tests, the builds (the web app with other settings
 // and with the environment's own, a release build lacking a setting, the phone's bundle), then
 // browser tests against the fresh web build and fake platform. Ends with one line
 // "N passed, N failed" over all tests.
@@ -24,6 +24,13 @@ if (!run('npx', ['tsc', '--noEmit'])) {
   ok = false;
   failed += 1;
   console.log('type check failed');
+}
+
+console.log('\n== Lint');
+if (!run('npx', ['eslint', '.', '--max-warnings=0'])) {
+  ok = false;
+  failed += 1;
+  console.log('lint failed');
 }
 
 console.log('\n== Unit and component tests');

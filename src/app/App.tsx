@@ -23,6 +23,9 @@ function evaluateShell(): Promise<ComponentType> {
   return new Promise((resolve, reject) => {
     setTimeout(() => {
       try {
+        // A require, not import(): the shell stays in the first bundle (no second script to
+        // fetch before the first frame); only its evaluation moves to this later task.
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
         resolve((require('./Shell') as typeof import('./Shell')).Shell);
       } catch (error) {
         reject(error);

@@ -1,7 +1,9 @@
 /**
  * The app-wide provider: runs the start-up loader, renews the session token, then shows
  * either the final start-up error screen or the app with its alert overlay and the
- * update dialog. It implements the favourite and subscription operations.
+ * update dialog. It implements the favourite and subscription operations, and provides the
+ * app-wide contexts, each with a value that changes only with what it holds: an alert on
+ * show redraws the overlay alone, a favourite its readers alone.
  */
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ImageBackground, StyleSheet } from 'react-native';
@@ -19,7 +21,16 @@ import { logError, logWarn } from '../services/log';
 import { getSubscriptions, subscribeToTopic, unsubscribeFromTopic } from '../services/push';
 import * as storage from '../services/storage';
 import type { FavoriteRecord, RemoteConfiguration, SessionUser, SubscriptionRecord } from '../services/types';
-import { VelmoraContext, type VelmoraContextValue } from './context';
+import {
+  AlertsContext,
+  ColorsContext,
+  FavoritesContext,
+  NO_COLORS,
+  VelmoraContext,
+  type AlertActions,
+  type FavoritesContextValue,
+  type VelmoraContextValue,
+} from './context';
 import { useCachedResources } from './startupLoader';
 
 const splashPicture = require('../../assets/images/splash.png');
@@ -96,9 +107,9 @@ export function VelmoraProvider({ children }: { children: ReactNode }) {
     };
   }, [result]);
 
-  const { create } = alertQueue;
+  const { create, delete: deleteAlert } = alertQueue;
 
-  const addFavorite = useCallback<VelmoraContextValue['addFavorite']>(
+  const addFavorite = useCallback<FavoritesContextValue['addFavorite']>(
     async (type, id, label, sublabel, urlImg, fede) => {
       try {
         setFavorites(await storage.addFavorite(type, id, label, sublabel, urlImg, fede));
@@ -111,7 +122,7 @@ export function VelmoraProvider({ children }: { children: ReactNode }) {
     [create, t],
   );
 
-  const removeFavorite = useCallback<VelmoraContextValue['removeFavorite']>(
+  const removeFavorite = useCallback<FavoritesContextValue['removeFavorite']>(
     async (type, id) => {
       try {
         setFavorites(await storage.removeFavorite(type, id));
@@ -159,32 +170,39 @@ export function VelmoraProvider({ children }: { children: ReactNode }) {
       setUser,
       coachCode,
       setCoachCode,
-      favorites,
-      setFavorites,
-      addFavorite,
-      removeFavorite,
       subscriptions,
       addSubscription,
       removeSubscription,
-      alerts: alertQueue,
       configuration,
     }),
-    [user, coachCode, favorites, addFavorite, removeFavorite, subscriptions, addSubscription, removeSubscription, alertQueue, configuration],
+    [user, coachCode, subscriptions, addSubscription, removeSubscription, configuration],
   );
+  const favoritesValue = useMemo<FavoritesContextValue>(
+    () => ({ favorites, setFavorites, addFavorite, removeFavorite }),
+    [favorites, addFavorite, removeFavorite],
+  );
+  const alertActions = useMemo<AlertActions>(() => ({ create, delete: deleteAlert }), [create, deleteAlert]);
+  const colors = configuration.colors ?? NO_COLORS;
 
   if (!result || loading) return null;
   if (result.error) return <StartupErrorScreen />;
 
   return (
     <ActionSheetHost>
-      <VelmoraContext.Provider value={value}>
-        <LightStatusBar />
-        {children}
-        <AlertManager items={alertQueue.items} onDelete={alertQueue.delete} />
-        {showUpdate ? (
-          <UpdateDialog required={!!result.requiresUpdate} onHide={() => setShowUpdate(false)} />
-        ) : null}
-      </VelmoraContext.Provider>
+      <ColorsContext.Provider value={colors}>
+        <AlertsContext.Provider value={alertActions}>
+          <VelmoraContext.Provider value={value}>
+            <FavoritesContext.Provider value={favoritesValue}>
+              <LightStatusBar />
+              {children}
+              <AlertManager items={alertQueue.items} onDelete={deleteAlert} />
+              {showUpdate ? (
+                <UpdateDialog required={!!result.requiresUpdate} onHide={() => setShowUpdate(false)} />
+              ) : null}
+            </FavoritesContext.Provider>
+          </VelmoraContext.Provider>
+        </AlertsContext.Provider>
+      </ColorsContext.Provider>
     </ActionSheetHost>
   );
 }

@@ -1,6 +1,10 @@
 /**
- * The app-wide context and the two context objects whose values the member area provides.
- * Their defaults are what a component drawn outside every provider reads.
+ * The app-wide state, in four contexts so that each change reaches only its readers: the
+ * theme colours (read by every themed element), the alert operations (stable for the whole
+ * run), the favourites, and the rest of the app-wide value (session, subscriptions, remote
+ * configuration). The alert list itself stays with its overlay. Also the two context objects
+ * whose values the member area provides. The defaults are what a component drawn outside
+ * every provider reads.
  */
 import { createContext, useContext } from 'react';
 import type {
@@ -9,19 +13,20 @@ import type {
   RemoteConfiguration,
   SessionUser,
   SubscriptionRecord,
+  ThemeColors,
 } from '../services/types';
 
+/** The alert queue as its owner holds it: the alerts on show and the two operations. */
 export type AlertsApi = {
   items: AlertRecord[];
   create: (alert: AlertRecord) => void;
   delete: (id?: number) => void;
 };
 
-export type VelmoraContextValue = {
-  user?: SessionUser;
-  setUser: (user?: SessionUser) => void;
-  coachCode?: string;
-  setCoachCode: (code?: string) => void;
+/** What screens may do with the alert queue; the same two functions for the whole run. */
+export type AlertActions = Pick<AlertsApi, 'create' | 'delete'>;
+
+export type FavoritesContextValue = {
   favorites: FavoriteRecord[];
   setFavorites: (favorites: FavoriteRecord[]) => void;
   addFavorite: (
@@ -33,10 +38,16 @@ export type VelmoraContextValue = {
     fede?: string | null,
   ) => Promise<void>;
   removeFavorite: (type: string, id: number | string) => Promise<void>;
+};
+
+export type VelmoraContextValue = {
+  user?: SessionUser;
+  setUser: (user?: SessionUser) => void;
+  coachCode?: string;
+  setCoachCode: (code?: string) => void;
   subscriptions: SubscriptionRecord[];
   addSubscription: (topicType: string, topicId: number | string) => Promise<void>;
   removeSubscription: (topicType: string, topicId: number | string) => Promise<void>;
-  alerts: AlertsApi;
   configuration: RemoteConfiguration;
 };
 
@@ -48,26 +59,42 @@ export const defaultVelmoraContextValue: VelmoraContextValue = {
   setUser: noop,
   coachCode: '',
   setCoachCode: noop,
+  subscriptions: [],
+  addSubscription: resolved,
+  removeSubscription: resolved,
+  configuration: { colors: {} },
+};
+
+export const defaultFavoritesContextValue: FavoritesContextValue = {
   favorites: [],
   setFavorites: noop,
   addFavorite: resolved,
   removeFavorite: resolved,
-  subscriptions: [],
-  addSubscription: resolved,
-  removeSubscription: resolved,
-  alerts: { items: [], create: noop, delete: noop },
-  configuration: { colors: {} },
 };
 
-export const VelmoraContext = createContext<VelmoraContextValue>(defaultVelmoraContextValue);
+export const defaultAlertActions: AlertActions = { create: noop, delete: noop };
 
+/** The theme of the remote configuration; empty until the configuration has arrived. */
+export const NO_COLORS: ThemeColors = {};
+
+export const VelmoraContext = createContext<VelmoraContextValue>(defaultVelmoraContextValue);
+export const FavoritesContext = createContext<FavoritesContextValue>(defaultFavoritesContextValue);
+export const AlertsContext = createContext<AlertActions>(defaultAlertActions);
+export const ColorsContext = createContext<ThemeColors>(NO_COLORS);
+
+/** The session, the subscriptions and the remote configuration. */
 export function useVelmora(): VelmoraContextValue {
   return useContext(VelmoraContext);
 }
 
+/** The favourites and their operations. */
+export function useFavorites(): FavoritesContextValue {
+  return useContext(FavoritesContext);
+}
+
 /** The theme colours of the remote configuration. */
-export function useColors() {
-  return useContext(VelmoraContext).configuration.colors ?? {};
+export function useColors(): ThemeColors {
+  return useContext(ColorsContext);
 }
 
 /**

@@ -26,8 +26,16 @@ describe('deepMerge', () => {
     ['keys only base holds stay', { a: 'x', b: 'z' }, { a: 'y' }, { a: 'y', b: 'z' }],
     ['nested records merge', { a: { b: 'x', c: 'k' } }, { a: { b: 'y' } }, { a: { b: 'y', c: 'k' } }],
     ['lists are joined, base first', { a: [1, 2] }, { a: [2, 3] }, { a: [1, 2, 2, 3] }],
-    ['a record replaces a text', { a: 'x' }, { a: { b: 'y' } }, { a: { b: 'y' } }],
-    ['null replaces a text', { a: 'x' }, { a: null }, { a: null }],
+    ['a record never replaces a text', { a: 'x' }, { a: { b: 'y' } }, { a: 'x' }],
+    ['a text never replaces a branch', { a: { b: 'x' } }, { a: 'y' }, { a: { b: 'x' } }],
+    ['null, a number or a list never replace a text', { a: 'x', b: 'x', c: 'x' }, { a: null, b: 5, c: ['y'] }, { a: 'x', b: 'x', c: 'x' }],
+    ['an empty text replaces a text', { a: 'x' }, { a: '' }, { a: '' }],
+    [
+      'a new key takes a text or a branch of texts, nothing else',
+      { a: 'x' },
+      { b: 'y', c: { d: 'z', e: 5, f: { g: 'w' } }, h: 7, i: null, j: ['k'] },
+      { a: 'x', b: 'y', c: { d: 'z', f: { g: 'w' } } },
+    ],
   ])('%s', (_name, base, override, expected) => {
     expect(deepMerge(base, override)).toEqual(expected);
   });
@@ -96,6 +104,16 @@ describe('init', () => {
     expect(logWarn).toHaveBeenCalledTimes(12);
     await i18n.changeLanguage('ca');
     expect(i18n.t('a.title')).toBe('Més');
+  });
+
+  it('shows the built-in text where an override puts a branch in place of a text', async () => {
+    fetchMock.mockImplementation(async (url: string) =>
+      url.endsWith('/velmora/es.json') ? { a: { title: { es: 'Más' }, other: 'Otro global' } } : {},
+    );
+    const i18n = await init();
+    await i18n.changeLanguage('es');
+    expect(i18n.t('a.title')).toBe('Más');
+    expect(i18n.t('a.other')).toBe('Otro global');
   });
 
   it('keeps a table whose override body is not a tree of texts', async () => {

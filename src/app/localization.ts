@@ -2,7 +2,7 @@
  * Localisation start-up: the built-in tables, the override files of the object store
  * merged over them (global file first, then the federation's own), and the runtime.
  */
-import i18next, { type i18n as I18n, type Resource } from 'i18next';
+import { createInstance, type i18n as I18n, type Resource } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { FEDERATION } from '../services/settings';
 import { logWarn } from '../services/log';
@@ -23,9 +23,12 @@ function isPlainRecord(value: unknown): value is Record<string, unknown> {
 
 /**
  * Merges `override` into `base` in place and answers base. Lists are joined (base first),
- * records merge key by key, any other value replaces. Override files come from outside, so
- * only plain records and lists are walked and the keys that could reach an object's
- * prototype are skipped.
+ * records merge key by key, and a text replaces only a text: a value of another kind
+ * (a record or list where the table has a text, a text where it has a branch, null, a
+ * number) is skipped, so a faulty override file never puts a branch where the screens read
+ * a text. A key the table lacks takes a text, or a branch read by the same rules. Override
+ * files come from outside, so only plain records and lists are walked and the keys that
+ * could reach an object's prototype are skipped.
  */
 export function deepMerge(base: unknown, override: unknown): unknown {
   if (!isObject(base) || !isObject(override)) return override;
@@ -34,14 +37,14 @@ export function deepMerge(base: unknown, override: unknown): unknown {
   for (const key of Object.keys(override)) {
     if (FORBIDDEN_KEYS.has(key)) continue;
     const from = (override as Record<string, unknown>)[key];
-    const into = target[key];
+    const into = Object.prototype.hasOwnProperty.call(target, key) ? target[key] : undefined;
     if (Array.isArray(into) && Array.isArray(from)) {
       target[key] = [...into, ...from];
-    } else if (isObject(into) && isObject(from) && (isPlainRecord(from) || Array.isArray(from))) {
+    } else if (isObject(into) && (isPlainRecord(from) || Array.isArray(from))) {
       target[key] = deepMerge({ ...(into as Record<string, unknown>) }, from);
-    } else if (isObject(from) && !isPlainRecord(from) && !Array.isArray(from)) {
-      continue;
-    } else {
+    } else if (into === undefined && isPlainRecord(from)) {
+      target[key] = deepMerge({}, from);
+    } else if (typeof from === 'string' && (into === undefined || typeof into === 'string')) {
       target[key] = from;
     }
   }
@@ -71,7 +74,7 @@ export function createRuntime(tables: Record<string, unknown>): I18n {
   for (const [lang, table] of Object.entries(tables)) {
     resources[lang] = { translation: table as TranslationTree };
   }
-  const instance = i18next.createInstance();
+  const instance = createInstance();
   instance.use(initReactI18next);
   void instance.init({
     resources,

@@ -7,7 +7,6 @@ import { get as getHealth } from '../services/health';
 import { getDefaultHeaders, setDefaultHeader } from '../services/http';
 import { hideSplash } from '../platform/splash';
 import { loadFonts } from '../platform/fonts';
-import { logWarn } from '../services/log';
 
 jest.mock('../platform/splash', () => ({ keepSplash: jest.fn(), hideSplash: jest.fn() }));
 jest.mock('../platform/fonts', () => ({ loadFonts: jest.fn() }));
@@ -17,13 +16,11 @@ jest.mock('../services/configuration', () => ({ getConfiguration: jest.fn() }));
 jest.mock('../services/health', () => ({ get: jest.fn() }));
 jest.mock('../services/push', () => ({ getSubscriptions: jest.fn(), registerPushToken: jest.fn() }));
 jest.mock('../services/storage', () => ({
-  STORAGE_KEYS: { favorites: 'favorites' },
+  STORAGE_KEYS: { esbCache: 'esb-cache:' },
   getJwt: jest.fn(),
   getCoachCode: jest.fn(),
   getLanguage: jest.fn(),
-  getFavorites: jest.fn(),
-  getString: jest.fn(),
-  set: jest.fn(),
+  loadFavorites: jest.fn(),
 }));
 
 const m = <T extends (...args: never[]) => unknown>(fn: T) => fn as unknown as jest.Mock;
@@ -47,9 +44,7 @@ function arrange(overrides: Partial<Record<string, () => unknown>> = {}) {
   m(storage.getJwt).mockImplementation(f.jwt!);
   m(storage.getCoachCode).mockImplementation(f.coach!);
   m(storage.getLanguage).mockImplementation(f.language!);
-  m(storage.getFavorites).mockImplementation(f.favorites!);
-  m(storage.getString).mockImplementation(() => Promise.resolve('x'));
-  m(storage.set).mockImplementation(() => Promise.resolve());
+  m(storage.loadFavorites).mockImplementation(f.favorites!);
   m(push.getSubscriptions).mockImplementation(f.subscriptions!);
   m(push.registerPushToken).mockImplementation(f.register!);
   m(getConfiguration).mockImplementation(f.configuration!);
@@ -151,18 +146,8 @@ describe('runStartup', () => {
     expect(result.configuration).toEqual(config);
   });
 
-  it('starts with no favourites when the stored list is unreadable, and replaces it', async () => {
-    arrange({ favorites: () => Promise.reject(new SyntaxError('Unexpected end of JSON input')) });
-    const result = await runStartup(i18n);
-    expect(result.error).toBeUndefined();
-    expect(result.favorites).toEqual([]);
-    expect(storage.set).toHaveBeenCalledWith('favorites', []);
-    expect(logWarn).toHaveBeenCalled();
-  });
-
-  it('fails when the store itself cannot be read', async () => {
+  it('fails when the stored favourites cannot be read from the store', async () => {
     arrange({ favorites: () => Promise.reject(new Error('store')) });
-    m(storage.getString).mockImplementation(() => Promise.reject(new Error('store')));
     const result = await runStartup(i18n);
     expect(result.error).toBe(STARTUP_ERROR);
   });
@@ -174,5 +159,41 @@ describe('runStartup', () => {
     expect(result.favorites).toEqual(favorites);
     expect(result.subscriptions).toHaveLength(1);
     expect(result.configuration.colors.primary).toBe('#123');
+  });
+});
+
+describe('runStartup with a configuration of the wrong form', () => {
+  const { DEFAULT_COLORS, readConfiguration } = jest.requireActual<typeof import('../services/configuration')>('../services/configuration');
+  /** The configuration request answering `body`, read as the request function reads it. */
+  const replying = (body: unknown) => ({ configuration: async () => ({ data: readConfiguration(body) }) });
+
+  it.each<[string, unknown]>([
+    ['a truncated body', '{"colors":{"primary":'],
+    ['an empty body', ''],
+    ['a list', [config]],
+    ['null', null],
+  ])('fails the start-up on %s', async (_name, body) => {
+    arrange(replying(body));
+    const result = await runStartup(i18n);
+    expect(result.error).toBe(STARTUP_ERROR);
+    expect(hideSplash).toHaveBeenCalled();
+  });
+
+  it.each<[string, unknown, string, string]>([
+    ['no colours', { DEFAULT_LANGUAGE: 'ca' }, DEFAULT_COLORS.primary, DEFAULT_COLORS.accent],
+    ['colours that are not a record', { colors: 'azul' }, DEFAULT_COLORS.primary, DEFAULT_COLORS.accent],
+    ['colours that are not colours', { colors: { primary: 'notacolour', accent: '' } }, DEFAULT_COLORS.primary, DEFAULT_COLORS.accent],
+    ['one unusable colour', { colors: { primary: '#123', accent: 'notacolour' } }, '#123', DEFAULT_COLORS.accent],
+  ])('starts with built-in colours for %s', async (_name, body, primary, accent) => {
+    arrange(replying(body));
+    const result = await runStartup(i18n);
+    expect(result.error).toBeUndefined();
+    expect(result.configuration.colors).toMatchObject({ primary, accent });
+  });
+
+  it('chooses Spanish when the configured language is not a text', async () => {
+    arrange({ ...replying({ colors: {}, DEFAULT_LANGUAGE: { es: 1 } }), language: () => Promise.resolve('') });
+    await runStartup(i18n);
+    expect(i18n.changeLanguage).toHaveBeenCalledWith('es');
   });
 });

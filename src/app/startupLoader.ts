@@ -13,7 +13,7 @@ import { get as getHealth } from '../services/health';
 import { setDefaultHeader } from '../services/http';
 import { logError, logWarn } from '../services/log';
 import { getSubscriptions, registerPushToken } from '../services/push';
-import { getCoachCode, getFavorites, getJwt, getLanguage, getString, set, STORAGE_KEYS } from '../services/storage';
+import { getCoachCode, getJwt, getLanguage, loadFavorites } from '../services/storage';
 import type { FavoriteRecord, RemoteConfiguration, SessionUser, SubscriptionRecord } from '../services/types';
 
 export type StartupResult = {
@@ -27,23 +27,6 @@ export type StartupResult = {
 };
 
 export const STARTUP_ERROR = 'unable to load cached resources';
-
-/**
- * The stored favourites. A list that cannot be parsed must not keep the app from ever
- * starting again: it is logged, replaced by an empty list and the start goes on. A store
- * that cannot be read at all still fails the start.
- */
-async function loadFavorites(): Promise<FavoriteRecord[]> {
-  try {
-    const list = await getFavorites();
-    return Array.isArray(list) ? list : [];
-  } catch (error) {
-    await getString(STORAGE_KEYS.favorites);
-    logWarn('stored favourites are unreadable; starting with none', error);
-    await set(STORAGE_KEYS.favorites, []).catch(() => {});
-    return [];
-  }
-}
 
 function soft<T>(promise: Promise<T>, fallback: T, log: (error: unknown) => void): Promise<T> {
   return promise.catch((error: unknown) => {
@@ -83,11 +66,12 @@ export async function runStartup(i18n: I18n): Promise<StartupResult> {
       soft(loadFonts(), undefined, (e) => logWarn('unable to load fonts', e)),
     ]);
 
-    const config = (configuration?.data ?? null) as RemoteConfiguration | null;
+    // Read by `getConfiguration`: a record with checked colours (anything else has failed the start).
+    const config = configuration.data;
     const chosen =
       typeof language === 'string' && language !== ''
         ? language
-        : typeof config?.DEFAULT_LANGUAGE === 'string' && config.DEFAULT_LANGUAGE !== ''
+        : typeof config.DEFAULT_LANGUAGE === 'string' && config.DEFAULT_LANGUAGE !== ''
           ? config.DEFAULT_LANGUAGE
           : 'es';
     await i18n.changeLanguage(chosen);
@@ -100,12 +84,7 @@ export async function runStartup(i18n: I18n): Promise<StartupResult> {
 
     result.favorites = favorites;
     result.subscriptions = Array.isArray(subscriptions?.data) ? subscriptions.data : [];
-    // The configuration is taken as it comes; a body that is not a record would break
-    // every themed element, so it keeps the empty theme instead.
-    result.configuration =
-      config && typeof config === 'object' && !Array.isArray(config)
-        ? { ...config, colors: config.colors && typeof config.colors === 'object' ? config.colors : {} }
-        : { colors: {} };
+    result.configuration = config;
 
     const record = (health?.data ?? null) as { version?: unknown; required?: unknown } | null;
     const newest = asNumber(record?.version);

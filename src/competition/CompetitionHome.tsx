@@ -17,10 +17,9 @@ import { PhotoCircle } from '../components/PhotoCircle';
 import { Text } from '../components/Text';
 import { View } from '../components/View';
 import { ADDITIONAL_COMPETITION_BUTTONS, MEMBER_TYPE_COACH, MEMBER_TYPE_FEDERATED, styling } from '../services/constants';
+import type { CompetitionStackScreenProps } from '../app/navigation/types';
 
 const MEMBER_PHOTO = 60;
-
-type HomeNavigation = { navigate: (name: string, params?: object) => void };
 
 /** The home's tiles: clubs, competitions, live matches when switched on, then the build's extras. */
 export function competitionHomeTiles(
@@ -47,7 +46,7 @@ export function competitionHomeTiles(
 
 export function CompetitionHome() {
   const { t } = useTranslation();
-  const navigation = useNavigation() as unknown as HomeNavigation;
+  const navigation = useNavigation<CompetitionStackScreenProps<'competition/home'>['navigation']>();
   const { user, configuration } = useVelmora();
   const { members, load } = useContext(LicenceContext);
   const primary = configuration.colors.primary;

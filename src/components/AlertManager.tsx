@@ -1,7 +1,7 @@
 /**
  * The alert queue and its overlay. The app-wide provider owns the queue through
- * `useAlertQueue` and publishes it as `alerts` of the app-wide context; `AlertManager`
- * draws it above every screen.
+ * `useAlertQueue`, publishes its two operations in the alerts context and hands the list
+ * to `AlertManager` alone, which draws it above every screen.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';

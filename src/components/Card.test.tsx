@@ -49,7 +49,7 @@ const rows = (count: number): Row[] => Array.from({ length: count }, (_, i) => (
 describe('Card content', () => {
   it('skips missing entries and keeps the others at their positions', async () => {
     const onItemClick = jest.fn();
-    const data: CardEntry<Row>[] = [{ id: 1, label: 'A' }, null, { id: 2, label: 'B' }, false];
+    const data: Array<CardEntry<Row>> = [{ id: 1, label: 'A' }, null, { id: 2, label: 'B' }, false];
     renderWithProviders(<Card data={data} onItemClick={onItemClick} />);
     expect(shownRows()).toEqual([0, 2]);
     fireEvent.press(screen.getByTestId('card.row.2'));

@@ -4,7 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableHighlight, type StyleProp, type ViewStyle } from 'react-native';
-import { useVelmora } from '../app/context';
+import { useColors, useVelmora } from '../app/context';
 import { styling } from '../services/constants';
 import { CachedImage } from './CachedImage';
 import { Icon, type IconSet } from './Icon';
@@ -80,7 +80,7 @@ export function HeaderCompact({
   imageStyle,
   testID = 'page-header',
 }: HeaderCompactProps) {
-  const colors = useVelmora().configuration.colors;
+  const colors = useColors();
   const band = type === 'secondary' ? colors.secondary : colors.primary;
   const text = type === 'secondary' ? colors.primary : colors.secondary;
   return (

@@ -21,7 +21,7 @@ const PLAYERS: Player[] = [
 ];
 
 /** A first column half the window wide and five columns of 45 (225 units). */
-function statsColumns(): TableColumn<Player>[] {
+function statsColumns(): Array<TableColumn<Player>> {
   return [
     { name: 'name', label: 'Jugadora', width: 180, justifyContent: 'flex-start' },
     { name: 'pts', label: 'PTS', width: 45, legend: 'Puntos', defaultValue: 0 },
@@ -182,7 +182,7 @@ describe('Table cells and rows', () => {
   it('hands render and renderHeader their arguments and draws what they give', () => {
     const render = jest.fn(({ object }: { object: Player }) => (object.pts ?? 0) * 2);
     const renderHeader = jest.fn(() => <Text testID="custom-header">★</Text>);
-    const columns: TableColumn<Player>[] = [
+    const columns: Array<TableColumn<Player>> = [
       { name: 'double', label: 'x2', render, renderHeader, justifyContent: 'flex-end' },
       { name: 'nothing', label: 'Nada', render: () => null, defaultValue: 'nunca' },
       { name: 'record', label: 'Dato' },
@@ -196,7 +196,7 @@ describe('Table cells and rows', () => {
   });
 
   it('leaves a cell empty for a value that has no drawn form', () => {
-    const columns: TableColumn<{ data: object }>[] = [{ name: 'data', label: 'Datos' }];
+    const columns: Array<TableColumn<{ data: object }>> = [{ name: 'data', label: 'Datos' }];
     renderWithProviders(<Table headers={columns} data={[{ data: { score: 1 } }]} />);
     expect(screen.getByTestId('table.full.cell.0.data')).toHaveTextContent('');
   });

@@ -66,7 +66,7 @@ export type TableHeaderEntry<T extends object> = TableColumn<T> | boolean | null
 
 export type TableProps<T extends object> = {
   headers: ReadonlyArray<TableHeaderEntry<T>>;
-  data?: ReadonlyArray<T>;
+  data?: readonly T[];
   fontSize?: number;
   /** The number of leading columns to freeze; absent or 0 freezes none. */
   scrollIndex?: number;
@@ -89,7 +89,7 @@ export function valueAtPath(record: unknown, path: string): unknown {
 }
 
 /** The columns of a header list: the record entries, in order. */
-export function tableColumns<T extends object>(headers: ReadonlyArray<TableHeaderEntry<T>>): TableColumn<T>[] {
+export function tableColumns<T extends object>(headers: ReadonlyArray<TableHeaderEntry<T>>): Array<TableColumn<T>> {
   return (headers ?? []).filter((entry): entry is TableColumn<T> => typeof entry === 'object' && entry !== null);
 }
 
@@ -177,7 +177,7 @@ const BodyCell = memo(function BodyCell({ column, row, rowIdx, columnIdx, fontSi
 type RowsProps = {
   columns: AnyColumn[];
   columnStyles: ViewStyle[];
-  rows: ReadonlyArray<object>;
+  rows: readonly object[];
   keys: ReadonlyArray<string | number>;
   fontSize: number;
   /** Position of the column whose body cells get a right border; -1 for none. */
@@ -259,7 +259,7 @@ export function Table<T extends object>({
   );
 
   const columns = useMemo(() => tableColumns(headers) as AnyColumn[], [headers]);
-  const rows: ReadonlyArray<T> = data ?? [];
+  const rows: readonly T[] = data ?? [];
   const frozen = scrollIndex ?? 0;
   const scrolls = tableScrolls(columns, frozen, window.width);
   const columnStyles = useMemo(

@@ -7,7 +7,7 @@
  * Request headers (a session token, typically) are only ever sent to the platform's own
  * hosts; a page of any other host is loaded without them.
  */
-import { useContext, useEffect, type ReactNode } from 'react';
+import { useContext, useEffect } from 'react';
 import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { openBrowser } from '../platform/browser';
@@ -37,14 +37,6 @@ export type ViewerProps = {
   /** The web view's aspect ratio for the web kind. */
   aspectRatio?: number;
   testID?: string;
-};
-
-/** Parameters of the viewer's routes. */
-export type ViewerRouteParams = { url?: string; extension?: string; back?: boolean };
-
-type HeaderNavigation = {
-  setOptions: (options: { headerLeft?: (props: { tintColor?: string }) => ReactNode }) => void;
-  goBack: () => void;
 };
 
 const PICTURE_KINDS = new Set(['jpg', 'jpeg', 'png']);
@@ -116,7 +108,8 @@ function text(value: unknown): string | undefined {
 
 export function Viewer({ url: urlProp, extension: extensionProp, headers, aspectRatio, testID = 'viewer' }: ViewerProps) {
   const route = useContext(NavigationRouteContext);
-  const navigation = useContext(NavigationContext) as unknown as HeaderNavigation | undefined;
+  // Read from the contexts, which are unset where the viewer is an element outside any navigator.
+  const navigation = useContext(NavigationContext);
   const params = (route?.params ?? {}) as Record<string, unknown>;
 
   const url = urlProp ?? text(params.url) ?? '';
@@ -128,7 +121,7 @@ export function Viewer({ url: urlProp, extension: extensionProp, headers, aspect
   useEffect(() => {
     if (!back || !navigation) return;
     navigation.setOptions({
-      headerLeft: ({ tintColor }) => (
+      headerLeft: ({ tintColor }: { tintColor?: string }) => (
         <Pressable onPress={() => navigation.goBack()} style={styles.back} accessibilityRole="button" testID={`${testID}.back`}>
           <Icon name="arrow-left" color={tintColor} testID={`${testID}.back.icon`} />
         </Pressable>

@@ -1,7 +1,7 @@
 /** Screens' access to the alert queue, with the standard alert for a failed request. */
-import { useCallback, useMemo } from 'react';
+import { useCallback, useContext, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useVelmora } from '../app/context';
+import { AlertsContext } from '../app/context';
 import { getDefaultErrorMessage } from '../services/errors';
 import type { AlertRecord } from '../services/types';
 
@@ -13,9 +13,8 @@ export type UseAlertsValue = {
 };
 
 export function useAlerts(): UseAlertsValue {
-  const { alerts } = useVelmora();
+  const { create, delete: remove } = useContext(AlertsContext);
   const { t } = useTranslation();
-  const { create, delete: remove } = alerts;
 
   const createTVLError = useCallback(
     (error: unknown) => {

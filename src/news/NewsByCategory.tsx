@@ -1,12 +1,9 @@
 /** The screen of one news category: its news list with the subscription toggle. */
+import type { CompetitionStackScreenProps, OtherStackScreenProps } from '../app/navigation/types';
 import { NewsCategory } from './NewsCategory';
 
-export type NewsByCategoryParams = {
-  /** The category id, a number or a text of digits. */
-  id: number | string;
-  categoryName?: string;
-  title?: string;
-  hideSubscription?: boolean;
+export type NewsByCategoryProps = {
+  route: CompetitionStackScreenProps<'competition/vesk'>['route'] | OtherStackScreenProps<'other/news/by-category'>['route'];
 };
 
 /** The category id as a whole number; NaN when the param holds none. */
@@ -16,8 +13,8 @@ export function categoryIdOf(value: unknown): number {
   return Number.NaN;
 }
 
-export function NewsByCategory({ route }: { route: { params?: Readonly<Partial<NewsByCategoryParams>> } }) {
-  const params = route.params ?? {};
+export function NewsByCategory({ route }: NewsByCategoryProps) {
+  const { params } = route;
   const id = categoryIdOf(params.id);
   return (
     <NewsCategory

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { VelmoraContextValue } from '../app/context';
 import type { AlertRecord, RemoteConfiguration, SubscriptionRecord } from '../services/types';
-import { renderWithProviders, testColors } from '../test-utils/render';
+import { renderWithProviders, testColors, type TestContextValue } from '../test-utils/render';
+import { testRoute } from '../test-utils/route';
 import { getByCategory } from './api';
 import { NewsByCategory } from './NewsByCategory';
 import { NewsCategory, UNSUBSCRIBED_COLOR, type NewsCategoryProps } from './NewsCategory';
@@ -50,7 +50,7 @@ const subscription = (topicId: number, topicType = 'news-category'): Subscriptio
 });
 
 let alerts: AlertRecord[];
-type Options = { context?: Partial<VelmoraContextValue>; configuration?: Partial<RemoteConfiguration> };
+type Options = { context?: Partial<TestContextValue>; configuration?: Partial<RemoteConfiguration> };
 
 function renderCategory(props: Partial<NewsCategoryProps> = {}, { context, configuration }: Options = {}) {
   alerts = [];
@@ -204,7 +204,7 @@ describe('NewsByCategory', () => {
   it('reads a text id as a whole number, for the request and for the bell', async () => {
     getByCategoryMock.mockResolvedValue({ data: [news(815)] });
     const removeSubscription = jest.fn().mockResolvedValue(undefined);
-    renderWithProviders(<NewsByCategory route={{ params: { id: '7', categoryName: 'Veteranos' } }} />, {
+    renderWithProviders(<NewsByCategory route={testRoute('other/news/by-category', { id: '7', categoryName: 'Veteranos' })} />, {
       context: { subscriptions: [subscription(7)], removeSubscription },
     });
     await settle();
@@ -216,7 +216,7 @@ describe('NewsByCategory', () => {
   });
 
   it('asks for nothing when the id is not a number', async () => {
-    renderWithProviders(<NewsByCategory route={{ params: { id: 'abc' } }} />);
+    renderWithProviders(<NewsByCategory route={testRoute('competition/vesk', { id: 'abc' })} />);
     await settle();
     expect(getByCategoryMock).not.toHaveBeenCalled();
     expect(screen.getByTestId('news.category.empty')).toBeTruthy();

@@ -84,7 +84,7 @@ export function NewsCategory({
     } finally {
       if (current()) setLoading(false);
     }
-  }, [id]);
+  }, [id, requests]);
 
   useEffect(() => {
     mounted.current = true;
@@ -101,7 +101,7 @@ export function NewsCategory({
     return () => {
       requests.drop();
     };
-  }, [load]);
+  }, [load, requests]);
 
   const subscribed = subscriptions.some(
     (subscription) => subscription.topicType === TOPIC_TYPE_NEWS_CATEGORY && subscription.topicId === id,

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { getImageSize } from '../platform/images';
 import { renderWithProviders } from '../test-utils/render';
 import { logWarn } from '../services/log';
-import { NewsImage } from './NewsImage';
+import { Image } from './NewsImage';
 
 jest.mock('../services/log', () => ({ logWarn: jest.fn() }));
 
@@ -18,9 +18,9 @@ const box = () => StyleSheet.flatten(screen.getByTestId('news.image').props.styl
 
 beforeEach(() => getImageSizeMock.mockReset());
 
-describe('NewsImage', () => {
+describe('Image', () => {
   it('takes the given size without asking for the natural one', () => {
-    renderWithProviders(<NewsImage url={URL} width="100%" height={65} />);
+    renderWithProviders(<Image url={URL} width="100%" height={65} />);
     expect(getImageSizeMock).not.toHaveBeenCalled();
     expect(box()).toMatchObject({ width: '100%', height: 65 });
     expect(screen.getByTestId('news.image.picture').props.source).toMatchObject({ uri: URL });
@@ -28,11 +28,11 @@ describe('NewsImage', () => {
 
   it('asks once for the natural size when a dimension is missing, and keeps it when the props change', async () => {
     getImageSizeMock.mockResolvedValue({ width: 600, height: 400 });
-    const view = renderWithProviders(<NewsImage url={URL} width={300} />);
+    const view = renderWithProviders(<Image url={URL} width={300} />);
     expect(screen.queryByTestId('news.image.picture')).toBeNull();
     await act(async () => {});
     expect(box()).toMatchObject({ width: 600, height: 400 });
-    view.rerender(<NewsImage url="https://img.example/other.png" />);
+    view.rerender(<Image url="https://img.example/other.png" />);
     await act(async () => {});
     expect(getImageSizeMock).toHaveBeenCalledTimes(1);
     expect(getImageSizeMock).toHaveBeenCalledWith(URL);
@@ -41,7 +41,7 @@ describe('NewsImage', () => {
   it('draws nothing, without an alert, when the natural size cannot be had', async () => {
     getImageSizeMock.mockRejectedValue(new Error('404'));
     const create = jest.fn();
-    renderWithProviders(<NewsImage url={URL} />, { context: { alerts: { items: [], create, delete: jest.fn() } } });
+    renderWithProviders(<Image url={URL} />, { context: { alerts: { items: [], create, delete: jest.fn() } } });
     await act(async () => {});
     expect(screen.queryByTestId('news.image.picture')).toBeNull();
     expect(create).not.toHaveBeenCalled();
@@ -49,7 +49,7 @@ describe('NewsImage', () => {
   });
 
   it('keeps an empty area of the given size without a picture', () => {
-    renderWithProviders(<NewsImage width={372} height={248} />);
+    renderWithProviders(<Image width={372} height={248} />);
     expect(box()).toMatchObject({ width: 372, height: 248 });
     expect(screen.queryByTestId('news.image.picture')).toBeNull();
   });

@@ -10,7 +10,7 @@ import { CachedImage, View } from '../components';
 import { getImageSize, type ImageFit } from '../platform/images';
 import { logWarn } from '../services/log';
 
-export type NewsImageProps = {
+export type ImageProps = {
   /** The picture's address. */
   url?: string;
   width?: DimensionValue;
@@ -27,7 +27,7 @@ function hasSize(width: DimensionValue | undefined, height: DimensionValue | und
   return width !== undefined && width !== null && height !== undefined && height !== null;
 }
 
-export function NewsImage({ url = '', width, height, containerStyle, fit = 'cover', testID = 'news.image' }: NewsImageProps) {
+export function Image({ url = '', width, height, containerStyle, fit = 'cover', testID = 'news.image' }: ImageProps) {
   const [natural, setNatural] = useState<Size | undefined>(undefined);
 
   useEffect(() => {
@@ -59,7 +59,3 @@ export function NewsImage({ url = '', width, height, containerStyle, fit = 'cove
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
 });
-
-/** The news picture under the name the news screens know it by. */
-export { NewsImage as Image };
-export type { NewsImageProps as ImageProps };

@@ -11,8 +11,8 @@ import { Text, View } from '../components';
 import { Html } from '../platform/html';
 import { styling } from '../services/constants';
 import { formatSqlDate, formatSqlTime } from '../utils/date';
-import { openRoute, type RouteNavigation as NewsNavigation } from '../app/navigation/openRoute';
-import { NewsImage } from './NewsImage';
+import { openRoute } from '../app/navigation/openRoute';
+import { Image } from './NewsImage';
 import type { NewsRecord } from './types';
 
 export type NewsListItemProps = {
@@ -31,7 +31,7 @@ export function publicationText(publishDate: string | null | undefined, hideTime
 }
 
 export function NewsListItem({ item, newsPageRoute, routeFrom }: NewsListItemProps) {
-  const navigation = useNavigation() as unknown as NewsNavigation;
+  const navigation = useNavigation();
   const { configuration } = useVelmora();
   const { width } = useWindowDimensions();
   const colors = configuration.colors ?? {};
@@ -50,7 +50,7 @@ export function NewsListItem({ item, newsPageRoute, routeFrom }: NewsListItemPro
   return (
     <Pressable onPress={open} style={styles.row} accessibilityRole="button" testID={testID}>
       <View style={styles.thumbnail}>
-        <NewsImage url={thumbnail} width="100%" height={65} testID={`${testID}.image`} />
+        <Image url={thumbnail} width="100%" height={65} testID={`${testID}.image`} />
       </View>
       <View style={styles.text}>
         <Html

@@ -14,10 +14,11 @@ import { Html, type HtmlStyles } from '../platform/html';
 import type { ThemeColors } from '../services/types';
 import { getById } from './api';
 import { plainText, replaceIframesAndRemoveEmojis, toArticle } from './content';
-import { NewsImage } from './NewsImage';
+import { Image } from './NewsImage';
 import type { NewsArticle, NewsImageRecord, NewsResource } from './types';
 import { useNewsLinkHandler } from './useNewsLinkHandler';
 import { useLatestRequest } from '../app/useLatestRequest';
+import { isRecord } from '../services/readers';
 
 export type NewsPageProps = {
   /** The news id. */
@@ -75,7 +76,7 @@ function Pictures({ images, width, testID }: { images: NewsImageRecord[]; width:
         height={height}
         loop
         renderItem={(url, index) => (
-          <NewsImage url={url} width={width} height={height} fit="contain" testID={`${testID}.picture.${index}`} />
+          <Image url={url} width={width} height={height} fit="contain" testID={`${testID}.picture.${index}`} />
         )}
         previousControl={<Icon name="chevron-left" size={40} color={colors.primary} />}
         nextControl={<Icon name="chevron-right" size={40} color={colors.primary} />}
@@ -84,7 +85,7 @@ function Pictures({ images, width, testID }: { images: NewsImageRecord[]; width:
       />
     );
   }
-  return <NewsImage url={urls[0] ?? ''} width={width} height={height} fit="contain" testID={`${testID}.picture.0`} />;
+  return <Image url={urls[0] ?? ''} width={width} height={height} fit="contain" testID={`${testID}.picture.0`} />;
 }
 
 function Resources({ resources, onPress, testID }: { resources: NewsResource[]; onPress: (url: string) => void; testID: string }) {
@@ -137,7 +138,7 @@ export function NewsPage({ id, testID = 'news.page' }: NewsPageProps) {
     getById(id)
       .then(({ data }) => {
         if (!current()) return;
-        setArticle(typeof data === 'object' && data !== null && !Array.isArray(data) ? toArticle(data) : undefined);
+        setArticle(isRecord(data) ? toArticle(data) : undefined);
       })
       .catch((error: unknown) => {
         if (current()) reportError.current(error);
@@ -148,7 +149,7 @@ export function NewsPage({ id, testID = 'news.page' }: NewsPageProps) {
     return () => {
       requests.drop();
     };
-  }, [id]);
+  }, [id, requests]);
 
   const openLinkText = t('other.news.openLink');
   const body = useMemo(

@@ -1,4 +1,5 @@
 import { getEsb } from '../services/http';
+import { BadDataError } from '../services/readers';
 import { ESB_URL } from '../services/settings';
 import { getById, getByCategory, getLastNews, getSlider, getVisibleMobileCategories } from './api';
 
@@ -27,5 +28,18 @@ describe('news requests', () => {
     const failure = new Error('ERROR envelope');
     getEsbMock.mockRejectedValueOnce(failure);
     await expect(getById(1)).rejects.toBe(failure);
+  });
+});
+
+describe('ids that would collapse a path segment', () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['getById of ".."', () => getById('..')],
+    ['getById of "."', () => getById('.')],
+    ['getById of the empty text', () => getById('')],
+    ['getByCategory of ".."', () => getByCategory('..')],
+    ['getLastNews of NaN', () => getLastNews(Number.NaN)],
+  ])('%s rejects with a bad-data error and sends nothing', async (_case, call) => {
+    await expect(call()).rejects.toBeInstanceOf(BadDataError);
+    expect(getEsbMock).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,6 @@
 /** What the article page makes of a news record: its attachment rows and its body text. */
 import type { NewsArticle, NewsRecord, NewsResource } from './types';
+import { isRecord } from '../services/readers';
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -12,10 +13,10 @@ function list<T>(value: T[] | null | undefined): T[] {
 /** The attachment rows of an article: every document, then every link. */
 export function buildResources(record: Pick<NewsRecord, 'documents' | 'links'>): NewsResource[] {
   const documents = list(record.documents)
-    .filter((d) => d !== null && typeof d === 'object')
+    .filter((d) => isRecord(d))
     .map((d): NewsResource => ({ label: text(d.title), url: text(d.fullUrl), icon: 'file' }));
   const links = list(record.links)
-    .filter((l) => l !== null && typeof l === 'object')
+    .filter((l) => isRecord(l))
     .map((l): NewsResource => ({ label: text(l.title), url: text(l.url), icon: 'link' }));
   return [...documents, ...links];
 }

@@ -80,6 +80,40 @@ describe('findInternalLink', () => {
   });
 });
 
+describe('the bound on the work of a pattern', () => {
+  it('matches a catastrophic pattern in bounded time', () => {
+    // A backtracking engine takes about 2^n steps for this pattern on n letters and a stop.
+    const catastrophic = compileInternalUrls({ NEWS_DETAIL: '^qelta-basket\\.example/noticias/((a+)+)$' });
+    const started = Date.now();
+    for (let i = 0; i < 20; i += 1) {
+      expect(findInternalLink(`https://qelta-basket.example/noticias/${'a'.repeat(40 + i)}!`, catastrophic)).toBeNull();
+    }
+    expect(findInternalLink(`https://qelta-basket.example/noticias/${'a'.repeat(40)}`, catastrophic)).toEqual({
+      route: 'other/news/new',
+      id: 'a'.repeat(40),
+    });
+    expect(Date.now() - started).toBeLessThan(1000);
+  });
+
+  it('refuses a pattern over the set length, with a warning', () => {
+    const long = compileInternalUrls({ NEWS_DETAIL: `^qelta-basket\\.example/noticias/(\\d+)${'(?:x?)'.repeat(100)}`, GROUP_RESULTS });
+    expect(long.newsDetail).toBeNull();
+    expect(logWarn).toHaveBeenCalledWith('The in-app link pattern NEWS_DETAIL of the configuration is too long; it is ignored');
+    expect(long.groupResults).not.toBeNull();
+  });
+
+  it('opens a link over the set length outside the app, unmatched', () => {
+    const query = 'x'.repeat(4000);
+    expect(findInternalLink(`https://qelta-basket.example/noticias/123?${query}`, patterns)).toEqual({ route: 'other/news/new', id: '123' });
+    expect(findInternalLink(`https://qelta-basket.example/noticias/123/${'a'.repeat(4000)}`, patterns)).toBeNull();
+  });
+
+  it('refuses the forms that cannot be matched in bounded time (back-references, look-arounds)', () => {
+    const refused = compileInternalUrls({ NEWS_DETAIL: '^(a)\\1', GROUP_RESULTS: '^qelta(?=-basket)' });
+    expect(refused).toEqual({ newsDetail: null, groupResults: null });
+  });
+});
+
 describe('isPlainId', () => {
   it.each([
     ['123', true],

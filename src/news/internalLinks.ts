@@ -8,8 +8,16 @@
  * first capture group is the id. Each pattern text is compiled once; one that does not
  * compile is ignored with a warning. An id is passed on only when it is plain (letters,
  * digits, hyphen), so a crafted link cannot put anything else into a request address.
+ *
+ * The patterns come from the remote configuration and run on every tapped link, so their
+ * work is bounded: they run on a linear-time engine (no pattern can backtrack for ever; the
+ * forms it cannot run, back-references and look-arounds, are refused), a pattern over
+ * `MAX_PATTERN_LENGTH` is refused, and a link whose key is over `MAX_LINK_LENGTH` is not
+ * matched (it opens outside the app).
  */
+import { RE2JS } from 're2js';
 import { logWarn } from '../services/log';
+import { isRecord } from '../services/readers';
 import type { RemoteConfiguration } from '../services/types';
 
 /** An absolute web address split into its parts; each part may be empty. */
@@ -54,31 +62,49 @@ export function isPlainId(value: unknown): value is string {
   return typeof value === 'string' && PLAIN_ID.test(value);
 }
 
-const compiled = new Map<string, RegExp | null>();
+/** The longest pattern text that is compiled; a longer one is refused. */
+export const MAX_PATTERN_LENGTH = 500;
+/** The longest link key (host name and path) that is matched; a longer link opens outside the app. */
+export const MAX_LINK_LENGTH = 2048;
 
-/** The pattern compiled once per text; null when absent, empty or not a valid expression. */
-export function compilePattern(source: unknown, name: string): RegExp | null {
+/** A compiled link pattern: the first capture group of its first match, or null. */
+export type LinkPattern = { firstGroup: (key: string) => string | null };
+
+const compiled = new Map<string, LinkPattern | null>();
+
+/** The pattern compiled once per text; null when absent, empty, too long or not a valid expression. */
+export function compilePattern(source: unknown, name: string): LinkPattern | null {
   if (typeof source !== 'string' || source === '') return null;
   const known = compiled.get(source);
   if (known !== undefined) return known;
-  let pattern: RegExp | null = null;
-  try {
-    pattern = new RegExp(source);
-  } catch {
-    logWarn(`The in-app link pattern ${name} of the configuration does not compile; it is ignored`);
+  let pattern: LinkPattern | null = null;
+  if (source.length > MAX_PATTERN_LENGTH) {
+    logWarn(`The in-app link pattern ${name} of the configuration is too long; it is ignored`);
+  } else {
+    try {
+      const expression = RE2JS.compile(source);
+      pattern = {
+        firstGroup: (key) => {
+          const matcher = expression.matcher(key);
+          return matcher.find() && matcher.groupCount() >= 1 ? matcher.group(1) : null;
+        },
+      };
+    } catch {
+      logWarn(`The in-app link pattern ${name} of the configuration does not compile; it is ignored`);
+    }
   }
   compiled.set(source, pattern);
   return pattern;
 }
 
 export type InternalLinkPatterns = {
-  newsDetail: RegExp | null;
-  groupResults: RegExp | null;
+  newsDetail: LinkPattern | null;
+  groupResults: LinkPattern | null;
 };
 
 /** The two link patterns of the configuration, compiled. */
 export function compileInternalUrls(internalUrls: RemoteConfiguration['INTERNAL_URLS'] | unknown): InternalLinkPatterns {
-  const record = typeof internalUrls === 'object' && internalUrls !== null ? (internalUrls as Record<string, unknown>) : {};
+  const record = isRecord(internalUrls) ? internalUrls : {};
   return {
     newsDetail: compilePattern(record.NEWS_DETAIL, 'NEWS_DETAIL'),
     groupResults: compilePattern(record.GROUP_RESULTS, 'GROUP_RESULTS'),
@@ -87,10 +113,10 @@ export function compileInternalUrls(internalUrls: RemoteConfiguration['INTERNAL_
 
 export type InternalLink = { route: 'other/news/new' | 'other/group'; id: string };
 
-function capturedId(pattern: RegExp | null, key: string): string | null {
+function capturedId(pattern: LinkPattern | null, key: string): string | null {
   if (!pattern) return null;
-  const id = pattern.exec(key)?.[1];
-  if (id === undefined || id === '') return null;
+  const id = pattern.firstGroup(key);
+  if (id === null || id === '') return null;
   if (!isPlainId(id)) {
     logWarn('An in-app link captured an id that is not plain; the link opens outside the app');
     return null;
@@ -103,6 +129,7 @@ export function findInternalLink(url: string, patterns: InternalLinkPatterns): I
   const parsed = parseUrl(url);
   if (!parsed) return null;
   const key = linkKey(parsed);
+  if (key.length > MAX_LINK_LENGTH) return null;
   const newsId = capturedId(patterns.newsDetail, key);
   if (newsId !== null) return { route: 'other/news/new', id: newsId };
   const groupId = capturedId(patterns.groupResults, key);

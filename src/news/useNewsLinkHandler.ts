@@ -9,10 +9,10 @@ import { useVelmora } from '../app/context';
 import { keyed } from '../app/navigation/keys';
 import { openUrl } from '../platform/urlOpener';
 import { compileInternalUrls, findInternalLink } from './internalLinks';
-import { openRoute, type RouteNavigation as NewsNavigation } from '../app/navigation/openRoute';
+import { openRoute } from '../app/navigation/openRoute';
 
 export function useNewsLinkHandler(): (url: string) => void {
-  const navigation = useNavigation() as unknown as NewsNavigation;
+  const navigation = useNavigation();
   const internalUrls = useVelmora().configuration.INTERNAL_URLS;
   const patterns = useMemo(() => compileInternalUrls(internalUrls), [internalUrls]);
 

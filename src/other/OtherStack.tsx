@@ -4,7 +4,7 @@ import { routeKey } from '../app/navigation/keys';
 import { deepScreen } from '../app/navigation/lazyScreen';
 import { stackScreenOptions } from '../app/navigation/stackScreenOptions';
 import type { OtherStackParamList } from '../app/navigation/types';
-import { NewsHomeScreen } from '../news/NewsHomeScreen';
+import { NewsHomeScreen } from '../news';
 import { OtherHomeScreen } from './OtherHomeScreen';
 
 const Stack = createNativeStackNavigator<OtherStackParamList>();

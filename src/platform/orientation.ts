@@ -1,8 +1,6 @@
 /** Screen orientation: the app is held in portrait; the video player frees it while it plays. */
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-export type OrientationLockName = 'portrait' | 'portraitUp' | 'default' | 'other';
-
 /** Locks to any portrait orientation when the platform allows it, else to upright portrait. */
 export async function lockPortrait(): Promise<void> {
   const { OrientationLock } = ScreenOrientation;

@@ -22,6 +22,7 @@ type LastResponseHook = () => NotificationsModule.NotificationResponse | null | 
  * this module must not fail there, only the push operations.
  */
 function notifications(): Notifications {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, see above
   return require('expo-notifications') as Notifications;
 }
 

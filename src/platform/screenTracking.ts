@@ -15,8 +15,3 @@ export function trackScreen(name: string): void {
   visited.push(name);
   if (visited.length > MAX_KEPT) visited.shift();
 }
-
-/** The screens reported so far, oldest first. */
-export function trackedScreens(): readonly string[] {
-  return visited;
-}

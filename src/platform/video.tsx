@@ -16,6 +16,7 @@ export type { Video, VideoOptions, VideoPlayback, VideoSource, VideoStatus, Vide
  * native part exists only in the app, and every screen that can open a video imports this.
  */
 function expoVideo(): typeof import('expo-video') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, see above
   return require('expo-video');
 }
 

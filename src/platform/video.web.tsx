@@ -51,7 +51,7 @@ function useBlobAddress(source: VideoSource): { url: string | null; failure: str
       controller.abort();
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-    // The key stands for the address and the headers.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the key stands for the address and the headers
   }, [key]);
 
   return {
@@ -71,7 +71,7 @@ export function useVideo(source: VideoSource, options: VideoOptions = {}): Video
   useEffect(() => {
     // The surface mounts the element in the same commit, and children's effects run first.
     if (url && autoPlay) controls.play();
-    // Once per player.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per player, with the options it was made with
   }, [player]);
 
   const playback = failure

@@ -8,6 +8,7 @@ import { TERVALO_PRIVATE_URL, TERVALO_PUBLIC_URL } from './settings';
 import { _delete, get, post, setDefaultHeader, type HttpResponse } from './http';
 import { setJwt } from './storage';
 import type { SessionUser } from './types';
+import { pathSegment } from './readers';
 
 type SessionPayload = { data?: { username?: unknown } | null };
 
@@ -53,8 +54,8 @@ export function signup(username: string, password: string): Promise<HttpResponse
 }
 
 /** Asks for a recovery code by e-mail; the address is sent as one path segment. */
-export function sendRecoveryCode(email: string): Promise<HttpResponse> {
-  return get(`${TERVALO_PUBLIC_URL}/users/recovery/${encodeURIComponent(email)}`);
+export async function sendRecoveryCode(email: string): Promise<HttpResponse> {
+  return get(`${TERVALO_PUBLIC_URL}/users/recovery/${pathSegment(email)}`);
 }
 
 export function recover(code: string, password: string): Promise<HttpResponse> {

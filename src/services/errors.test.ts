@@ -1,4 +1,5 @@
 import { getDefaultErrorMessage } from './errors';
+import { BadDataError } from './readers';
 
 const reply = (data: unknown) => ({ response: { status: 400, data } });
 
@@ -17,6 +18,13 @@ describe('getDefaultErrorMessage', () => {
     ['a reply with a text body', reply('<html>Bad gateway</html>'), undefined],
     ['no error at all', undefined, undefined],
     ['a thrown text', 'boom', undefined],
+    ['a reply of the wrong shape', new BadDataError('The team card has no team'), undefined],
+    [
+      'a reply of the wrong shape that carries the platform reply',
+      Object.assign(new BadDataError('The club list is not a list'), { response: { status: 200, data: { issuer: 'solvenmark', message: 'X', error: 'Y' } } }),
+      undefined,
+    ],
+    ['a reply whose body is a list', reply([{ issuer: 'solvenmark', message: 'X', error: 'Y' }]), undefined],
   ])('answers for %s', (_case, error, expected) => {
     expect(getDefaultErrorMessage(error)).toBe(expected);
   });

@@ -1,4 +1,5 @@
 /** Which server messages may be shown to the user. */
+import { BadDataError, isRecord } from './readers';
 
 /** The JSON body of an error reply of the platform API. */
 export type PlatformErrorBody = {
@@ -12,18 +13,16 @@ export type PlatformErrorBody = {
 /** The platform's own issuer: only its messages are meant for the user. */
 export const PLATFORM_ISSUER = 'solvenmark';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
 
 /**
  * The server's message when the platform wrote it for the user: issuer exactly the
  * platform's, a non-empty text, and not merely the failure code. Otherwise no text, so the
  * caller shows its generic message (network failures and gateway envelope errors carry no
- * response at all).
+ * response at all; a reply of the wrong shape is a failed request too).
  */
 export function getDefaultErrorMessage(error: unknown): string | undefined {
-  if (!isRecord(error)) return undefined;
+  // A reply of the wrong shape is a failed request, whatever it carries.
+  if (!isRecord(error) || error instanceof BadDataError) return undefined;
   const response = error.response;
   if (!isRecord(response)) return undefined;
   const body = response.data;

@@ -2,6 +2,17 @@ import { HttpError, request, type HttpRequest, type HttpResponse } from '../plat
 import * as keyValueStore from '../platform/keyValueStore';
 import * as http from './http';
 import { EsbError, getEsb, getEsbCached } from './http';
+import {
+  CDN_ESB,
+  ESB_URL,
+  MSSTATS_URL,
+  NOTIFICATIONS_URL,
+  OBJECT_STORE_URL,
+  STREAMING,
+  TERVALO_HOST,
+  TERVALO_PRIVATE_URL,
+  TERVALO_PUBLIC_URL,
+} from './settings';
 
 jest.mock('../platform/http', () => ({
   ...jest.requireActual('../platform/http'),
@@ -55,12 +66,14 @@ afterEach(() => {
 });
 
 describe('default headers', () => {
+  // An address of the platform API: the default headers go only to the platform's services.
+  const API = `${TERVALO_PUBLIC_URL}/a`;
   const calls: Array<[string, () => Promise<unknown>]> = [
-    ['get', () => http.get('https://api.test/a')],
-    ['post', () => http.post('https://api.test/a', { x: 1 })],
-    ['delete', () => http.delete('https://api.test/a')],
-    ['_delete', () => http._delete('https://api.test/a')],
-    ['getEsb', () => http.getEsb('https://api.test/a')],
+    ['get', () => http.get(API)],
+    ['post', () => http.post(API, { x: 1 })],
+    ['delete', () => http.delete(API)],
+    ['_delete', () => http._delete(API)],
+    ['getEsb', () => http.getEsb(API)],
   ];
 
   it.each(calls)('are carried by %s, with the later value of a header', async (_name, call) => {
@@ -79,7 +92,7 @@ describe('default headers', () => {
     http.setDefaultHeader('authorization', 'new');
     requestMock.mockResolvedValue(reply(''));
 
-    await http.get('https://api.test/a');
+    await http.get(API);
 
     const names = Object.keys(lastRequest().headers).filter((name) => name.toLowerCase() === 'authorization');
     expect(names).toEqual(['authorization']);
@@ -88,7 +101,7 @@ describe('default headers', () => {
 
   it('apply to requests started after the change only', async () => {
     requestMock.mockResolvedValue(reply(''));
-    await http.get('https://api.test/a');
+    await http.get(API);
     const sent = lastRequest().headers;
 
     http.setDefaultHeader('Accept-Language', 'eu');
@@ -101,6 +114,50 @@ describe('default headers', () => {
     const headers = http.getDefaultHeaders();
     http.setDefaultHeader('X-Origin', 'app');
     expect(headers['X-Origin']).toBe('app');
+  });
+});
+
+describe('the header guard', () => {
+  const PLATFORM = [
+    ['the platform API', `${TERVALO_PUBLIC_URL}/app/config`],
+    ['the authenticated API', `${TERVALO_PRIVATE_URL}/my-members/refresh`],
+    ['the data gateway', `${ESB_URL}/Match/getMatch/1`],
+    ['the gateway copy', `${CDN_ESB}/Clubs/getImageByTeamId/1`],
+    ['the statistics service', `${MSSTATS_URL}/qelta/team-stats/team/1/season/2026`],
+    ['the streaming service', `${STREAMING}/qelta/streaming/results`],
+    ['the notification service', `${NOTIFICATIONS_URL}/public/notifications/messages/1`],
+    ['the object store', `${OBJECT_STORE_URL}/velmora/es.json`],
+    ['a service address with its scheme and host in capitals', `${TERVALO_PUBLIC_URL.replace(/^http:\/\/([^/]+)/, (_m, host: string) => `HTTP://${host.toUpperCase()}`)}/a`],
+  ] as const;
+  const host = TERVALO_HOST.replace(/^https?:\/\/([^/]+).*$/, '$1');
+  const OTHERS = [
+    ['another host', 'https://tracker.example/collect'],
+    ['the service host on another port', `http://${host.split(':')[0]}:9999/tervalo/public/a`],
+    ['the service host over another scheme', `https://${host}/tervalo/public/a`],
+    ['the service host as a user name of another host', `http://${host}@tracker.example/a`],
+    ['a host that only begins like the service host', `http://${host}.tracker.example/a`],
+    ['a relative address', '/tervalo/public/a'],
+    ['a text that is no address', 'tervalo'],
+  ] as const;
+
+  beforeEach(() => {
+    http.setDefaultHeader('Authorization', 'session-token');
+    http.setDefaultHeader('federation', 'qelta');
+    requestMock.mockResolvedValue(reply({ result: 'OK' }));
+  });
+
+  it.each(PLATFORM)('sends the token and the app headers to %s', async (_name, url) => {
+    await http.get(url);
+    expect(lastRequest().headers).toMatchObject({ Authorization: 'session-token', federation: 'qelta' });
+    expect(http.defaultHeadersFor(url)).toMatchObject({ Authorization: 'session-token', federation: 'qelta' });
+  });
+
+  it.each(OTHERS)('sends a bare request to %s', async (_name, url) => {
+    await http.get(url);
+    await http.post(url, { a: 1 });
+    await http.delete(url);
+    for (const [sent] of requestMock.mock.calls) expect(sent.headers).toEqual({});
+    expect(http.defaultHeadersFor(url)).toEqual({});
   });
 });
 

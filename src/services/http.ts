@@ -1,13 +1,23 @@
 /**
  * The app's HTTP client: every request to the platform's services goes through here,
- * carrying one shared set of default headers. `getEsb` unwraps the data gateway's
+ * carrying one shared set of default headers (only to the platform's own service origins). `getEsb` unwraps the data gateway's
  * envelope; `getEsbCached` keeps gateway replies in the key-value store for 30 minutes.
  * No time-out, no retry: callers see every failure.
  */
 import { request, type HttpResponse } from '../platform/http';
 import * as keyValueStore from '../platform/keyValueStore';
 import { logWarn } from './log';
+import {
+  CDN_ESB_HOST,
+  ESB_HOST,
+  MSSTATS_HOST,
+  NOTIFICATIONS_URL,
+  OBJECT_STORE_URL,
+  STREAMING,
+  TERVALO_HOST,
+} from './settings';
 import { STORAGE_KEYS } from './storage';
+import { isRecord } from './readers';
 
 export { HttpError, type HttpResponse } from '../platform/http';
 
@@ -40,7 +50,6 @@ export class EsbError extends Error {
 }
 
 /** Key prefix of the gateway cache entries: the prefix followed by the full address. */
-export const ESB_CACHE_PREFIX = STORAGE_KEYS.esbCache;
 /** How long a cached gateway reply is served: 30 minutes. */
 export const ESB_CACHE_TTL_MS = 30 * 60 * 1000;
 
@@ -58,29 +67,61 @@ export function setDefaultHeader(name: string, value: string): void {
   defaultHeaders[name] = value;
 }
 
-/** The live map of the default headers (the live match feed copies it into its stream request). */
+/** The live map of the default headers; a request copies them through `defaultHeadersFor`. */
 export function getDefaultHeaders(): Record<string, string> {
   return defaultHeaders;
 }
 
+const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
+const ABSOLUTE = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i;
+
+/**
+ * The origin of an absolute address (scheme, host and port, in lower case, without a
+ * default port), or null for an address that has none or that names a user (the host a
+ * reader sees first would not be the one asked).
+ */
+export function originOf(url: string): string | null {
+  const match = ABSOLUTE.exec(url);
+  if (!match) return null;
+  const scheme = match[1].toLowerCase();
+  const authority = match[2].toLowerCase();
+  if (authority === '' || authority.includes('@')) return null;
+  const port = DEFAULT_PORTS[scheme];
+  const host = port && authority.endsWith(`:${port}`) ? authority.slice(0, -(port.length + 1)) : authority;
+  return `${scheme}://${host}`;
+}
+
+/** The origins of the platform's own services, from the build settings. */
+const SERVICE_ORIGINS = new Set(
+  [TERVALO_HOST, ESB_HOST, CDN_ESB_HOST, MSSTATS_HOST, STREAMING, NOTIFICATIONS_URL, OBJECT_STORE_URL]
+    .map(originOf)
+    .filter((origin): origin is string => origin !== null),
+);
+
+/**
+ * The headers a request to `url` carries: a copy of the default headers, the session token
+ * included, when the address is on one of the platform's service origins; none for any
+ * other address, so an address taken from data never receives the token.
+ */
+export function defaultHeadersFor(url: string): Record<string, string> {
+  const origin = originOf(url);
+  return origin !== null && SERVICE_ORIGINS.has(origin) ? { ...defaultHeaders } : {};
+}
+
 export function get<T = unknown>(url: string): Promise<HttpResponse<T>> {
-  return request<T>({ method: 'GET', url, headers: { ...defaultHeaders } });
+  return request<T>({ method: 'GET', url, headers: defaultHeadersFor(url) });
 }
 
 /** Sends `body` as JSON; without a body nothing is sent. */
 export function post<T = unknown>(url: string, body?: unknown): Promise<HttpResponse<T>> {
-  return request<T>({ method: 'POST', url, headers: { ...defaultHeaders }, body });
+  return request<T>({ method: 'POST', url, headers: defaultHeadersFor(url), body });
 }
 
 function deleteRequest<T = unknown>(url: string): Promise<HttpResponse<T>> {
-  return request<T>({ method: 'DELETE', url, headers: { ...defaultHeaders } });
+  return request<T>({ method: 'DELETE', url, headers: defaultHeadersFor(url) });
 }
 
 export { deleteRequest as delete, deleteRequest as _delete };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Reads a gateway address and answers the envelope's payload. */
 export async function getEsb<T = unknown>(url: string): Promise<{ data: T }> {
@@ -100,7 +141,7 @@ type CacheEntry = { expiresAt?: unknown; data?: unknown };
  * an expired one is removed and the gateway is asked. Only successful replies are stored.
  */
 export async function getEsbCached<T = unknown>(url: string): Promise<{ data: T }> {
-  const key = ESB_CACHE_PREFIX + url;
+  const key = STORAGE_KEYS.esbCache + url;
 
   try {
     const text = await keyValueStore.getItem(key);

@@ -135,6 +135,15 @@ describe('with a push token', () => {
     await expect(call()).rejects.toBeInstanceOf(Error);
   });
 
+  it.each([
+    ['getSubscriptions', () => push.getSubscriptions()],
+    ['getNotifications', () => push.getNotifications()],
+  ])('%s skips the entries of the list that are not records', async (_name, call) => {
+    const entry = { topicType: 'club', topicId: 1 };
+    requestMock.mockResolvedValueOnce({ status: 200, headers: {}, data: [null, 5, 'x', [entry], entry] });
+    await expect(call()).resolves.toMatchObject({ data: [entry] });
+  });
+
   it('deletes one received notification', async () => {
     await push.deleteNotification(15);
     expect(lastRequest()).toMatchObject({ method: 'DELETE', url: `${NOTIFICATIONS_URL}/public/notifications/messages/15` });

@@ -14,6 +14,7 @@ import { NOTIFICATIONS_URL, TERVALO_PUBLIC_URL } from './settings';
 import { _delete, get, post, type HttpResponse } from './http';
 import { logWarn } from './log';
 import type { NotificationRecord, SubscriptionRecord } from './types';
+import { BadDataError, isRecord, pathSegment } from './readers';
 
 export const TOPIC_TYPE_CLUB = 'club';
 export const TOPIC_TYPE_TEAM = 'team';
@@ -89,15 +90,16 @@ export async function subscribeToTopic(topicType: string, topicId: number | stri
 export async function unsubscribeFromTopic(topicType: string, topicId: number | string): Promise<HttpResponse> {
   const token = await getPushToken();
   if (!token) throw new Error('Unable to unsubscribe');
-  const type = encodeURIComponent(topicType);
-  const id = encodeURIComponent(String(topicId));
+  const type = pathSegment(topicType);
+  const id = pathSegment(topicId);
   return _delete(`${SUBSCRIPTIONS_URL}/${type}/${id}/${pushTokenForUrl(token)}`);
 }
 
+/** A list reply of the platform; entries that are not records are skipped, so no screen reads a field of one. */
 async function readList<T>(url: string, what: string): Promise<{ data: T[] }> {
   const response = await get<unknown>(url);
-  if (!Array.isArray(response.data)) throw new Error(`The ${what} reply is not a list`);
-  return response as HttpResponse<T[]>;
+  if (!Array.isArray(response.data)) throw new BadDataError(`The ${what} reply is not a list`);
+  return { ...response, data: response.data.filter(isRecord) as T[] };
 }
 
 /** The device's topic subscriptions; {data: []} without a token. */
@@ -118,6 +120,6 @@ export async function getNotifications(): Promise<{ data: NotificationRecord[] }
 }
 
 /** Deletes one received notification. */
-export function deleteNotification(id: number | string): Promise<HttpResponse> {
-  return _delete(`${NOTIFICATIONS_URL}/public/notifications/messages/${encodeURIComponent(String(id))}`);
+export async function deleteNotification(id: number | string): Promise<HttpResponse> {
+  return _delete(`${NOTIFICATIONS_URL}/public/notifications/messages/${pathSegment(id)}`);
 }

@@ -167,6 +167,63 @@ describe('favourites', () => {
   });
 });
 
+describe('favourites of the wrong form', () => {
+  const stored = () => JSON.parse(plain.entries.get('favorites') as string);
+  const good = { type: 'club', id: 131, label: 'Bàsquet Montclar', sublabel: null, urlImg: 'https://img/131.png' };
+
+  it('drops the entries that are not favourites, with a warning, and fixes labels that are not texts', async () => {
+    plain.entries.set(
+      'favorites',
+      JSON.stringify([null, 5, 'x', [], { type: 'club' }, { type: 7, id: 1 }, { type: 'club', id: { n: 1 } }, good, { type: 'team', id: '7', label: { es: 'x' }, urlImg: 5, fede: ['q'], extra: 1 }]),
+    );
+
+    const expected = [good, { type: 'team', id: '7', label: '', extra: 1 }];
+    await expect(storage.getFavorites()).resolves.toEqual(expected);
+    await expect(storage.loadFavorites()).resolves.toEqual(expected);
+    expect(jest.mocked(logWarn).mock.calls.map(([message]) => message)).toEqual([
+      '7 stored favourites are not favourites and are skipped',
+      '7 stored favourites are not favourites and are skipped',
+    ]);
+    // Nothing is written by reading; the next change writes the clean list.
+    expect(plain.setItem).not.toHaveBeenCalled();
+    await storage.addFavorite(FAVORITE_TYPE_GROUP, 12, 'League');
+    expect(stored()).toEqual([good, { type: 'team', id: '7', label: '', extra: 1 }, { type: 'group', id: 12, label: 'League' }]);
+  });
+
+  it.each([
+    ['a text that is not JSON', '[{"type":"club",'],
+    ['a value that is not a list', '{"type":"club","id":131}'],
+    ['the JSON text null', 'null'],
+  ])('loads %s as an empty list and keeps the stored text under a second key first', async (_name, text) => {
+    plain.entries.set('favorites', text);
+
+    await expect(storage.loadFavorites()).resolves.toEqual([]);
+
+    expect(plain.entries.get('favorites.unreadable')).toBe(text);
+    expect(plain.entries.get('favorites')).toBe('[]');
+    const writes = plain.setItem.mock.calls.map(([key]) => key);
+    expect(writes).toEqual(['favorites.unreadable', 'favorites']);
+    expect(logWarn).toHaveBeenCalledWith('the stored favourites are unreadable; they are kept aside and the list starts empty');
+  });
+
+  it('keeps an unreadable list in place when it cannot be kept aside', async () => {
+    plain.entries.set('favorites', 'not json');
+    plain.setItem.mockRejectedValueOnce(new Error('disk full'));
+
+    await expect(storage.loadFavorites()).resolves.toEqual([]);
+
+    expect(plain.entries.get('favorites')).toBe('not json');
+    expect(plain.entries.has('favorites.unreadable')).toBe(false);
+  });
+
+  it('loads [] when nothing is stored, writing nothing, and fails when the store cannot be read', async () => {
+    await expect(storage.loadFavorites()).resolves.toEqual([]);
+    expect(plain.setItem).not.toHaveBeenCalled();
+    plain.getItem.mockRejectedValueOnce(new Error('store'));
+    await expect(storage.loadFavorites()).rejects.toThrow('store');
+  });
+});
+
 describe('tours', () => {
   it('reads false for a tour never set, true once set, false after a reset', async () => {
     await expect(storage.getTour('NewsHome')).resolves.toBe(false);

@@ -7,10 +7,13 @@ import * as credentialStore from '../platform/credentialStore';
 import * as keyValueStore from '../platform/keyValueStore';
 import { logWarn } from './log';
 import type { FavoriteRecord } from './types';
+import { isRecord } from './readers';
 
 /** Every key of the store, named as stored. */
 export const STORAGE_KEYS = {
   favorites: 'favorites',
+  /** A favourites list that could not be read, kept aside as it was stored so that it is not lost. */
+  favoritesUnreadable: 'favorites.unreadable',
   members: 'members',
   teams: 'teams',
   convocations: 'convocations',
@@ -163,10 +166,6 @@ export function setJwt(token: string): void {
 
 type TourState = Record<string, unknown>;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 async function readTours(): Promise<TourState> {
   const tours = await get<unknown>(STORAGE_KEYS.tour);
   return isRecord(tours) ? tours : {};
@@ -192,16 +191,82 @@ export function resetAllTours(): Promise<void> {
 
 // Favourites.
 
+/** Why the stored favourites cannot be read as a list at all. */
+class UnreadableFavoritesError extends Error {}
+
+const OPTIONAL_TEXTS = ['sublabel', 'urlImg', 'fede'] as const;
+
+/**
+ * One stored entry as a favourite: `type` a text and `id` a text or a finite number, else
+ * undefined. A label that is not a text reads as the empty text; a sublabel, picture or
+ * federation that is neither a text nor null is dropped. Other fields stay as stored.
+ */
+function readFavorite(entry: unknown): FavoriteRecord | undefined {
+  if (!isRecord(entry) || typeof entry.type !== 'string') return undefined;
+  const { id } = entry;
+  if (!(typeof id === 'string' || (typeof id === 'number' && Number.isFinite(id)))) return undefined;
+  const favorite: Record<string, unknown> = { ...entry, label: typeof entry.label === 'string' ? entry.label : '' };
+  for (const field of OPTIONAL_TEXTS) {
+    const value = favorite[field];
+    if (value !== undefined && value !== null && typeof value !== 'string') delete favorite[field];
+  }
+  return favorite as FavoriteRecord;
+}
+
+/**
+ * The stored favourites, read entry by entry (see `readFavorite`); entries that are not
+ * favourites are skipped with a warning. Rejects when the store fails, and with an
+ * `UnreadableFavoritesError` when the stored text is not JSON or not a list.
+ */
 async function readFavorites(): Promise<FavoriteRecord[]> {
-  const favorites = await get<unknown>(STORAGE_KEYS.favorites);
-  if (favorites === null) return [];
-  if (!Array.isArray(favorites)) throw new Error('The stored favourites are not a list');
-  return favorites as FavoriteRecord[];
+  const text = await keyValueStore.getItem(STORAGE_KEYS.favorites);
+  if (text === null) return [];
+  let list: unknown;
+  try {
+    list = JSON.parse(text);
+  } catch {
+    throw new UnreadableFavoritesError('The stored favourites are not JSON');
+  }
+  if (!Array.isArray(list)) throw new UnreadableFavoritesError('The stored favourites are not a list');
+  const favorites: FavoriteRecord[] = [];
+  for (const entry of list) {
+    const favorite = readFavorite(entry);
+    if (favorite) favorites.push(favorite);
+  }
+  const skipped = list.length - favorites.length;
+  if (skipped > 0) logWarn(`${skipped} stored favourites are not favourites and are skipped`);
+  return favorites;
 }
 
 /** The stored favourites in the order added, [] when none are stored. */
 export function getFavorites(): Promise<FavoriteRecord[]> {
   return readFavorites();
+}
+
+/**
+ * The favourites as the start-up loads them. A stored list that cannot be read at all is
+ * kept under `favoritesUnreadable` (a later version could still recover it), then replaced
+ * by an empty list, so a broken list never keeps the app from starting. When it cannot be
+ * kept aside it stays where it is and this run starts without favourites. Rejects only when
+ * the store itself cannot be read.
+ */
+export function loadFavorites(): Promise<FavoriteRecord[]> {
+  return serialised(STORAGE_KEYS.favorites, async () => {
+    try {
+      return await readFavorites();
+    } catch (error) {
+      if (!(error instanceof UnreadableFavoritesError)) throw error;
+    }
+    logWarn('the stored favourites are unreadable; they are kept aside and the list starts empty');
+    try {
+      const text = await keyValueStore.getItem(STORAGE_KEYS.favorites);
+      if (text !== null) await keyValueStore.setItem(STORAGE_KEYS.favoritesUnreadable, text);
+      await set(STORAGE_KEYS.favorites, []);
+    } catch (error) {
+      logWarn('the unreadable favourites could not be kept aside', error);
+    }
+    return [];
+  });
 }
 
 function sameFavorite(entry: FavoriteRecord, type: string, id: number | string): boolean {

@@ -4,10 +4,23 @@
  */
 import type { ReactElement, ReactNode } from 'react';
 import { render, type RenderOptions } from '@testing-library/react-native';
-import i18next, { type Resource } from 'i18next';
+import { createInstance, type Resource } from 'i18next';
 import { I18nextProvider } from 'react-i18next';
 import * as Font from 'expo-font';
-import { VelmoraContext, defaultVelmoraContextValue, type VelmoraContextValue } from '../app/context';
+import { QueryProvider } from '../app/QueryProvider';
+import {
+  AlertsContext,
+  ColorsContext,
+  FavoritesContext,
+  NO_COLORS,
+  VelmoraContext,
+  defaultAlertActions,
+  defaultFavoritesContextValue,
+  defaultVelmoraContextValue,
+  type AlertActions,
+  type FavoritesContextValue,
+  type VelmoraContextValue,
+} from '../app/context';
 import {
   Entypo,
   FontAwesome5,
@@ -16,7 +29,7 @@ import {
   MaterialIcons,
   SimpleLineIcons,
 } from '../platform/icons';
-import type { RemoteConfiguration } from '../services/types';
+import type { AlertRecord, RemoteConfiguration } from '../services/types';
 import { translation } from '../translations';
 
 /** A federation theme as the configuration document gives it. */
@@ -47,7 +60,7 @@ function buildResources(): Resource {
 }
 
 /** The localisation runtime of the tests: the built-in tables, Spanish. */
-export const testI18n = i18next.createInstance();
+export const testI18n = createInstance();
 void testI18n.init({
   resources: buildResources(),
   lng: 'es',
@@ -72,21 +85,46 @@ export const iconFontsReady: Promise<void> = Font.loadAsync(
   ) as Record<string, Font.FontSource>,
 );
 
+/**
+ * Everything the app-wide contexts hold, in one record: the app-wide value, the favourites
+ * and the alert operations (`alerts`; an `items` list given with them is the overlay's and
+ * reaches no context).
+ */
+export type TestContextValue = VelmoraContextValue & FavoritesContextValue & { alerts: AlertActions & { items?: AlertRecord[] } };
+
 export type ProviderOptions = {
   /** Laid over the test configuration key by key (so `colors` given here replaces the whole theme). */
   configuration?: Partial<RemoteConfiguration>;
-  /** Laid over the context's defaults; `configuration` above wins over a configuration given here. */
-  context?: Partial<VelmoraContextValue>;
+  /** Laid over the contexts' defaults; `configuration` above wins over a configuration given here. */
+  context?: Partial<TestContextValue>;
 };
 
-/** The context value that `renderWithProviders` provides for these options. */
-export function buildContextValue({ configuration, context }: ProviderOptions = {}): VelmoraContextValue {
+/** The contexts' values that `renderWithProviders` provides for these options. */
+export function buildContextValue({ configuration, context }: ProviderOptions = {}): TestContextValue {
   const base = context?.configuration ?? testConfiguration;
   return {
     ...defaultVelmoraContextValue,
+    ...defaultFavoritesContextValue,
+    alerts: defaultAlertActions,
     ...context,
     configuration: { ...base, ...configuration } as RemoteConfiguration,
   };
+}
+
+/** The app-wide contexts as the app's provider gives them, from one record of their values. */
+export function ContextProviders({ value, children }: { value: TestContextValue; children: ReactNode }) {
+  const { favorites, setFavorites, addFavorite, removeFavorite, alerts, ...app } = value;
+  return (
+    <ColorsContext.Provider value={app.configuration.colors ?? NO_COLORS}>
+      <AlertsContext.Provider value={alerts}>
+        <VelmoraContext.Provider value={app}>
+          <FavoritesContext.Provider value={{ favorites, setFavorites, addFavorite, removeFavorite }}>
+            {children}
+          </FavoritesContext.Provider>
+        </VelmoraContext.Provider>
+      </AlertsContext.Provider>
+    </ColorsContext.Provider>
+  );
 }
 
 export function renderWithProviders(
@@ -98,7 +136,9 @@ export function renderWithProviders(
   function Providers({ children }: { children: ReactNode }) {
     return (
       <I18nextProvider i18n={testI18n}>
-        <VelmoraContext.Provider value={value}>{children}</VelmoraContext.Provider>
+        <ContextProviders value={value}>
+          <QueryProvider>{children}</QueryProvider>
+        </ContextProviders>
       </I18nextProvider>
     );
   }

@@ -66,6 +66,7 @@ const ca = {
     },
     liveMatch: {
       title: 'Partit en directe',
+      updatesStopped: "S'han aturat les actualitzacions en directe. Prem aquí o llisca cap avall per tornar a connectar.",
     },
     liveMatches: {
       description: 'Partits en directe en aquest moment',

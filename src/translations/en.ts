@@ -66,6 +66,7 @@ const en = {
     },
     liveMatch: {
       title: 'Live match',
+      updatesStopped: 'Live updates have stopped. Tap here or pull down to reconnect.',
     },
     liveMatches: {
       description:

@@ -66,6 +66,7 @@ const es = {
     },
     liveMatch: {
       title: 'Partido en directo',
+      updatesStopped: 'Se han detenido las actualizaciones en directo. Pulsa aquí o desliza hacia abajo para reconectar.',
     },
     liveMatches: {
       description: 'Partidos en directo en este momento',

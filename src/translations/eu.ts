@@ -66,6 +66,7 @@ const eu = {
     },
     liveMatch: {
       title: 'Zuzeneko partida',
+      updatesStopped: 'Zuzeneko eguneraketak gelditu dira. Sakatu hemen edo irristatu behera berriro konektatzeko.',
     },
     liveMatches: {
       description: 'Une honetan zuzenean dauden partidak',

@@ -66,6 +66,7 @@ const gl = {
     },
     liveMatch: {
       title: 'Partido en directo',
+      updatesStopped: 'Detivéronse as actualizacións en directo. Preme aquí ou despraza cara abaixo para volver conectar.',
     },
     liveMatches: {
       description: '',

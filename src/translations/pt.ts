@@ -66,6 +66,7 @@ const pt = {
     },
     liveMatch: {
       title: 'Jogo em direto',
+      updatesStopped: 'As atualizações em direto pararam. Toque aqui ou deslize para baixo para voltar a ligar.',
     },
     liveMatches: {
       description: '',

@@ -66,6 +66,7 @@ const sq = {
     },
     liveMatch: {
       title: 'Ndeshje drejtpërdrejt',
+      updatesStopped: "Përditësimet e drejtpërdrejta u ndalën. Prek këtu ose tërhiq poshtë për t'u rilidhur.",
     },
     liveMatches: {
       description: 'Ndeshjet që po luhen drejtpërdrejt në këtë moment',

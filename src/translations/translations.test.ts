@@ -35,7 +35,7 @@ const ALBANIAN_MISSING = [
 ];
 
 const NAMESPACE_COUNTS: Record<string, number> = {
-  competition: 370,
+  competition: 371,
   components: 7,
   date: 12,
   errors: 10,
@@ -199,7 +199,7 @@ const EMPTY_TEXTS: Record<Language, string[]> = {
 
 const EMPTY_COUNTS: Record<Language, number> = { ca: 0, es: 0, en: 2, gl: 50, eu: 15, pt: 157, sq: 0 };
 
-const PLACEHOLDERS: [string, string][] = [
+const PLACEHOLDERS: Array<[string, string]> = [
   ['components.picker.minLength', '{{length}}'],
   ['other.login.signupDescription', '{{SYMBOLS}}'],
   ['matchstats.matchStatsPlays.faultNumber', '{{faultNumber}}'],
@@ -207,20 +207,20 @@ const PLACEHOLDERS: [string, string][] = [
 
 describe('translation tables', () => {
   describe('tree', () => {
-    it('gives every namespace of the Spanish table its number of keys, 751 in all', () => {
+    it('gives every namespace of the Spanish table its number of keys, 752 in all', () => {
       const counts: Record<string, number> = {};
       for (const key of flat.es.keys()) {
         const namespace = key.split('.')[0];
         counts[namespace] = (counts[namespace] ?? 0) + 1;
       }
       expect(counts).toEqual(NAMESPACE_COUNTS);
-      expect(flat.es.size).toBe(751);
+      expect(flat.es.size).toBe(752);
     });
 
     it.each(LANGUAGES.filter((lang) => lang !== 'es'))('%s has the Spanish tree', (lang) => {
       const expected = [...flat.es.keys()].filter((key) => lang !== 'sq' || !ALBANIAN_MISSING.includes(key));
       expect([...flat[lang].keys()].sort()).toEqual(expected.sort());
-      expect(flat[lang].size).toBe(lang === 'sq' ? 746 : 751);
+      expect(flat[lang].size).toBe(lang === 'sq' ? 747 : 752);
     });
 
     it.each(LANGUAGES)('%s holds only texts at its leaves', (lang) => {

@@ -11,6 +11,7 @@ import { OtherStack } from '../../other/OtherStack';
 import { useLastNotificationTap } from '../../platform/push';
 import type { PushNotificationData } from '../../services/types';
 import { useVelmora } from '../context';
+import { guardedTab } from './guards';
 import { navigationRef } from './navigationRef';
 import { notificationTarget } from './notificationRouting';
 import { createResetToHomeTabListener } from './resetToHome';
@@ -18,9 +19,10 @@ import type { BottomTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 
-const tabIcon =
-  (name: string) =>
-  ({ color, size }: { color: string; size: number }) => <Icon name={name} color={color} size={size} />;
+const tabIcon = (name: string) =>
+  function TabIcon({ color, size }: { color: string; size: number }) {
+    return <Icon name={name} color={color} size={size} />;
+  };
 
 function useNotificationRouting(ready: boolean) {
   const tap = useLastNotificationTap();
@@ -32,8 +34,8 @@ function useNotificationRouting(ready: boolean) {
     let alive = true;
     void notificationTarget(tap.data as PushNotificationData).then((target) => {
       if (!alive || !target || !navigationRef.isReady()) return;
-      const navigate = navigationRef.navigate as unknown as (name: string, params: object) => void;
-      navigate(target.tab, { screen: target.screen, params: target.params });
+      if (target.tab === 'other') navigationRef.navigate('other', { screen: target.screen, params: target.params });
+      else navigationRef.navigate('competition', { screen: target.screen, params: target.params });
     });
     return () => {
       alive = false;
@@ -60,6 +62,7 @@ export function BottomTabNavigator() {
         state: () => setReady(true),
         focus: () => setReady(true),
       }}
+      screenLayout={guardedTab}
     >
       <Tab.Screen
         name="competition"

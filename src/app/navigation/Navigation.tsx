@@ -6,21 +6,30 @@ import { useRef } from 'react';
 import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { hideSplash } from '../../platform/splash';
 import { setupScreenTracking, trackScreen } from '../../platform/screenTracking';
+import { DEFAULT_COLORS } from '../../services/configuration';
 import type { ThemeColors } from '../../services/types';
 import { useVelmora } from '../context';
 import { BottomTabNavigator } from './BottomTabNavigator';
+import { GuardedNavigation } from './guards';
 import { navigationRef } from './navigationRef';
 
+/**
+ * The navigation theme from the configuration's colours. The navigation library throws on
+ * a colour it cannot parse, so the colours come checked from the configuration reader; a
+ * missing one (outside the provider) takes the built-in colour.
+ */
 export function navigationTheme(colors: ThemeColors): Theme {
+  const primary = colors.primary ?? DEFAULT_COLORS.primary;
+  const accent = colors.accent ?? DEFAULT_COLORS.accent;
   return {
     dark: false,
     colors: {
-      primary: colors.primary ?? '',
+      primary,
       background: 'white',
-      text: colors.secondary ?? '',
-      card: colors.primary ?? '',
-      border: colors.accent ?? '',
-      notification: colors.accent ?? '',
+      text: colors.secondary ?? DEFAULT_COLORS.secondary,
+      card: primary,
+      border: accent,
+      notification: accent,
     },
     fonts: {
       regular: { fontFamily: 'System', fontWeight: '400' },
@@ -46,8 +55,7 @@ export function Navigation() {
       hideSplash();
       return;
     }
-    const navigate = navigationRef.navigate as unknown as (name: string, params: object) => void;
-    navigate('other', { screen: 'other/home', params: { init: true } });
+    navigationRef.navigate('other', { screen: 'other/home', params: { init: true } });
   };
 
   const onStateChange = () => {
@@ -57,8 +65,10 @@ export function Navigation() {
   };
 
   return (
-    <NavigationContainer ref={navigationRef} theme={navigationTheme(configuration.colors)} onReady={onReady} onStateChange={onStateChange}>
-      <BottomTabNavigator />
-    </NavigationContainer>
+    <GuardedNavigation>
+      <NavigationContainer ref={navigationRef} theme={navigationTheme(configuration.colors)} onReady={onReady} onStateChange={onStateChange}>
+        <BottomTabNavigator />
+      </NavigationContainer>
+    </GuardedNavigation>
   );
 }

@@ -7,15 +7,9 @@
  * once and never with the start-up.
  */
 export { CompetitionsScreen } from '../../competition/selectors';
-export { Group } from '../../competition/group';
+export { Group } from '../../competition';
 export { Club, Clubs } from '../../competition/clubs';
 export { Viewer } from '../../components/Viewer';
-export { Team } from '../../match/team';
-export { MatchTabs } from '../../match/screen';
-export { MatchRecord } from '../../match/scoresheet';
-export { MatchStats } from '../../match/stats/MatchStats';
-export { MatchLive } from '../../match/live';
-export { LiveMatches } from '../../match/liveMatches';
-export { PlayerStats } from '../../match/playerStats';
+export { LiveMatches, MatchLive, MatchRecord, MatchStats, MatchTabs, PlayerStats, Team } from '../../match';
 export { NewsByCategory } from '../../news/NewsByCategory';
 export { NewsDetail } from '../../news/NewsDetail';

@@ -14,7 +14,12 @@ import {
 
 export const NOTIFICATION_ORIGIN: RouteOrigin = { tab: 'notifications', screen: 'notifications/home' };
 
-export type NotificationTarget = { tab: 'other' | 'competition'; screen: string; params: { id: number | string; origin: RouteOrigin } };
+type TargetParams = { id: number | string; origin: RouteOrigin };
+
+/** Where a tapped notification leads: a screen of the other or the competition tab. */
+export type NotificationTarget =
+  | { tab: 'other'; screen: 'other/news/new'; params: TargetParams }
+  | { tab: 'competition'; screen: 'competition/match' | 'competition/match/live'; params: TargetParams };
 
 /** The target of a tapped notification, or null when it leads nowhere. */
 export async function notificationTarget(data: PushNotificationData | null | undefined): Promise<NotificationTarget | null> {

@@ -15,14 +15,16 @@ type NavigatorState = {
   routes?: ReadonlyArray<{ name: string }>;
 };
 
-/** The part of the navigation object that these helpers use. */
+/**
+ * The part of the navigation object that these helpers use. Any screen's navigation object
+ * fits: the route opened here is named at run time, so its parameters are checked by the
+ * caller's own types, not by a navigator's list.
+ */
 export type RouteNavigation = {
-  navigate: (...args: never[]) => void;
-  getState?: () => NavigatorState | undefined;
-  getParent?: () => RouteNavigation | undefined;
+  navigate(name: string, params?: object): void;
+  getState?(): NavigatorState | undefined;
+  getParent?(): RouteNavigation | undefined;
 };
-
-type Navigate = (name: string, params?: object) => void;
 
 /** The tab the screen shows in: the focused route of the nearest tab navigator above it. */
 function currentTab(navigation: RouteNavigation): string | undefined {
@@ -48,12 +50,11 @@ function knows(navigation: RouteNavigation, route: string): boolean {
 
 /** Opens `route` with `params` (which carry the caller's navigation key). */
 export function openRoute(navigation: RouteNavigation, route: string, params: object): void {
-  const navigate = navigation.navigate as unknown as Navigate;
   if (knows(navigation, route)) {
-    navigate(route, params);
+    navigation.navigate(route, params);
     return;
   }
   const tab = route.split('/')[0];
   const origin = currentTab(navigation);
-  navigate(tab, { screen: route, params: origin ? { ...params, origin: { tab: origin } satisfies RouteOrigin } : params });
+  navigation.navigate(tab, { screen: route, params: origin ? { ...params, origin: { tab: origin } satisfies RouteOrigin } : params });
 }

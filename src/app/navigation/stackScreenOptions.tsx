@@ -9,12 +9,17 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { Icon } from '../../components/Icon';
 import { styling } from '../../services/constants';
 import type { RouteOrigin } from '../../services/types';
-import { useVelmora } from '../context';
+import { useColors, useVelmora } from '../context';
 
+/**
+ * The part of a stack's navigation object the header uses; every stack's fits. The back
+ * arrow and the home icon name their routes at run time (an origin's tab, the stack's home),
+ * and `navigate` finds a tab's route in the navigators above the stack.
+ */
 type StackNavigation = {
-  navigate: (...args: never[]) => void;
-  goBack: () => void;
-  getState: () => { index: number; routes: Array<{ params?: object }> };
+  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
+  goBack(): void;
+  getState(): { index: number };
 };
 
 function HeaderBackground() {
@@ -30,10 +35,10 @@ function HeaderBackground() {
 }
 
 function HeaderIcon({ name, onPress, style, testID }: { name: string; onPress: () => void; style: object; testID: string }) {
-  const { configuration } = useVelmora();
+  const colors = useColors();
   return (
     <Pressable onPress={onPress} style={style} testID={testID} accessibilityRole="button" hitSlop={8}>
-      <Icon name={name} color={configuration.colors.secondary} />
+      <Icon name={name} color={colors.secondary} />
     </Pressable>
   );
 }
@@ -46,16 +51,15 @@ function isRouteOrigin(value: unknown): value is RouteOrigin {
 export function goBackFrom(navigation: StackNavigation, route: RouteProp<ParamListBase>): void {
   const origin = (route.params as { origin?: unknown } | undefined)?.origin;
   // `pop` goes back to a screen already in the stack instead of pushing another one.
-  const nav = navigation as unknown as { navigate: (name: string, params?: object, options?: { pop?: boolean }) => void };
   if (isRouteOrigin(origin)) {
-    nav.navigate(origin.tab, origin.screen ? { screen: origin.screen, params: undefined, pop: true } : undefined, { pop: true });
+    navigation.navigate(origin.tab, origin.screen ? { screen: origin.screen, params: undefined, pop: true } : undefined, { pop: true });
     return;
   }
   if (navigation.getState().index > 0) {
     navigation.goBack();
     return;
   }
-  nav.navigate('competition', { screen: 'competition/home', pop: true }, { pop: true });
+  navigation.navigate('competition', { screen: 'competition/home', pop: true }, { pop: true });
 }
 
 export function stackScreenOptions(
@@ -63,7 +67,6 @@ export function stackScreenOptions(
   homeRoute: string,
   route: RouteProp<ParamListBase>,
 ): NativeStackNavigationOptions {
-  const nav = navigation as unknown as { navigate: (name: string, params?: object, options?: { pop?: boolean }) => void };
   const atHome = route.name === homeRoute;
   return {
     headerBackground: () => <HeaderBackground />,
@@ -77,7 +80,7 @@ export function stackScreenOptions(
           <HeaderIcon name="arrow-left" onPress={() => goBackFrom(navigation, route)} style={styles.back} testID="header.back" />
         ),
     headerRight: () => (
-      <HeaderIcon name="home" onPress={() => nav.navigate(homeRoute, undefined, { pop: true })} style={styles.home} testID="header.home" />
+      <HeaderIcon name="home" onPress={() => navigation.navigate(homeRoute, undefined, { pop: true })} style={styles.home} testID="header.home" />
     ),
   };
 }

@@ -1,5 +1,14 @@
-/** Route parameter lists of the app's navigators. */
-import type { NavigatorScreenParams } from '@react-navigation/native';
+/**
+ * Route parameter lists of the app's navigators, and the screen props typed from them: a
+ * screen takes `XScreenProps<'route'>` (or its `route` alone, see `RouteProps`), so a wrong
+ * route name or parameter is a compile error where the screen is registered and where it
+ * reads its parameters.
+ */
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { GatewayId, TeamCardRecord } from '../../competition';
 import type { RouteOrigin } from '../../services/types';
 
 /** Parameters every detail screen may receive. */
@@ -24,11 +33,12 @@ export type CompetitionStackParamList = {
   'competition/team': IdParams & { name?: string };
   'competition/match': IdParams;
   'competition/match/record': IdParams;
-  'competition/match/stats': { universallyid?: string | null; id?: number | string } & OriginParams;
+  // The player statistics open it with `fede` null for this build's federation.
+  'competition/match/stats': { universallyid?: string | null; id?: number | string; fede?: string | null } & Omit<OriginParams, 'fede'>;
   'competition/match/live': IdParams & { name?: string };
   'competition/matches/live': undefined;
-  'competition/player/stats': { id?: number | string; uuid?: string | null; teamId?: number | string; name?: string } & OriginParams;
-  'competition/viewer': { url: string; extension?: string; navKey?: string };
+  'competition/player/stats': { id?: number | string; uuid?: string | null; teamId?: number | string | null; name?: string } & OriginParams;
+  'competition/viewer': { url: string; extension?: string; back?: boolean; navKey?: string };
   'competition/vesk': NewsByCategoryParams;
   zona: { id: number; navKey?: string };
 };
@@ -47,8 +57,35 @@ export type ClubTabParamList = {
   'competition/club/live': { id: number | string; type: 'club' };
 };
 
+/** The top tabs of the team screen; the detail gets the card the team screen loaded. */
+export type TeamTabParamList = {
+  'competition/team/detail': { id: GatewayId; data: Partial<TeamCardRecord> };
+  'competition/team/stats': { id: GatewayId; season: GatewayId; fede?: string; origin?: RouteOrigin };
+  'competition/team/calendar': CalendarParams;
+};
+
+/** The top tabs of the match screen. */
+export type MatchTabParamList = {
+  'shared/match/prematch': undefined;
+  'shared/match/players': undefined;
+  'shared/match/info': undefined;
+};
+
+/** The top tabs of a match's statistics. */
+export type MatchStatsTabParamList = {
+  'competition/match/stats/summary': undefined;
+  'competition/match/stats/shots': undefined;
+  'competition/match/stats/plays': undefined;
+};
+
 export type LicenceStackParamList = {
   'licence/home': undefined;
+  'licence/profile': NavigatorScreenParams<ProfileTabParamList> | undefined;
+};
+
+/** The top tabs of the member profile; the binding form comes first. */
+export type ProfileTabParamList = {
+  'licence/profile/bind': undefined;
 };
 
 export type FavoritesStackParamList = {
@@ -75,4 +112,40 @@ export type BottomTabParamList = {
   other: NavigatorScreenParams<OtherStackParamList> | undefined;
 };
 
-export type TabName = keyof BottomTabParamList;
+declare global {
+  namespace ReactNavigation {
+    // The container's list: `useNavigation()` without a type and the container's handle know the tabs.
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends BottomTabParamList {}
+  }
+}
+
+/** A screen of the competition tab's stack. */
+export type CompetitionStackScreenProps<R extends keyof CompetitionStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<CompetitionStackParamList, R>,
+  BottomTabScreenProps<BottomTabParamList>
+>;
+
+/** A screen of the other tab's stack. */
+export type OtherStackScreenProps<R extends keyof OtherStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<OtherStackParamList, R>,
+  BottomTabScreenProps<BottomTabParamList>
+>;
+
+/** A top tab of the club screen. */
+export type ClubTabScreenProps<R extends keyof ClubTabParamList> = CompositeScreenProps<
+  MaterialTopTabScreenProps<ClubTabParamList, R>,
+  CompetitionStackScreenProps<'competition/club'>
+>;
+
+/** A top tab of the team screen. */
+export type TeamTabScreenProps<R extends keyof TeamTabParamList> = CompositeScreenProps<
+  MaterialTopTabScreenProps<TeamTabParamList, R>,
+  CompetitionStackScreenProps<'competition/team'>
+>;
+
+/**
+ * The route alone of a screen's props, for screens that reach their navigation through
+ * `useNavigation` (or not at all) and that tests draw with a route only.
+ */
+export type RouteProps<Props extends { route: unknown }> = Pick<Props, 'route'>;

@@ -6,7 +6,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { openRoute, type RouteNavigation } from '../../app/navigation/openRoute';
+import { openRoute } from '../../app/navigation/openRoute';
 import { useTranslation } from 'react-i18next';
 import { useColors } from '../../app/context';
 import { keyed } from '../../app/navigation/keys';
@@ -27,10 +27,11 @@ import { styling } from '../../services/constants';
 import { formatSqlDate, formatSqlTime } from '../../utils';
 import { getTeamLogo } from '../api';
 import type { GatewayId, MatchListRecord } from '../types';
-import { isSet, readMatchField, textOf } from './fields';
+import { isSet, readMatchField } from './fields';
 import { presetOf, type MatchCardPresetName } from './presets';
 import { isMatchRecordingLive } from './recording';
 import { matchCardParts, scoreText, venueAddress, venueMapUrl } from './rules';
+import { readText } from '../../services/readers';
 
 export type MatchCardProps = {
   data: MatchListRecord;
@@ -141,7 +142,7 @@ export function MatchCard({
     if (!fetchLogos) return undefined;
     let active = true;
     const fetchOne = (teamId: GatewayId | null | undefined) =>
-      isSet(teamId) ? getTeamLogo(teamId as GatewayId, fede).then((reply) => textOf(reply.data)) : Promise.resolve('');
+      isSet(teamId) ? getTeamLogo(teamId as GatewayId, fede).then((reply) => readText(reply.data)) : Promise.resolve('');
     Promise.all([fetchOne(localTeamId), fetchOne(visitorTeamId)])
       .then(([local, visitor]) => {
         if (active) setFetchedLogos({ local, visitor });
@@ -157,7 +158,7 @@ export function MatchCard({
   // The card shows in every tab's lists; routes of the competition stack are reached
   // through that tab when the card's own stack does not hold them.
   const open = (route: string, params: Record<string, unknown>) => {
-    openRoute(navigation as unknown as RouteNavigation, route, keyed({ ...params, fede }));
+    openRoute(navigation, route, keyed({ ...params, fede }));
   };
 
   const openOutside = async (url: unknown, schemes: readonly string[]) => {
@@ -167,14 +168,14 @@ export function MatchCard({
 
   const logoOf = (side: 'local' | 'visitor'): string => {
     if (fetchLogos) return fetchedLogos[side] ?? '';
-    return textOf(readMatchField(data, side === 'local' ? 'localLogo' : 'visitorLogo'));
+    return readText(readMatchField(data, side === 'local' ? 'localLogo' : 'visitorLogo'));
   };
 
   const teamPress = (teamId: GatewayId | null | undefined) =>
     preset.teamLink ? () => open('competition/team', { id: teamId }) : undefined;
 
   const videoRequest = (): IMatchPlayVideoModalData => ({
-    matchCallUuid: textOf(data.matchCallUuid),
+    matchCallUuid: readText(data.matchCallUuid),
     live: isMatchRecordingLive(data),
   });
 
@@ -188,8 +189,8 @@ export function MatchCard({
   const dateColor = parts.dateChanged ? MATCH_CARD_RED : colors.primary;
   const matchDaySet = isSet(data.numMatchDay);
   const matchDayLabel = t('competition.matchCard.matchDay');
-  const categoryName = textOf(readMatchField(data, 'categoryName'));
-  const competitionName = textOf(readMatchField(data, 'competitionName')).trim();
+  const categoryName = readText(readMatchField(data, 'categoryName'));
+  const competitionName = readText(readMatchField(data, 'competitionName')).trim();
   const address = venueAddress(data);
 
   return (
@@ -205,9 +206,9 @@ export function MatchCard({
         <Team
           side="local"
           logo={logoOf('local')}
-          alt={textOf(data.nameLocalTeam)}
-          name={textOf(readMatchField(data, 'localTeamName'))}
-          club={textOf(readMatchField(data, 'localClubName'))}
+          alt={readText(data.nameLocalTeam)}
+          name={readText(readMatchField(data, 'localTeamName'))}
+          club={readText(readMatchField(data, 'localClubName'))}
           showTeam={showTeam}
           showClub={preset.club}
           onPress={teamPress(localTeamId)}
@@ -244,22 +245,22 @@ export function MatchCard({
             <View testID="matchCard.date" style={styles.dateBlock}>
               {!preset.datetime && preset.matchDay && matchDaySet ? (
                 <Text testID="matchCard.matchDay" uppercase fontSize={12} textAlign="center">
-                  {`${matchDayLabel} ${textOf(data.numMatchDay)}`}
+                  {`${matchDayLabel} ${readText(data.numMatchDay)}`}
                 </Text>
               ) : null}
               {preset.datetime ? (
                 <>
                   <Text testID="matchCard.date.day" color={dateColor} bold={parts.dateChanged} textAlign="center">
-                    {formatSqlDate(textOf(data.matchDay))}
+                    {formatSqlDate(readText(data.matchDay))}
                   </Text>
                   <View style={styles.inline}>
                     {preset.matchDay && matchDaySet ? (
                       <Text testID="matchCard.date.round" color={dateColor} bold={parts.dateChanged} style={styles.round}>
-                        {`${Array.from(matchDayLabel)[0] ?? ''}${textOf(data.numMatchDay)}`}
+                        {`${Array.from(matchDayLabel)[0] ?? ''}${readText(data.numMatchDay)}`}
                       </Text>
                     ) : null}
                     <Text testID="matchCard.date.time" color={dateColor} bold={parts.dateChanged}>
-                      {`${formatSqlTime(textOf(data.matchDay))}h`}
+                      {`${formatSqlTime(readText(data.matchDay))}h`}
                     </Text>
                   </View>
                   {parts.stateTextKey ? (
@@ -315,9 +316,9 @@ export function MatchCard({
         <Team
           side="visitor"
           logo={logoOf('visitor')}
-          alt={textOf(data.nameVisitorTeam)}
-          name={textOf(readMatchField(data, 'visitorTeamName'))}
-          club={textOf(readMatchField(data, 'visitorClubName'))}
+          alt={readText(data.nameVisitorTeam)}
+          name={readText(readMatchField(data, 'visitorTeamName'))}
+          club={readText(readMatchField(data, 'visitorClubName'))}
           showTeam={showTeam}
           showClub={preset.club}
           onPress={teamPress(visitorTeamId)}
@@ -355,7 +356,7 @@ export function MatchCard({
           <Icon name="map-marker-alt" size={14} />
           <View style={styles.linkTexts}>
             <Text uppercase fontSize={12} testID="matchCard.field.name">
-              {textOf(readMatchField(data, 'fieldName')).trim()}
+              {readText(readMatchField(data, 'fieldName')).trim()}
             </Text>
             {address !== '' ? (
               <Text uppercase fontSize={11} testID="matchCard.field.address">
@@ -379,7 +380,7 @@ export function MatchCard({
         <LinkRow testID="matchCard.streaming.local" onPress={() => void openOutside(data.localeStreamingLink, ['http', 'https'])}>
           <Icon type={MATERIALICONS} name="live-tv" size={16} />
           <Text uppercase fontSize={12} style={styles.linkLabel} testID="matchCard.streaming.local.label">
-            {`${t('competition.matchCard.localStreaming')} (${textOf(data.localStreamingPlatform)})`}
+            {`${t('competition.matchCard.localStreaming')} (${readText(data.localStreamingPlatform)})`}
           </Text>
         </LinkRow>
       ) : null}
@@ -387,7 +388,7 @@ export function MatchCard({
         <LinkRow testID="matchCard.streaming.visitor" onPress={() => void openOutside(data.visitorStreamingLink, ['http', 'https'])}>
           <Icon type={MATERIALICONS} name="live-tv" size={16} />
           <Text uppercase fontSize={12} style={styles.linkLabel} testID="matchCard.streaming.visitor.label">
-            {`${t('competition.matchCard.visitorStreaming')} (${textOf(data.visitorStreamingPlatform)})`}
+            {`${t('competition.matchCard.visitorStreaming')} (${readText(data.visitorStreamingPlatform)})`}
           </Text>
         </LinkRow>
       ) : null}
@@ -398,7 +399,7 @@ export function MatchCard({
         >
           <Icon type={MATERIALICONS} name="live-tv" size={16} />
           <Text uppercase fontSize={12} style={styles.linkLabel} testID="matchCard.streaming.federation.label">
-            {textOf(data.federationStreamingPlatform)}
+            {readText(data.federationStreamingPlatform)}
           </Text>
         </LinkRow>
       ) : null}

@@ -25,7 +25,7 @@ export const MATCH_FIELD_NAMES = {
   fieldName: ['nameField', 'fieldName'],
   fieldLatitude: ['latitudeField', 'fieldLatitude'],
   fieldLongitude: ['longitudeField', 'fieldLongitude'],
-} as const satisfies Record<string, readonly (keyof MatchListRecord)[]>;
+} as const satisfies Record<string, ReadonlyArray<keyof MatchListRecord>>;
 
 export type MatchField = keyof typeof MATCH_FIELD_NAMES;
 
@@ -39,7 +39,7 @@ export function isSet(value: unknown): boolean {
 
 /** One field of the match, legacy-else-newer. */
 export function readMatchField<F extends MatchField>(data: MatchListRecord, field: F): MatchFieldValue<F> | undefined {
-  const names: readonly (keyof MatchListRecord)[] = MATCH_FIELD_NAMES[field];
+  const names: ReadonlyArray<keyof MatchListRecord> = MATCH_FIELD_NAMES[field];
   for (let i = 0; i < names.length - 1; i += 1) {
     const value = data[names[i]];
     if (isSet(value)) return value as MatchFieldValue<F>;
@@ -59,11 +59,4 @@ export function parseWhole(value: unknown): number | null {
 export function isFlagOn(value: unknown): boolean {
   const parsed = parseWhole(value);
   return parsed !== null && parsed !== 0;
-}
-
-/** The text of a value for display; unset values give the empty text. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
 }

@@ -7,7 +7,6 @@ export {
   isMatchRecordingLive,
   isPlayRecordingAvailable,
   type MatchRecordingFields,
-  type MatchRecordingStatusValue,
 } from './recording';
-export { MATCH_FIELD_NAMES, isFlagOn, isSet, parseWhole, readMatchField, textOf, type MatchField } from './fields';
+export { MATCH_FIELD_NAMES, isFlagOn, isSet, parseWhole, readMatchField, type MatchField } from './fields';
 export { matchCardParts, matchState, scoreText, venueMapUrl, type MatchCardParts } from './rules';

@@ -14,8 +14,6 @@ export const MatchRecordingStatus = {
   NOT_STARTED: 'not_started',
 } as const;
 
-export type MatchRecordingStatusValue = (typeof MatchRecordingStatus)[keyof typeof MatchRecordingStatus];
-
 /** The fields the recording functions read; any record with them will do. */
 export type MatchRecordingFields = Pick<
   MatchListRecord,

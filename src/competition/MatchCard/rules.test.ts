@@ -67,7 +67,7 @@ type PartName = keyof Omit<MatchCardParts, 'state' | 'stateTextKey' | 'dateChang
 
 function shown(data: MatchListRecord, preset: MatchCardPresetName): PartName[] {
   const parts = matchCardParts(data, MATCH_CARD_PRESETS[preset]);
-  return (Object.keys(parts) as (keyof MatchCardParts)[]).filter(
+  return (Object.keys(parts) as Array<keyof MatchCardParts>).filter(
     (key): key is PartName => key !== 'state' && key !== 'stateTextKey' && key !== 'dateChanged' && parts[key] === true,
   );
 }

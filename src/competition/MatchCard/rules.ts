@@ -1,8 +1,9 @@
 /** What the match card shows for a match and a preset, and where its links lead. */
 import type { MatchListRecord } from '../types';
-import { isFlagOn, isSet, parseWhole, readMatchField, textOf } from './fields';
+import { isFlagOn, isSet, parseWhole, readMatchField } from './fields';
 import type { MatchCardPreset } from './presets';
 import { isMatchRecordingAvailable } from './recording';
+import { readText } from '../../services/readers';
 
 /** State codes with a meaning of their own. */
 export const MATCH_STATE_FINAL = 1;
@@ -88,7 +89,7 @@ export function matchCardParts(data: MatchListRecord, preset: MatchCardPreset): 
 
 /** A score for its box: "-" when unset (null, absent or empty); 0 shows "0". */
 export function scoreText(score: MatchListRecord['localScore']): string {
-  const text = textOf(score);
+  const text = readText(score);
   return text === '' ? '-' : text;
 }
 
@@ -106,14 +107,14 @@ export function venueMapUrl(data: MatchListRecord): string | null {
     if (isSet(links.link1) && typeof links.link1 === 'string') return links.link1.trim();
     if (isSet(links.link2) && typeof links.link2 === 'string') return links.link2.trim();
   }
-  const name = textOf(readMatchField(data, 'fieldName')).trim();
-  const latitude = textOf(readMatchField(data, 'fieldLatitude')).trim();
-  const longitude = textOf(readMatchField(data, 'fieldLongitude')).trim();
+  const name = readText(readMatchField(data, 'fieldName')).trim();
+  const latitude = readText(readMatchField(data, 'fieldLatitude')).trim();
+  const longitude = readText(readMatchField(data, 'fieldLongitude')).trim();
   let query: string;
   if (latitude !== '' && longitude !== '') {
     query = `loc:${latitude},${longitude} (${name})`;
   } else {
-    query = [name, textOf(data.adressField).trim(), textOf(data.nameTown).trim()].filter((part) => part !== '').join(', ');
+    query = [name, readText(data.adressField).trim(), readText(data.nameTown).trim()].filter((part) => part !== '').join(', ');
     if (query === '') return null;
   }
   return `${MAP_SEARCH_URL}?q=${encodeURIComponent(query)}`;
@@ -121,7 +122,7 @@ export function venueMapUrl(data: MatchListRecord): string | null {
 
 /** The venue's second line: "street, town (postal code)"; empty without a street address. */
 export function venueAddress(data: MatchListRecord): string {
-  const street = textOf(data.adressField);
+  const street = readText(data.adressField);
   if (!isSet(street)) return '';
-  return `${street}, ${textOf(data.nameTown)} (${textOf(data.postalCodeField)})`;
+  return `${street}, ${readText(data.nameTown)} (${readText(data.postalCodeField)})`;
 }

@@ -1,4 +1,5 @@
 import { getEsb, getEsbCached } from '../../services/http';
+import { BadDataError } from '../../services/readers';
 import { CDN_ESB, ESB_URL, FEDERATION } from '../../services/settings';
 import {
   getActiveByName,
@@ -232,5 +233,56 @@ describe('failures', () => {
     const failure = new Error('Grupo no encontrado');
     getEsbMock.mockRejectedValueOnce(failure);
     await expect(getResultsByGroupAndRound({ groupId: 999 })).rejects.toBe(failure);
+  });
+});
+
+describe('ids that would collapse a path segment', () => {
+  const BAD_IDS: Array<number | string> = ['..', '.', '', Number.NaN, Number.POSITIVE_INFINITY];
+  it.each<[string, (id: never) => Promise<unknown>]>([
+    ['getMatch', (id) => getMatch(id)],
+    ['getMatchCard', (id) => getMatchCard(id)],
+    ['getMatchCard of another federation', (id) => getMatchCard(id, 'vendria')],
+    ['getTeamCard', (id) => getTeamCard(id)],
+    ['getResultsByGroupAndRound (group)', (id) => getResultsByGroupAndRound({ groupId: id })],
+    ['getResultsByGroupAndRound (round)', (id) => getResultsByGroupAndRound({ groupId: 5, round: id })],
+    ['getByTeamAndMonth', (id) => getByTeamAndMonth(id, 3)],
+    ['getByClubAndMonth', (id) => getByClubAndMonth(id, 3)],
+    ['getAllMatchInLiveVisibleWebByClub', (id) => getAllMatchInLiveVisibleWebByClub(id)],
+    ['getAllMatchInLiveVisibleWebByTeam', (id) => getAllMatchInLiveVisibleWebByTeam(id)],
+    ['getAllMatchInLiveVisibleWebByGroup', (id) => getAllMatchInLiveVisibleWebByGroup(id)],
+    ['getAllMatchInLiveVisibleWebByCategory', (id) => getAllMatchInLiveVisibleWebByCategory(id)],
+    ['getMatchStatsInfoByUniversallyId', (id) => getMatchStatsInfoByUniversallyId(id)],
+    ['getMatchByAdGame', (id) => getMatchByAdGame(id)],
+    ['getMatchesByGroupAndRound', (id) => getMatchesByGroupAndRound(id)],
+    ['getByTeam', (id) => getByTeam(id)],
+    ['getTeamLogo', (id) => getTeamLogo(id)],
+    ['getById', (id) => getById(id)],
+    ['getTeamsFromClub', (id) => getTeamsFromClub(id)],
+    ['getTeamStatsDisplayMode', (id) => getTeamStatsDisplayMode(id)],
+    ['getByTerritorialAndGender', (id) => getByTerritorialAndGender(id, 'M')],
+    ['getByLvLOneIdAndLvLTwoIdAndSeasonId', (id) => getByLvLOneIdAndLvLTwoIdAndSeasonId(1, id)],
+    ['getByCategoryAndTerritorial', (id) => getByCategoryAndTerritorial(id)],
+    ['getByLvLOneIdAndTypeTwo', (id) => getByLvLOneIdAndTypeTwo(id)],
+    ['getCourtRegulations', (id) => getCourtRegulations(1, id)],
+  ])('makes %s reject with a bad-data error, without a request', async (_name, call) => {
+    for (const id of BAD_IDS) {
+      let promise: Promise<unknown> | undefined;
+      // A refusal is a rejection, never a throw out of the caller's render.
+      expect(() => {
+        promise = call(id as never);
+      }).not.toThrow();
+      await expect(promise).rejects.toBeInstanceOf(BadDataError);
+    }
+    expect(getEsbMock).not.toHaveBeenCalled();
+    expect(getEsbCachedMock).not.toHaveBeenCalled();
+  });
+
+  it('leaves an absent optional segment empty, as before', async () => {
+    await getByCategoryAndTerritorial(7, '');
+    await getByLvLOneIdAndLvLTwoIdAndSeasonId(1, 2, null);
+    expect(getEsbMock.mock.calls).toEqual([
+      [`${ESB_URL}/Competition/getCompetitionGroupVisibleWeb/7/`],
+      [`${ESB_URL}/CategoryRegistered/getByLvLOneIdAndLvLTwoIdAndSeasonId/1/2/`],
+    ]);
   });
 });

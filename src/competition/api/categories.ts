@@ -2,28 +2,29 @@
 import { getEsb } from '../../services/http';
 import { ESB_URL } from '../../services/constants';
 import type { GatewayId, GenderCode, RegisteredCategoryRow } from '../types';
-import { optionalSegment, segment } from './request';
+import { optionalSegment } from './request';
+import { pathSegment } from '../../services/readers';
 
 /** The registered categories of a zone and a gender. */
-export function getByTerritorialAndGender(zoneId: GatewayId, gender: GenderCode | string) {
-  return getEsb<RegisteredCategoryRow[]>(`${ESB_URL}/CategoryRegistered/getByZoneAndSex/${segment(zoneId)}/${segment(gender)}`);
+export async function getByTerritorialAndGender(zoneId: GatewayId, gender: GenderCode | string) {
+  return getEsb<RegisteredCategoryRow[]>(`${ESB_URL}/CategoryRegistered/getByZoneAndSex/${pathSegment(zoneId)}/${pathSegment(gender)}`);
 }
 
 /**
  * The registered categories of a level-two selector entry. Without a season
  * id the path ends in "/" and the gateway answers for the current season.
  */
-export function getByLvLOneIdAndLvLTwoIdAndSeasonId(
+export async function getByLvLOneIdAndLvLTwoIdAndSeasonId(
   levelOneId: GatewayId,
   levelTwoId: GatewayId,
   seasonId?: GatewayId | null,
 ) {
   return getEsb<RegisteredCategoryRow[]>(
-    `${ESB_URL}/CategoryRegistered/getByLvLOneIdAndLvLTwoIdAndSeasonId/${segment(levelOneId)}/${segment(levelTwoId)}/${optionalSegment(seasonId)}`,
+    `${ESB_URL}/CategoryRegistered/getByLvLOneIdAndLvLTwoIdAndSeasonId/${pathSegment(levelOneId)}/${pathSegment(levelTwoId)}/${optionalSegment(seasonId)}`,
   );
 }
 
 /** Every registered category of the current season. */
-export function getAll() {
+export async function getAll() {
   return getEsb<RegisteredCategoryRow[]>(`${ESB_URL}/CategoryRegistered/getByCurrentSeason`);
 }

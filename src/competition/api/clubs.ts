@@ -2,22 +2,23 @@
 import { getEsb } from '../../services/http';
 import { ESB_URL } from '../../services/constants';
 import type { ClubRecord, GatewayId } from '../types';
-import { getCachedFromFederation, segment } from './request';
+import { getCachedFromFederation } from './request';
+import { pathSegment } from '../../services/readers';
 
 /**
  * The address of the logo of a team's club, from the content-delivery copy
  * and through the 30-minute gateway cache (one entry per federation and team).
  */
-export function getTeamLogo(teamId: GatewayId, fede?: string | null) {
-  return getCachedFromFederation<string>(`Clubs/getImageByTeamId/${segment(teamId)}`, fede);
+export async function getTeamLogo(teamId: GatewayId, fede?: string | null) {
+  return getCachedFromFederation<string>(`Clubs/getImageByTeamId/${pathSegment(teamId)}`, fede);
 }
 
 /** A club by id: a list whose first element is the club. */
-export function getById(clubId: GatewayId) {
-  return getEsb<ClubRecord[]>(`${ESB_URL}/Clubs/getById/${segment(clubId)}`);
+export async function getById(clubId: GatewayId) {
+  return getEsb<ClubRecord[]>(`${ESB_URL}/Clubs/getById/${pathSegment(clubId)}`);
 }
 
 /** Active clubs whose name matches the text; the text travels as one path segment, as typed. */
-export function getActiveByName(text: string) {
-  return getEsb<ClubRecord[]>(`${ESB_URL}/Clubs/getActiveByName/${segment(text)}`);
+export async function getActiveByName(text: string) {
+  return getEsb<ClubRecord[]>(`${ESB_URL}/Clubs/getActiveByName/${pathSegment(text)}`);
 }

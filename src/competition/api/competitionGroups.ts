@@ -2,11 +2,12 @@
 import { getEsb } from '../../services/http';
 import { ESB_URL } from '../../services/constants';
 import type { CompetitionGroupRow, GatewayId } from '../types';
-import { optionalSegment, segment } from './request';
+import { optionalSegment } from './request';
+import { pathSegment } from '../../services/readers';
 
 /** The web-visible groups of a category, of one zone when given (else the path ends in "/"). */
-export function getByCategoryAndTerritorial(categoryId: GatewayId, zoneId?: GatewayId | null) {
+export async function getByCategoryAndTerritorial(categoryId: GatewayId, zoneId?: GatewayId | null) {
   return getEsb<CompetitionGroupRow[]>(
-    `${ESB_URL}/Competition/getCompetitionGroupVisibleWeb/${segment(categoryId)}/${optionalSegment(zoneId)}`,
+    `${ESB_URL}/Competition/getCompetitionGroupVisibleWeb/${pathSegment(categoryId)}/${optionalSegment(zoneId)}`,
   );
 }

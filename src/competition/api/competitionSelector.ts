@@ -2,14 +2,15 @@
 import { getEsb } from '../../services/http';
 import { ESB_URL } from '../../services/constants';
 import type { GatewayId, SelectorLevelRow } from '../types';
-import { segment } from './request';
+import { pathSegment } from '../../services/readers';
+
 
 /** The level-one entries (types of competition) that hold competitions. */
-export function getAllWithComptitionAndVisibleTypeOne() {
+export async function getAllWithComptitionAndVisibleTypeOne() {
   return getEsb<SelectorLevelRow[]>(`${ESB_URL}/CompetitionsSelector/getAllWithComptitionAndVisibleTypeOne`);
 }
 
 /** The level-two entries (competitions) of a level-one entry. */
-export function getByLvLOneIdAndTypeTwo(levelOneId: GatewayId) {
-  return getEsb<SelectorLevelRow[]>(`${ESB_URL}/CompetitionsSelector/getByLvLOneIdAndTypeTwo/${segment(levelOneId)}`);
+export async function getByLvLOneIdAndTypeTwo(levelOneId: GatewayId) {
+  return getEsb<SelectorLevelRow[]>(`${ESB_URL}/CompetitionsSelector/getByLvLOneIdAndTypeTwo/${pathSegment(levelOneId)}`);
 }

@@ -1,20 +1,17 @@
 /**
  * Address building shared by the gateway request modules: data segments are
- * percent-encoded, and another federation's id is checked before it goes
- * into an address.
+ * percent-encoded (`pathSegment`), and another federation's id is checked before
+ * it goes into an address. The request functions are asynchronous, so a refused
+ * id or federation becomes a rejection that the caller's catch handles.
  */
 import { getEsb, getEsbCached } from '../../services/http';
+import { pathSegment } from '../../services/readers';
 import { cdnEsbUrl, esbUrl } from '../../services/settings';
 import type { GatewayId } from '../types';
 
-/** One path segment from data: encoded, so "/" or "?" stay inside the segment. */
-export function segment(value: GatewayId): string {
-  return encodeURIComponent(String(value));
-}
-
-/** An optional segment: empty when the value is absent, so the path keeps its "/". */
+/** An optional segment: empty when the value is absent (or empty), so the path keeps its "/". */
 export function optionalSegment(value: GatewayId | null | undefined): string {
-  return value === undefined || value === null ? '' : segment(value);
+  return value === undefined || value === null || value === '' ? '' : pathSegment(value);
 }
 
 /**

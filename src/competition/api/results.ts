@@ -1,6 +1,7 @@
 /** Gateway requests of the competition web pages: group results, match cards and team cards. */
 import type { FullMatchCard, GatewayId, GroupResultsPage, TeamCardRecord } from '../types';
-import { getFromFederation, segment } from './request';
+import { getFromFederation } from './request';
+import { pathSegment } from '../../services/readers';
 
 export type ResultsRequest = {
   groupId: GatewayId;
@@ -11,17 +12,17 @@ export type ResultsRequest = {
 };
 
 /** A group's results page: one round's matches, the standings and the group. */
-export function getResultsByGroupAndRound({ groupId, round, fede }: ResultsRequest) {
-  const roundPart = round === undefined || round === null ? '' : `/${segment(round)}`;
-  return getFromFederation<GroupResultsPage>(`ZemtWeb/resultats/${segment(groupId)}${roundPart}`, fede);
+export async function getResultsByGroupAndRound({ groupId, round, fede }: ResultsRequest) {
+  const roundPart = round === undefined || round === null ? '' : `/${pathSegment(round)}`;
+  return getFromFederation<GroupResultsPage>(`ZemtWeb/resultats/${pathSegment(groupId)}${roundPart}`, fede);
 }
 
 /** The full card of one match. */
-export function getMatchCard(id: GatewayId, fede?: string | null) {
-  return getFromFederation<FullMatchCard>(`ZemtWeb/fitxaPartit/${segment(id)}`, fede);
+export async function getMatchCard(id: GatewayId, fede?: string | null) {
+  return getFromFederation<FullMatchCard>(`ZemtWeb/fitxaPartit/${pathSegment(id)}`, fede);
 }
 
 /** The card of one team: the team, its groups and its club. */
-export function getTeamCard(teamId: GatewayId, fede?: string | null) {
-  return getFromFederation<TeamCardRecord>(`ZemtWeb/getTeamCard/${segment(teamId)}`, fede);
+export async function getTeamCard(teamId: GatewayId, fede?: string | null) {
+  return getFromFederation<TeamCardRecord>(`ZemtWeb/getTeamCard/${pathSegment(teamId)}`, fede);
 }

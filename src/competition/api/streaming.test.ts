@@ -1,4 +1,5 @@
 import { setDefaultHeader } from '../../services/http';
+import { BadDataError } from '../../services/readers';
 import { FEDERATION, STREAMING } from '../../services/settings';
 import { getRegister, getResults, getStreaming, getUnregister } from './streaming';
 
@@ -72,5 +73,15 @@ describe('streaming replies', () => {
     answer = { status, body: '{"message":"Not found"}' };
     await expect(getStreaming(1)).rejects.toMatchObject({ response: { status } });
     await expect(getResults()).rejects.toMatchObject({ response: { status } });
+  });
+});
+
+describe('ids that would collapse a path segment', () => {
+  it('refuse the snapshot and the release with a rejection, and the stream address with a bad-data error', async () => {
+    await expect(getStreaming('..')).rejects.toBeInstanceOf(BadDataError);
+    await expect(getUnregister(5, '.')).rejects.toBeInstanceOf(BadDataError);
+    await expect(getUnregister(Number.NaN, 'qelta-1')).rejects.toBeInstanceOf(BadDataError);
+    expect(() => getRegister(5, '..')).toThrow(BadDataError);
+    expect(sent).toEqual([]);
   });
 });

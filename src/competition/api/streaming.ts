@@ -8,6 +8,7 @@ import { request, type HttpResponse } from '../../platform/http';
 import { get } from '../../services/http';
 import { checkFederationId, FEDERATION, STREAMING } from '../../services/settings';
 import type { GatewayId } from '../types';
+import { pathSegment } from '../../services/readers';
 
 /** The current points of one live game. */
 export type LiveScore = {
@@ -30,36 +31,34 @@ export type LiveGameSnapshot = {
   [field: string]: unknown;
 };
 
-/** A channel name or client number: a path segment that stays the same through the encoding when plain. */
-function segment(value: GatewayId): string {
-  return encodeURIComponent(String(value));
-}
-
 /** The statistics snapshot of one live game; `fede` names another federation's service data. */
 export function getStreaming(adGameId: GatewayId, fede?: string | null): Promise<HttpResponse<LiveGameSnapshot>> {
   let url: string;
   try {
     const federation = fede ? checkFederationId(fede) : FEDERATION;
-    url = `${STREAMING}/${federation}/streaming/match-id/${segment(adGameId)}`;
+    url = `${STREAMING}/${federation}/streaming/match-id/${pathSegment(adGameId)}`;
   } catch (error) {
     return Promise.reject(error);
   }
   return get<LiveGameSnapshot>(url);
 }
 
-/** The address of a game's event stream. The channel stands before the client number. Sends nothing. */
+/**
+ * The address of a game's event stream. The channel stands before the client number. Sends
+ * nothing; throws a bad-data error for a channel or number that would collapse a segment.
+ */
 export function getRegister(clientNumber: number | string, channel: string): string {
-  return `${STREAMING}/register/${segment(channel)}/${segment(clientNumber)}`;
+  return `${STREAMING}/register/${pathSegment(channel)}/${pathSegment(clientNumber)}`;
 }
 
 /**
  * Releases a game's event stream. A plain request outside the shared client: none of the
  * app's default headers (session token, federation, language) travel with it.
  */
-export function getUnregister(clientNumber: number | string, channel: string): Promise<HttpResponse<unknown>> {
+export async function getUnregister(clientNumber: number | string, channel: string): Promise<HttpResponse<unknown>> {
   return request<unknown>({
     method: 'GET',
-    url: `${STREAMING}/unregister/${segment(channel)}/${segment(clientNumber)}`,
+    url: `${STREAMING}/unregister/${pathSegment(channel)}/${pathSegment(clientNumber)}`,
     headers: {},
   });
 }

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AlertRecord } from '../../services/types';
 import { renderWithProviders } from '../../test-utils/render';
+import { testRoute } from '../../test-utils/route';
 import * as matchesApi from '../api/matches';
-import { deferred, reply } from '../selectors/testing';
+import { deferred, reply } from '../../test-utils/replies';
 import type { MatchListRecord } from '../types';
 import { MatchCalendar, type MatchCalendarProps } from './MatchCalendar';
 
@@ -40,7 +41,7 @@ const matchesOf = (month: number): MatchListRecord[] => [{ idMatch: month * 100 
 
 let alerts: AlertRecord[];
 
-function renderCalendar(props: MatchCalendarProps = { route: { params: { id: 101, type: 'club' } } }) {
+function renderCalendar(props: MatchCalendarProps = { route: testRoute('competition/club/calendar', { id: 101, type: 'club' }) }) {
   alerts = [];
   return renderWithProviders(<MatchCalendar {...props} />, {
     context: { alerts: { items: [], create: (alert) => alerts.push(alert), delete: () => {} } },
@@ -115,10 +116,10 @@ describe('MatchCalendar, months', () => {
 
 describe('MatchCalendar, what it shows', () => {
   it.each<[string, MatchCalendarProps, jest.Mock, string]>([
-    ['a club', { route: { params: { id: 101, type: 'club' } } }, byClub, 'clubCalendar'],
-    ['a club without a type', { route: { params: { id: 101 } } }, byClub, 'clubCalendar'],
-    ['a team', { route: { params: { id: 1001, type: 'team' } } }, byTeam, 'teamCalendar'],
-    ['a team given by properties over the route', { id: 1001, type: 'team', route: { params: { id: 5, type: 'club' } } }, byTeam, 'teamCalendar'],
+    ['a club', { route: testRoute('competition/club/calendar', { id: 101, type: 'club' }) }, byClub, 'clubCalendar'],
+    ['a club without a type', { route: testRoute('competition/club/calendar', { id: 101 }) }, byClub, 'clubCalendar'],
+    ['a team', { route: testRoute('competition/team/calendar', { id: 1001, type: 'team' }) }, byTeam, 'teamCalendar'],
+    ['a team given by properties over the route', { id: 1001, type: 'team', route: testRoute('competition/team/calendar', { id: 5, type: 'club' }) }, byTeam, 'teamCalendar'],
   ])('%s: asks its calendar and draws the cards with its preset', async (_case, props, request, preset) => {
     openIn(9);
     renderCalendar(props);
@@ -162,8 +163,8 @@ describe('MatchCalendar, what it shows', () => {
     openIn(3);
     const slow = deferred<{ data: MatchListRecord[] }>();
     byClub.mockImplementationOnce(() => slow.promise);
-    const view = renderCalendar({ route: { params: { id: 101 } } });
-    view.rerender(<MatchCalendar route={{ params: { id: 102 } }} />);
+    const view = renderCalendar({ route: testRoute('competition/club/calendar', { id: 101 }) });
+    view.rerender(<MatchCalendar route={testRoute('competition/club/calendar', { id: 102 })} />);
     await flush();
     expect(byClub.mock.calls).toEqual([
       [101, 4],

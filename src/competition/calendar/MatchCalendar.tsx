@@ -6,7 +6,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import type { CalendarParams, CalendarType } from '../../app/navigation/types';
+import type { CalendarType, ClubTabScreenProps, TeamTabScreenProps } from '../../app/navigation/types';
 import { IncrementalSelector, Loader, Text, useAlerts, View } from '../../components';
 import { MatchPlayVideoModal, type IMatchPlayVideoModalData } from '../../components/MatchPlayVideoModal';
 import { logWarn } from '../../services/log';
@@ -22,7 +22,7 @@ export type MatchCalendarProps = {
   id?: GatewayId;
   type?: CalendarType;
   /** Given by the navigators: {`id`, `type`}. */
-  route?: { params?: Readonly<Partial<CalendarParams>> };
+  route?: ClubTabScreenProps<'competition/club/calendar'>['route'] | TeamTabScreenProps<'competition/team/calendar'>['route'];
 };
 
 function isId(value: unknown): value is GatewayId {
@@ -80,7 +80,7 @@ export function MatchCalendar({ id: idProp, type: typeProp, route }: MatchCalend
         if (current()) setLoading(false);
       }
     },
-    [id, type],
+    [id, type, requests],
   );
 
   useEffect(() => {
@@ -88,7 +88,7 @@ export function MatchCalendar({ id: idProp, type: typeProp, route }: MatchCalend
     return () => {
       requests.drop();
     };
-  }, [load]);
+  }, [load, requests]);
 
   return (
     <View style={styles.page} testID="calendar">

@@ -1,6 +1,7 @@
 /** The months of the month calendar, and the reading of the match lists it shows. */
 import type { TranslationKey } from '../../translations/keys';
 import type { MatchListRecord } from '../types';
+import { BadDataError, isRecord } from '../../services/readers';
 
 /** The month names' keys, January (index 0) to December (index 11). */
 export const MONTH_KEYS: readonly TranslationKey[] = [
@@ -29,12 +30,12 @@ export function gatewayMonth(index: number): number {
 }
 
 /** Why a reply cannot be shown as a list of matches. */
-export class UnusableMatchListError extends Error {}
+export class UnusableMatchListError extends BadDataError {}
 
 /** The matches of a reply, in the order received; entries that are not records are left out. */
 export function readMatches(data: unknown): MatchListRecord[] {
   if (!Array.isArray(data)) throw new UnusableMatchListError('The match list is not a list');
-  return data.filter((entry): entry is MatchListRecord => typeof entry === 'object' && entry !== null && !Array.isArray(entry));
+  return data.filter((entry): entry is MatchListRecord => isRecord(entry));
 }
 
 /** The key of a match in a list: its id, else its position. */

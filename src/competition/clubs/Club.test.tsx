@@ -2,8 +2,9 @@ import type { ComponentType } from 'react';
 import { act, screen } from '@testing-library/react-native';
 import type { AlertRecord, RemoteOptions } from '../../services/types';
 import { renderWithProviders } from '../../test-utils/render';
+import { testRoute } from '../../test-utils/route';
 import * as clubsApi from '../api/clubs';
-import { deferred, reply } from '../selectors/testing';
+import { deferred, reply } from '../../test-utils/replies';
 import type { ClubRecord } from '../types';
 import { Club, clubTabs } from './Club';
 
@@ -36,7 +37,7 @@ let alerts: AlertRecord[];
 
 function renderClub(options: RemoteOptions = { showLiveMatches: true }, id: number | string = 101) {
   alerts = [];
-  return renderWithProviders(<Club route={{ params: { id, name: 'CB Arrelde' } }} />, {
+  return renderWithProviders(<Club route={testRoute('competition/club', { id, name: 'CB Arrelde' })} />, {
     configuration: { OPTIONS: options },
     context: { alerts: { items: [], create: (alert) => alerts.push(alert), delete: () => {} } },
   });
@@ -106,7 +107,7 @@ describe('Club', () => {
     await flush();
     const slow = deferred<{ data: ClubRecord[] }>();
     getById.mockImplementationOnce(() => slow.promise);
-    view.rerender(<Club route={{ params: { id: 102 } }} />);
+    view.rerender(<Club route={testRoute('competition/club', { id: 102 })} />);
     await flush();
     expect(getById.mock.calls).toEqual([[101], [102]]);
     expect(screen.queryByTestId('club.detail.name')).toBeNull();

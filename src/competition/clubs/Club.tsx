@@ -7,7 +7,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useTranslation } from 'react-i18next';
 import { useVelmora } from '../../app/context';
-import type { ClubTabParamList } from '../../app/navigation/types';
+import type { ClubTabParamList, CompetitionStackScreenProps, RouteProps } from '../../app/navigation/types';
 import { Background, Container, Loader, useAlerts } from '../../components';
 import { defaultScreenOptions } from '../../services/constants';
 import type { TranslationKey } from '../../translations/keys';
@@ -19,10 +19,9 @@ import { ClubDetail } from './ClubDetail';
 import { ClubLiveMatches } from './ClubLiveMatches';
 import { ClubTeams } from './ClubTeams';
 import { useLatestRequest } from '../../app/useLatestRequest';
+import { BadDataError, isRecord } from '../../services/readers';
 
-export type ClubProps = {
-  route?: { params?: Readonly<{ id?: GatewayId; name?: string; title?: string }> };
-};
+export type ClubProps = RouteProps<CompetitionStackScreenProps<'competition/club'>>;
 
 type ClubTab = keyof ClubTabParamList;
 
@@ -42,10 +41,6 @@ export function clubTabs(showLiveMatches: unknown): ClubTab[] {
 
 const Tab = createMaterialTopTabNavigator<ClubTabParamList>();
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function TabLoader() {
   return <Loader testID="club.tab.loader" />;
 }
@@ -54,7 +49,7 @@ export function Club({ route }: ClubProps) {
   const { t } = useTranslation();
   const { configuration } = useVelmora();
   const { createTVLError } = useAlerts();
-  const id = route?.params?.id;
+  const id = route.params?.id;
   const [club, setClub] = useState<Partial<ClubRecord>>({});
   // False once the gateway answered that there is no such club.
   const [exists, setExists] = useState(true);
@@ -69,19 +64,19 @@ export function Club({ route }: ClubProps) {
       if (id === undefined || id === null || id === '') throw new Error('No club id');
       const { data } = await getById(id);
       if (!current()) return;
-      if (!Array.isArray(data)) throw new Error('The club reply is not a list');
+      if (!Array.isArray(data)) throw new BadDataError('The club reply is not a list');
       if (data.length === 0) {
         setExists(false);
         return;
       }
-      if (!isRecord(data[0])) throw new Error('The club reply holds no club');
+      if (!isRecord(data[0])) throw new BadDataError('The club reply holds no club');
       setClub(data[0] as unknown as ClubRecord);
       setExists(true);
     } catch (error) {
       // The record stays as it was, and the tabs still open on the route's id.
       if (current()) reportError.current(error);
     }
-  }, [id]);
+  }, [id, requests]);
 
   useEffect(() => {
     let active = true;
@@ -96,12 +91,12 @@ export function Club({ route }: ClubProps) {
       active = false;
       requests.drop();
     };
-  }, [fetchClub]);
+  }, [fetchClub, requests]);
 
   const context = useMemo<ClubContextValue>(() => ({ data: club, load: fetchClub }), [club, fetchClub]);
-  const colors = configuration.colors ?? {};
+  const colors = configuration.colors;
   const screenOptions = useMemo(
-    () => ({ ...defaultScreenOptions(colors), lazy: true, lazyPlaceholder: TabLoader }),
+    () => ({ ...defaultScreenOptions(colors ?? {}), lazy: true, lazyPlaceholder: TabLoader }),
     [colors],
   );
 

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { useState } from 'react';
-import { VelmoraContext, type VelmoraContextValue } from '../../app/context';
 import * as urlOpener from '../../platform/urlOpener';
 import type { AlertRecord, FavoriteRecord, RemoteOptions, SubscriptionRecord } from '../../services/types';
-import { buildContextValue, renderWithProviders } from '../../test-utils/render';
+import { buildContextValue, ContextProviders, renderWithProviders, type TestContextValue } from '../../test-utils/render';
 import type { ClubRecord } from '../types';
 import { ClubContext } from './ClubContext';
 import { ClubDetail } from './ClubDetail';
@@ -33,7 +32,7 @@ type Setup = {
   options?: RemoteOptions;
   favorites?: FavoriteRecord[];
   subscriptions?: SubscriptionRecord[];
-  context?: Partial<VelmoraContextValue>;
+  context?: Partial<TestContextValue>;
 };
 
 function renderDetail({ club = CLUB, options = {}, favorites = [], subscriptions = [], context = {} }: Setup = {}) {
@@ -156,11 +155,11 @@ describe('ClubDetail, favourite and subscription', () => {
         setFavorites((list) => list.filter((f) => !(f.type === type && f.id === id)));
       };
       return (
-        <VelmoraContext.Provider value={{ ...buildContextValue({ configuration: { OPTIONS: {} } }), favorites, removeFavorite }}>
+        <ContextProviders value={{ ...buildContextValue({ configuration: { OPTIONS: {} } }), favorites, removeFavorite }}>
           <ClubContext.Provider value={{ data: CLUB, load: () => Promise.resolve() }}>
             <ClubDetail />
           </ClubContext.Provider>
-        </VelmoraContext.Provider>
+        </ContextProviders>
       );
     }
     renderWithProviders(<WithFavorites />);

@@ -5,7 +5,7 @@
  */
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useVelmora } from '../../app/context';
+import { useFavorites, useVelmora } from '../../app/context';
 import {
   Background,
   CachedImage,
@@ -25,12 +25,9 @@ import { TOPIC_TYPE_CLUB } from '../../services/push';
 import { FAVORITE_TYPE_CLUB } from '../../services/storage';
 import type { ClubRecord, GatewayId } from '../types';
 import { useClub } from './ClubContext';
+import { readText } from '../../services/readers';
 
 const LOGO_HEIGHT = 70;
-
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
 
 /** Whether the record names a club: an id that is a number or a non-empty text. */
 export function clubIdOf(club: Partial<ClubRecord>): GatewayId | undefined {
@@ -68,8 +65,8 @@ function runRowAction(item: CardItem): unknown {
 
 export function ClubDetail() {
   const { t } = useTranslation();
-  const { favorites, subscriptions, addFavorite, removeFavorite, addSubscription, removeSubscription, configuration } =
-    useVelmora();
+  const { subscriptions, addSubscription, removeSubscription, configuration } = useVelmora();
+  const { favorites, addFavorite, removeFavorite } = useFavorites();
   const { create } = useAlerts();
   const { data: club, load } = useClub();
   const options = configuration.OPTIONS ?? {};
@@ -90,9 +87,9 @@ export function ClubDetail() {
 
   const rowsOf = (rows: readonly LinkRow[]): CardItem[] =>
     rows
-      .filter(({ field }) => textOf(club[field]).trim() !== '')
+      .filter(({ field }) => readText(club[field]).trim() !== '')
       .map(({ field, icon, scheme }) => {
-        const value = textOf(club[field]).trim();
+        const value = readText(club[field]).trim();
         return scheme
           ? { label: value, icon: { name: icon }, field, open: () => open(`${scheme}:${value}`, scheme) }
           : { label: value, icon: { name: icon }, field, noClickable: true };
@@ -103,8 +100,8 @@ export function ClubDetail() {
   const subscribed = subscriptions.some(
     (subscription) => subscription.topicType === TOPIC_TYPE_CLUB && subscription.topicId === topicId,
   );
-  const name = textOf(club.name);
-  const logo = textOf(club.logo);
+  const name = readText(club.name);
+  const logo = readText(club.logo);
 
   const actions: CardItem[] = [
     favoriteItem(isFavorite, t, () =>
@@ -123,7 +120,7 @@ export function ClubDetail() {
         <View style={styles.headRow}>
           <View style={styles.headText}>
             <Title testID="club.detail.name">{name}</Title>
-            <Text testID="club.detail.president">{textOf(club.president)}</Text>
+            <Text testID="club.detail.president">{readText(club.president)}</Text>
           </View>
           {logo !== '' ? (
             <View style={styles.logoBox}>

@@ -11,6 +11,7 @@ import type { FavoriteRecord } from '../../services/types';
 import type { ClubRecord } from '../types';
 import type { ClubSection } from './clubSections';
 import type { PickedClub } from './ClubSearch';
+import { readText } from '../../services/readers';
 
 export type ClubListProps = {
   sections: readonly ClubSection[];
@@ -29,10 +30,6 @@ const ROW_LOGO = ROW_HEIGHT - 2 * styling.spacing;
 
 type IndexedSection = ClubSection & { key: string; index: number };
 
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 function FavoritesStrip({ favorites, onPick }: { favorites: readonly FavoriteRecord[]; onPick: ClubListProps['onPick'] }) {
   const colors = useColors();
   if (favorites.length === 0) return null;
@@ -46,22 +43,22 @@ function FavoritesStrip({ favorites, onPick }: { favorites: readonly FavoriteRec
     >
       {favorites.map((favorite, index) => (
         <TouchableOpacity
-          key={`${textOf(favorite.id)}.${index}`}
+          key={`${readText(favorite.id)}.${index}`}
           testID={`clubs.favorites.${index}`}
           accessibilityRole="button"
-          onPress={() => onPick({ id: favorite.id, name: textOf(favorite.label) })}
+          onPress={() => onPick({ id: favorite.id, name: readText(favorite.label) })}
           style={[styles.favorite, index > 0 ? { borderLeftWidth: 1, borderLeftColor: colors.primary } : null]}
         >
           <PhotoCircle
             testID={`clubs.favorites.${index}.picture`}
             url={favorite.urlImg ?? ''}
-            alt={textOf(favorite.label)}
+            alt={readText(favorite.label)}
             width={80}
             height={80}
             backgroundColor="white"
           />
           <Text testID={`clubs.favorites.${index}.label`} textAlign="center" style={styles.favoriteLabel}>
-            {textOf(favorite.label)}
+            {readText(favorite.label)}
           </Text>
         </TouchableOpacity>
       ))}
@@ -71,8 +68,8 @@ function FavoritesStrip({ favorites, onPick }: { favorites: readonly FavoriteRec
 
 function ClubRow({ club, onPick }: { club: ClubRecord; onPick: ClubListProps['onPick'] }) {
   const colors = useColors();
-  const id = textOf(club.id);
-  const town = textOf(club.town);
+  const id = readText(club.id);
+  const town = readText(club.town);
   return (
     <TouchableOpacity
       testID={`clubs.row.${id}`}
@@ -93,7 +90,7 @@ function ClubRow({ club, onPick }: { club: ClubRecord; onPick: ClubListProps['on
       <View style={styles.rowLogo}>
         <PhotoCircle
           testID={`clubs.row.${id}.logo`}
-          url={textOf(club.logo)}
+          url={readText(club.logo)}
           alt={club.name}
           width={ROW_LOGO}
           height={ROW_LOGO}
@@ -114,7 +111,7 @@ export function ClubList({ sections, favorites, busy, emptyText, onPick }: ClubL
       testID="clubs.list"
       style={styles.list}
       sections={shown}
-      keyExtractor={(club, index) => `${textOf(club.id)}.${index}`}
+      keyExtractor={(club, index) => `${readText(club.id)}.${index}`}
       keyboardDismissMode="on-drag"
       keyboardShouldPersistTaps="handled"
       removeClippedSubviews

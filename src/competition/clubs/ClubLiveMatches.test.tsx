@@ -1,9 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 import type { AlertRecord } from '../../services/types';
 import { renderWithProviders } from '../../test-utils/render';
+import { testRoute } from '../../test-utils/route';
 import * as matchesApi from '../api/matches';
 import * as streamingApi from '../api/streaming';
-import { deferred, reply } from '../selectors/testing';
+import { deferred, reply } from '../../test-utils/replies';
 import type { MatchListRecord } from '../types';
 import { applyScores, ClubLiveMatches, LIVE_POLL_MS } from './ClubLiveMatches';
 
@@ -37,7 +38,7 @@ let alerts: AlertRecord[];
 
 function renderLive(id: number | string = 101) {
   alerts = [];
-  return renderWithProviders(<ClubLiveMatches route={{ params: { id, type: 'club' } }} />, {
+  return renderWithProviders(<ClubLiveMatches route={testRoute('competition/club/live', { id, type: 'club' })} />, {
     context: { alerts: { items: [], create: (alert) => alerts.push(alert), delete: () => {} } },
   });
 }

@@ -11,24 +11,20 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useColors } from '../../app/context';
+import type { ClubTabScreenProps, RouteProps } from '../../app/navigation/types';
 import { Container, Loader, Text, useAlerts, View } from '../../components';
 import { logWarn } from '../../services/log';
 import { getAllMatchInLiveVisibleWebByClub } from '../api/matches';
 import { getResults, type LiveScoreMap } from '../api/streaming';
 import { readMatches } from '../calendar/months';
 import { MatchCard } from '../MatchCard';
-import type { GatewayId, MatchListRecord } from '../types';
+import type { MatchListRecord } from '../types';
+import { BadDataError, isRecord } from '../../services/readers';
 
 /** How often the live matches and their scores are fetched again. */
 export const LIVE_POLL_MS = 60_000;
 
-export type ClubLiveMatchesProps = {
-  route?: { params?: Readonly<{ id?: GatewayId; type?: string }> };
-};
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export type ClubLiveMatchesProps = RouteProps<ClubTabScreenProps<'competition/club/live'>>;
 
 /**
  * The matches with the scores of the map: each match takes the entry under its live game
@@ -52,7 +48,7 @@ export function ClubLiveMatches({ route }: ClubLiveMatchesProps) {
   const { t } = useTranslation();
   const colors = useColors();
   const { create } = useAlerts();
-  const id = route?.params?.id;
+  const id = route.params?.id;
   const [matches, setMatches] = useState<MatchListRecord[]>([]);
   // Set until the first load ends, and never again.
   const [loading, setLoading] = useState(true);
@@ -68,7 +64,7 @@ export function ClubLiveMatches({ route }: ClubLiveMatchesProps) {
   const addScores = useCallback(async (load: number, list: MatchListRecord[]) => {
     try {
       const { data } = await getResults();
-      if (!isRecord(data)) throw new Error('The live scores are not a map');
+      if (!isRecord(data)) throw new BadDataError('The live scores are not a map');
       // Only onto the list they were asked for, while it is the one on screen.
       if (alive.current && shown.current === load) setMatches(applyScores(list, data as LiveScoreMap));
     } catch (error) {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AlertRecord, FavoriteRecord } from '../../services/types';
 import { renderWithProviders } from '../../test-utils/render';
 import * as clubsApi from '../api/clubs';
-import { deferred, platformError, reply } from '../selectors/testing';
+import { deferred, platformError, reply } from '../../test-utils/replies';
 import type { ClubRecord } from '../types';
 import { ClubSearch, SEARCH_WAIT_MS, type PickedClub } from './ClubSearch';
 

@@ -7,7 +7,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useVelmora } from '../../app/context';
+import { useFavorites } from '../../app/context';
 import { Input, useAlerts, View } from '../../components';
 import { styling } from '../../services/constants';
 import { FAVORITE_TYPE_CLUB } from '../../services/storage';
@@ -29,7 +29,7 @@ export type ClubSearchProps = {
 
 export function ClubSearch({ onPick }: ClubSearchProps) {
   const { t } = useTranslation();
-  const { favorites } = useVelmora();
+  const { favorites } = useFavorites();
   const { createTVLError } = useAlerts();
   const [fieldText, setFieldText] = useState('');
   // The last text handed to the search after the wait, even one too short to be sent.
@@ -47,7 +47,7 @@ export function ClubSearch({ onPick }: ClubSearchProps) {
       clearTimeout(timer.current);
       requests.drop();
     },
-    [],
+    [requests],
   );
 
   const search = useCallback(async (text: string) => {
@@ -67,7 +67,7 @@ export function ClubSearch({ onPick }: ClubSearchProps) {
     } finally {
       if (current()) setBusy(false);
     }
-  }, []);
+  }, [requests]);
 
   const onChangeText = (text: string) => {
     setFieldText(text);

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AlertRecord } from '../../services/types';
 import { renderWithProviders } from '../../test-utils/render';
+import { testRoute } from '../../test-utils/route';
 import * as teamsApi from '../api/teams';
-import { deferred, reply } from '../selectors/testing';
+import { deferred, reply } from '../../test-utils/replies';
 import type { ClubTeamRow } from '../types';
 import { ClubTeams } from './ClubTeams';
 
@@ -25,7 +26,7 @@ let alerts: AlertRecord[];
 
 function renderTeams(id: number | string = 101) {
   alerts = [];
-  return renderWithProviders(<ClubTeams route={{ params: { id } }} />, {
+  return renderWithProviders(<ClubTeams route={testRoute('competition/club/teams', { id })} />, {
     context: { alerts: { items: [], create: (alert) => alerts.push(alert), delete: () => {} } },
   });
 }
@@ -77,7 +78,7 @@ describe('ClubTeams', () => {
     const slow = deferred<{ data: ClubTeamRow[] }>();
     teams.mockImplementationOnce(() => slow.promise);
     const view = renderTeams(101);
-    view.rerender(<ClubTeams route={{ params: { id: 102 } }} />);
+    view.rerender(<ClubTeams route={testRoute('competition/club/teams', { id: 102 })} />);
     await flush();
     slow.resolve({ data: [{ idSignedTeam: 9, name: 'Old', categoriesRegistredName: '' }] });
     await flush();

@@ -1,5 +1,6 @@
 /** The club search's results: the gateway's list checked, sorted by name and grouped by first letter. */
 import type { ClubRecord } from '../types';
+import { BadDataError, isRecord } from '../../services/readers';
 
 /** One letter section: the first character of its clubs' names, and the clubs in name order. */
 export type ClubSection = {
@@ -15,12 +16,8 @@ export function characterCount(text: string): number {
   return Array.from(text).length;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Why a reply of the search cannot be shown. */
-export class UnusableClubListError extends Error {}
+export class UnusableClubListError extends BadDataError {}
 
 /**
  * The clubs of a search reply. A reply that is not a list is unusable; entries that are

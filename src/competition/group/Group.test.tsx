@@ -3,10 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ActionSheetOptions } from '../../platform/actionSheet';
 import { FEDERATION } from '../../services/constants';
 import type { AlertRecord, FavoriteRecord, RemoteConfiguration, SubscriptionRecord } from '../../services/types';
-import { renderWithProviders } from '../../test-utils/render';
-import type { VelmoraContextValue } from '../../app/context';
+import { testRoute } from '../../test-utils/route';
+import { renderWithProviders, type TestContextValue } from '../../test-utils/render';
 import * as api from '../api';
-import { deferred, platformError, reply } from '../selectors/testing';
+import { deferred, platformError, reply } from '../../test-utils/replies';
 import type { GroupResultsPage, MatchListRecord, ResultsGroup, StandingRow } from '../types';
 import { Group, readPage, roundKeys, showsStreak, type GroupProps } from './Group';
 
@@ -75,8 +75,8 @@ function page(shown: number, matches: MatchListRecord[], extra: Partial<GroupRes
 }
 
 let alerts: AlertRecord[];
-type Options = { configuration?: Partial<RemoteConfiguration>; context?: Partial<VelmoraContextValue> };
-function renderGroup(props: GroupProps = { route: { params: { id: '501' } } }, { configuration, context }: Options = {}) {
+type Options = { configuration?: Partial<RemoteConfiguration>; context?: Partial<TestContextValue> };
+function renderGroup(props: GroupProps = { route: testRoute('competition/group', { id: '501' }) }, { configuration, context }: Options = {}) {
   alerts = [];
   return renderWithProviders(<Group {...props} />, {
     configuration: { OPTIONS: {}, ...configuration },
@@ -203,7 +203,7 @@ describe('Group, loading a round', () => {
   });
 
   it('the prop id wins over the route id', async () => {
-    renderGroup({ id: 777, route: { params: { id: '501' } } });
+    renderGroup({ id: 777, route: testRoute('competition/group', { id: '501' }) });
     await flush();
     expect(getResults).toHaveBeenCalledWith({ groupId: 777, round: undefined, fede: undefined });
   });
@@ -317,7 +317,7 @@ describe('Group, favourite and subscription', () => {
 describe('Group of another federation', () => {
   it('reads that federation, and its cards, team links and new favourite carry the fede', async () => {
     const addFavorite = jest.fn(() => Promise.resolve());
-    renderGroup({ route: { params: { id: 601, fede: 'vendria' } } }, { context: { addFavorite } });
+    renderGroup({ route: testRoute('other/group', { id: 601, fede: 'vendria' }) }, { context: { addFavorite } });
     await flush();
     expect(getResults).toHaveBeenCalledWith({ groupId: 601, round: undefined, fede: 'vendria' });
     expect(screen.getByTestId('matchCard.30')).toHaveTextContent('default|vendria');

@@ -6,7 +6,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useVelmora } from '../../app/context';
+import { useFavorites, useVelmora } from '../../app/context';
+import type { CompetitionStackScreenProps, OtherStackScreenProps } from '../../app/navigation/types';
 import {
   Background,
   Card,
@@ -29,14 +30,13 @@ import { MatchCard } from '../MatchCard';
 import type { GatewayId, GroupResultsPage, MatchListRecord, ResultsGroup } from '../types';
 import { Standing } from './Standing';
 import { useLatestRequest } from '../../app/useLatestRequest';
-
-export type GroupRouteParams = { id?: GatewayId; fede?: string };
+import { BadDataError, isRecord, readText } from '../../services/readers';
 
 export type GroupProps = {
   /** The group to show; when given, the route's id is not read (the member zone shows the screen this way). */
   id?: GatewayId;
   /** Given by the stacks: the group's `id` and, for another federation's group, its `fede`. */
-  route?: { params?: Readonly<GroupRouteParams> };
+  route?: CompetitionStackScreenProps<'competition/group'>['route'] | OtherStackScreenProps<'other/group'>['route'];
 };
 
 /** The integer value of a gateway flag ("1", 0, "3"); anything else reads as 0. */
@@ -47,9 +47,17 @@ export function integerOf(value: unknown): number {
   return Number.isNaN(parsed) ? 0 : parsed;
 }
 
+/**
+ * The rounds of a page and the matches of a round are keyed records; a server may send
+ * either as a list (its keys then are the indexes), which reads the same way.
+ */
+function isKeyed(value: unknown): value is Record<string, unknown> {
+  return isRecord(value) || Array.isArray(value);
+}
+
 /** The round keys of a page ("1", "2", ...), in ascending numeric order. */
 export function roundKeys(rounds: GroupResultsPage['rounds']): string[] {
-  if (!isRecord(rounds)) return [];
+  if (!isKeyed(rounds)) return [];
   return Object.keys(rounds)
     .filter((key) => /^\d+$/.test(key.trim()))
     .sort((a, b) => Number(a) - Number(b));
@@ -57,10 +65,10 @@ export function roundKeys(rounds: GroupResultsPage['rounds']): string[] {
 
 /** The matches of one round of a page, by date and time (compared as text). */
 export function roundMatches(page: GroupResultsPage, round: number): MatchListRecord[] {
-  if (!isRecord(page.rounds)) return [];
+  if (!isKeyed(page.rounds)) return [];
   const entry = (page.rounds as Record<string, unknown>)[String(round)];
   const matches = isRecord(entry) ? entry.matches : undefined;
-  if (!isRecord(matches)) return [];
+  if (!isKeyed(matches)) return [];
   const text = (match: MatchListRecord) => (typeof match.matchDay === 'string' ? match.matchDay : '');
   return Object.values(matches)
     .filter(isRecord)
@@ -73,12 +81,8 @@ export function roundMatches(page: GroupResultsPage, round: number): MatchListRe
     });
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
 /** Why a reply cannot be shown: the page has no group, or lacks the round it should show. */
-class UnusablePageError extends Error {}
+class UnusablePageError extends BadDataError {}
 
 type ShownPage = { page: GroupResultsPage & { group: ResultsGroup }; round: number; matches: MatchListRecord[] };
 
@@ -87,7 +91,7 @@ export function readPage(data: unknown, chosenRound: number | undefined): ShownP
   if (!isRecord(data) || !isRecord(data.group)) throw new UnusablePageError('The results page has no group');
   const page = data as GroupResultsPage & { group: ResultsGroup };
   const round = chosenRound ?? integerOf(page.lastRound);
-  if (isRecord(page.rounds) && !isRecord((page.rounds as Record<string, unknown>)[String(round)])) {
+  if (isKeyed(page.rounds) && !isRecord((page.rounds as Record<string, unknown>)[String(round)])) {
     throw new UnusablePageError('The results page lacks the shown round');
   }
   return { page, round, matches: roundMatches(page, round) };
@@ -100,14 +104,10 @@ export function showsStreak(group: ResultsGroup, blocks: number, onVisibility: u
   return integerOf(group.categoryMatchRecordVisible) !== 0 && integerOf(group.competitionMatchRecordVisible) !== 0;
 }
 
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 export function Group({ id: idProp, route }: GroupProps) {
   const { t } = useTranslation();
-  const { favorites, subscriptions, addFavorite, removeFavorite, addSubscription, removeSubscription, configuration } =
-    useVelmora();
+  const { subscriptions, addSubscription, removeSubscription, configuration } = useVelmora();
+  const { favorites, addFavorite, removeFavorite } = useFavorites();
   const { createTVLError } = useAlerts();
   const params = route?.params;
   const groupId = idProp ?? params?.id;
@@ -115,7 +115,7 @@ export function Group({ id: idProp, route }: GroupProps) {
 
   // Everything below belongs to one group: another group (a new prop id) starts afresh,
   // with its last round and its own first load.
-  const groupKey = `${textOf(fede)}|${textOf(groupId)}`;
+  const groupKey = `${readText(fede)}|${readText(groupId)}`;
   const [chosen, setChosen] = useState<{ key: string; round: number } | undefined>(undefined);
   const round = chosen?.key === groupKey ? chosen.round : undefined;
   const [loaded, setLoaded] = useState<(ShownPage & { key: string }) | undefined>(undefined);
@@ -181,8 +181,8 @@ export function Group({ id: idProp, route }: GroupProps) {
         : addFavorite(
             FAVORITE_TYPE_GROUP,
             group.idGroup,
-            `${textOf(group.competitionName)} - ${textOf(group.nameGroup)}`,
-            textOf(group.categoryName),
+            `${readText(group.competitionName)} - ${readText(group.nameGroup)}`,
+            readText(group.categoryName),
             '',
             fede ?? FEDERATION,
           ),
@@ -195,7 +195,7 @@ export function Group({ id: idProp, route }: GroupProps) {
   return (
     <Container padding={0} testID="group">
       <Title type="accent" uppercase testID="group.title">
-        {textOf(group.categoryName)}
+        {readText(group.categoryName)}
       </Title>
       <IncrementalSelector
         // A new group is a new selector: its starting round is read when it is created.
@@ -212,9 +212,9 @@ export function Group({ id: idProp, route }: GroupProps) {
         <Card testID="group.card" header={t('competition.group.name')} containerStyle={styles.card}>
           <View style={styles.inner}>
             <Text testID="group.card.name" bold uppercase>
-              {`${textOf(group.competitionName)} - ${textOf(group.nameGroup)}`}
+              {`${readText(group.competitionName)} - ${readText(group.nameGroup)}`}
             </Text>
-            <Text testID="group.card.rounds">{`${roundsLabel}: ${textOf(page.totalRounds)}`}</Text>
+            <Text testID="group.card.rounds">{`${roundsLabel}: ${readText(page.totalRounds)}`}</Text>
           </View>
         </Card>
         {roundLoading ? (
@@ -224,7 +224,7 @@ export function Group({ id: idProp, route }: GroupProps) {
             <Card testID="group.results" header={t('competition.group.results')} containerStyle={styles.card}>
               {matches.length > 0 ? (
                 matches.map((match, index) => (
-                  <View key={`${textOf(match.idMatch ?? match.matchId)}.${index}`} testID={`group.results.match.${index}`}>
+                  <View key={`${readText(match.idMatch ?? match.matchId)}.${index}`} testID={`group.results.match.${index}`}>
                     <MatchCard data={match} type="default" fede={fede} />
                   </View>
                 ))

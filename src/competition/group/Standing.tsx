@@ -4,16 +4,15 @@
  */
 import { StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { openRoute, type RouteNavigation } from '../../app/navigation/openRoute';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { openRoute } from '../../app/navigation/openRoute';
 import { useTranslation } from 'react-i18next';
 import { useColors } from '../../app/context';
 import { keyed } from '../../app/navigation/keys';
-import type { CompetitionStackParamList } from '../../app/navigation/types';
 import { Badge, Card, Text, View, type CardItem } from '../../components';
 import { percentage, toFixed } from '../../utils';
 import type { ThemeColors } from '../../services/types';
 import type { StandingRow } from '../types';
+import { isRecord } from '../../services/readers';
 
 export type StandingProps = {
   data?: StandingRow[] | null;
@@ -93,18 +92,19 @@ export function Standing({ data, macthesInBlock = 0, streak = false, fede, testI
   const { t } = useTranslation();
   const colors = useColors();
   const look = standingColors(colors);
-  const navigation = useNavigation<NativeStackNavigationProp<CompetitionStackParamList>>();
+  // The group shows in more than one tab: the team opens through the competition tab where needed.
+  const navigation = useNavigation();
   if (!Array.isArray(data) || data.length === 0) return null;
   const block = macthesInBlock !== 0;
   const withStreak = !block && streak;
 
   const openTeam = (item: StandingItem) => {
     const id = item.team.idTeam;
-    openRoute(navigation as unknown as RouteNavigation, 'competition/team', keyed(fede ? { id, fede } : { id }));
+    openRoute(navigation, 'competition/team', keyed(fede ? { id, fede } : { id }));
   };
 
   const items: StandingItem[] = data
-    .filter((team): team is StandingRow => typeof team === 'object' && team !== null)
+    .filter((team): team is StandingRow => isRecord(team))
     .map((team, index) => {
       const rowID = `${testID}.row.${index}`;
       const cells: Cell[] = block

@@ -1,3 +1,3 @@
 /** The group screen and its standings. */
-export { Group, type GroupProps, type GroupRouteParams } from './Group';
+export { Group, type GroupProps } from './Group';
 export { Standing, type StandingProps } from './Standing';

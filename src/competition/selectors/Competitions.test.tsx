@@ -4,7 +4,7 @@ import type { AlertRecord, RemoteConfiguration } from '../../services/types';
 import * as api from '../api';
 import type { CompetitionGroupRow, InterregionalGroupRow, RegisteredCategoryRow, ZoneRow } from '../types';
 import { Competitions } from './Competitions';
-import { deferred, platformError, reply } from './testing';
+import { deferred, platformError, reply } from '../../test-utils/replies';
 
 jest.mock('../api', () => ({
   getTerritorials: jest.fn(),

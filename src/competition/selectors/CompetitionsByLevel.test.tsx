@@ -5,7 +5,7 @@ import * as api from '../api';
 import type { CompetitionGroupRow, RegisteredCategoryRow, SelectorLevelRow } from '../types';
 import { CompetitionsByLevel } from './CompetitionsByLevel';
 import { CompetitionsScreen } from './index';
-import { deferred, platformError, reply } from './testing';
+import { deferred, platformError, reply } from '../../test-utils/replies';
 
 jest.mock('../api', () => ({
   getTerritorials: jest.fn(() => Promise.resolve({ data: [] })),

@@ -9,6 +9,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { logWarn } from '../../services/log';
 import { useLatestRequest } from '../../app/useLatestRequest';
+import { isRecord } from '../../services/readers';
 
 export type LoadedList<T> = { key: string; items: T[] };
 
@@ -28,7 +29,7 @@ export type OptionList<T> = {
 /** The rows of a gateway list reply; anything that is not a list reads as no rows. */
 export function rowsOf<T>(data: unknown): T[] {
   if (!Array.isArray(data)) return [];
-  return data.filter((row): row is T => typeof row === 'object' && row !== null);
+  return data.filter((row): row is T => isRecord(row));
 }
 
 /** A text shown as an option's label; missing values show nothing. */
@@ -46,7 +47,7 @@ export function useOptionList<T>(): OptionList<T> {
     () => () => {
       requests.drop();
     },
-    [],
+    [requests],
   );
 
   const load = useCallback(async (key: string, request: () => Promise<T[]>, onError: (error: unknown) => void) => {
@@ -61,13 +62,13 @@ export function useOptionList<T>(): OptionList<T> {
     } finally {
       if (current()) setLoadingKey(undefined);
     }
-  }, []);
+  }, [requests]);
 
   const clear = useCallback(() => {
     requests.drop();
     setList(undefined);
     setLoadingKey(undefined);
-  }, []);
+  }, [requests]);
 
   const itemsFor = useCallback((key: string) => (list && list.key === key ? list.items : undefined), [list]);
 

@@ -6,7 +6,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal as PlatformModal, StyleSheet, TouchableOpacity } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { requestPlayerUrl, type IMatchPlayVideoModalData } from '../../competition/api/video';
 import { getPackageName } from '../../platform/device';
 import { useKeepAwake } from '../../platform/keepAwake';
 import { getLock, lockPortrait, restoreLock, unlock } from '../../platform/orientation';
@@ -16,10 +15,12 @@ import { Icon } from '../Icon';
 import { Modal } from '../Modal';
 import { Text } from '../Text';
 import { View } from '../View';
+import { requestPlayerUrl, type IMatchPlayVideoModalData } from './playerUrl';
 import { VideoLoader } from './VideoLoader';
 import { VideoPlayer } from './VideoPlayer';
+import { isRecord } from '../../services/readers';
 
-export type { IMatchPlayVideoModalData } from '../../competition/api/video';
+export type { IMatchPlayVideoModalData } from './playerUrl';
 
 export type IMatchPlayVideoModal = {
   /** The video to show; without one the modal draws nothing and calls `onClose` at once. */
@@ -31,10 +32,6 @@ export type IMatchPlayVideoModal = {
 const ERROR_COLOR = 'crimson';
 /** The platform's "not found" codes, which mean there is simply nothing to play. */
 const NOT_FOUND_CODES = new Set(['EVENTS_NOT_FOUND', 'ACTOR_NOT_FOUND']);
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
 
 /** The platform's error body of a failed request, when it has one. */
 function errorBody(error: unknown): PlatformErrorBody | undefined {

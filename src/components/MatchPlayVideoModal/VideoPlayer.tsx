@@ -125,7 +125,8 @@ export function VideoPlayer({ uri, origin, onClose, onLoad, onError, live = fals
     setLoadedOnce(true);
     onLoadRef.current?.();
     scheduleHide();
-    // Runs on the reports only; scheduleHide reads refs.
+    // Runs on the reports only: scheduleHide is new each render and reads refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- see above
   }, [loadedOnce, status, playing]);
 
   useEffect(() => {

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../test-utils/render';
-import type { CourtRegulation, RefereeDesignation } from '../../competition/types';
+import type { CourtRegulation, RefereeDesignation } from '../../competition';
 import type { RemoteOptions } from '../../services/types';
 import { MatchTabsContext } from '../screen/MatchTabsContext';
 import type { MatchTabsData } from '../screen/types';
@@ -13,7 +13,10 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('../../competition/MatchCard', () => {
   const { Text } = jest.requireActual('react-native');
-  return { MatchCard: ({ type, fede }: { type: string; fede?: string }) => <Text testID="card">{`${type}|${fede ?? 'none'}`}</Text> };
+  return {
+    ...jest.requireActual('../../competition/MatchCard'),
+    MatchCard: ({ type, fede }: { type: string; fede?: string }) => <Text testID="card">{`${type}|${fede ?? 'none'}`}</Text>,
+  };
 });
 
 const designation = (refereeRoleId: number, refereeRole: string): RefereeDesignation => ({

@@ -5,7 +5,7 @@
  */
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useColors, useVelmora } from '../../app/context';
 import { keyed } from '../../app/navigation/keys';
@@ -16,11 +16,12 @@ import { Icon } from '../../components/Icon';
 import { Modal } from '../../components/Modal';
 import { Text } from '../../components/Text';
 import { View } from '../../components/View';
-import { MatchCard } from '../../competition/MatchCard';
-import { textOf } from '../../competition/MatchCard/fields';
-import type { CourtRegulation, PersonInCharge, RefereeDesignation } from '../../competition/types';
+import { MatchCard } from '../../competition';
+import type { CourtRegulation, PersonInCharge, RefereeDesignation } from '../../competition';
 import { styling } from '../../services/constants';
 import { useMatchTabs } from '../screen/MatchTabsContext';
+import { readText } from '../../services/readers';
+import type { CompetitionStackParamList } from '../../app/navigation/types';
 
 /** A court-regulation answer: yes only for exactly the text "1". */
 export function allows(value: unknown): boolean {
@@ -30,8 +31,8 @@ export function allows(value: unknown): boolean {
 /** The people in charge as card rows: the full name over the phone and the e-mail address. */
 export function personRows(people: readonly PersonInCharge[]): CardItem[] {
   return people.map((person) => ({
-    label: `${textOf(person.name)} ${textOf(person.lastName)}`,
-    sublabel: `${textOf(person.phone)}\n${textOf(person.email)}`,
+    label: `${readText(person.name)} ${readText(person.lastName)}`,
+    sublabel: `${readText(person.phone)}\n${readText(person.email)}`,
     noClickable: true,
   }));
 }
@@ -44,8 +45,8 @@ export function sortedDesignations(designations: readonly RefereeDesignation[]):
 
 export function refereeRows(designations: readonly RefereeDesignation[]): CardItem[] {
   return sortedDesignations(designations).map((designation) => ({
-    label: textOf(designation.refereeRole),
-    sublabel: `${textOf(designation.refereeName)} ${textOf(designation.refereeSurname)}`,
+    label: readText(designation.refereeRole),
+    sublabel: `${readText(designation.refereeName)} ${readText(designation.refereeSurname)}`,
     noClickable: true,
   }));
 }
@@ -59,8 +60,8 @@ type RegulationProps = {
 function Regulation({ regulation, onDocument, onObservations }: RegulationProps) {
   const { t } = useTranslation();
   const colors = useColors();
-  const url = textOf(regulation.regulationUrl);
-  const observations = textOf(regulation.observations);
+  const url = readText(regulation.regulationUrl);
+  const observations = readText(regulation.observations);
   const answer = (value: unknown) => t(allows(value) ? 'global.yes' : 'global.no');
   const actions = [
     url !== '' && { key: 'document', icon: 'file', labelKey: 'competition.match.viewCourtRegulationDocument', onPress: () => onDocument(url) },
@@ -118,7 +119,7 @@ function Regulation({ regulation, onDocument, onObservations }: RegulationProps)
 export function Match() {
   const { t } = useTranslation();
   const { configuration } = useVelmora();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<CompetitionStackParamList>>();
   const { data, fede } = useMatchTabs();
   const [observations, setObservations] = useState('');
 
@@ -131,12 +132,12 @@ export function Match() {
   const kit: CardItem[] = [
     {
       label: t('competition.match.local'),
-      sublabel: `${textOf(match.shirtColorLocalTeam)} / ${textOf(match.pantsColorLocalTeam)}`,
+      sublabel: `${readText(match.shirtColorLocalTeam)} / ${readText(match.pantsColorLocalTeam)}`,
       noClickable: true,
     },
     {
       label: t('competition.match.visitor'),
-      sublabel: `${textOf(match.shirtColorVisitorTeam)} / ${textOf(match.pantsColorVisitorTeam)}`,
+      sublabel: `${readText(match.shirtColorVisitorTeam)} / ${readText(match.pantsColorVisitorTeam)}`,
       noClickable: true,
     },
   ];

@@ -1,21 +1,24 @@
 import type { ReactElement } from 'react';
 import type { RefreshControlProps } from 'react-native';
-import { act, screen } from '@testing-library/react-native';
-import { getMatchByAdGame } from '../../competition/api/matches';
-import { getStreaming, getUnregister } from '../../competition/api/streaming';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { getMatchByAdGame, getStreaming, getUnregister } from '../../competition';
 import { openEventStream, type EventStream, type EventStreamFailure } from '../../platform/eventStream';
 import { useKeepAwake } from '../../platform/keepAwake';
 import { COMPETITION_VISIBILITY_SETTINGS } from '../../services/constants';
 import { setDefaultHeader } from '../../services/http';
+import { STREAMING } from '../../services/settings';
 import { renderWithProviders } from '../../test-utils/render';
 import type { MatchStatsTabsProps } from '../stats/MatchStatsTabs';
 import type { MatchStatsDocument, MoveRecord } from '../stats/types';
-import { MatchLive, type MatchLiveParams } from './MatchLive';
+import { MatchLive, type MatchLiveProps } from './MatchLive';
+import { testRoute } from '../../test-utils/route';
 
 jest.mock('../../competition/api/streaming', () => ({
   getStreaming: jest.fn(),
   getUnregister: jest.fn(),
-  getRegister: (client: number, channel: string) => `https://stream.test/register/${channel}/${client}`,
+  // The address is on the streaming service, so the stream carries the default headers.
+  getRegister: (client: number, channel: string) =>
+    `${jest.requireActual('../../services/settings').STREAMING}/register/${channel}/${client}`,
 }));
 jest.mock('../../competition/api/matches', () => ({ getMatchByAdGame: jest.fn() }));
 jest.mock('../../platform/eventStream', () => ({ openEventStream: jest.fn() }));
@@ -119,8 +122,8 @@ afterEach(() => {
   jest.mocked(Math.random).mockRestore();
 });
 
-async function renderLive(params: MatchLiveParams = { id: 900079 }) {
-  const view = renderWithProviders(<MatchLive route={{ params }} />);
+async function renderLive(params: MatchLiveProps['route']['params'] = { id: 900079 }) {
+  const view = renderWithProviders(<MatchLive route={testRoute('competition/match/live', params)} />);
   await act(async () => {});
   return view;
 }
@@ -140,7 +143,7 @@ describe('MatchLive', () => {
     setDefaultHeader('Accept-Language', 'es');
     setDefaultHeader('Authorization', 'session-token');
     await renderLive();
-    expect(calls).toEqual([`unregister ${CHANNEL} 123456`, `open https://stream.test/register/${CHANNEL}/123456`]);
+    expect(calls).toEqual([`unregister ${CHANNEL} 123456`, `open ${STREAMING}/register/${CHANNEL}/123456`]);
     expect(streams[0].headers).toEqual({ federation: 'qelta', 'Accept-Language': 'es', Authorization: 'session-token', connection: 'keep-alive' });
     expect(useKeepAwake).toHaveBeenCalled();
     expect(shownMoves()).toBe('s2,s1');
@@ -151,7 +154,7 @@ describe('MatchLive', () => {
   it('names the channel after another federation and hands that federation to the hub', async () => {
     await renderLive({ id: 77, fede: 'vendria' });
     expect(calls[0]).toBe('unregister vendria-77 123456');
-    expect(streams[0].url).toBe('https://stream.test/register/vendria-77/123456');
+    expect(streams[0].url).toBe(`${STREAMING}/register/vendria-77/123456`);
     expect(getStreaming).toHaveBeenCalledWith(77, 'vendria');
     expect(getMatchByAdGame).toHaveBeenCalledWith(77, 'vendria');
     expect(lastTabs().fede).toBe('vendria');
@@ -193,18 +196,54 @@ describe('MatchLive', () => {
     view.unmount();
     await act(async () => {});
     expect(streams[0].closed).toBe(true);
-    expect(calls).toEqual([`unregister ${CHANNEL} 123456`, `open https://stream.test/register/${CHANNEL}/123456`, `unregister ${CHANNEL} 123456`]);
+    expect(calls).toEqual([`unregister ${CHANNEL} 123456`, `open ${STREAMING}/register/${CHANNEL}/123456`, `unregister ${CHANNEL} 123456`]);
   });
 
   it('opens no stream when the screen closes before the first release has answered', async () => {
     const release = deferred<{ status: number; headers: Record<string, string>; data: unknown }>();
     jest.mocked(getUnregister).mockImplementationOnce(() => release.promise);
-    const view = renderWithProviders(<MatchLive route={{ params: { id: 900079 } }} />);
+    const view = renderWithProviders(<MatchLive route={testRoute('competition/match/live', { id: 900079 })} />);
     view.unmount();
     await act(async () => {
       release.resolve({ status: 200, headers: {}, data: {} });
     });
     expect(openEventStream).not.toHaveBeenCalled();
+  });
+
+  it('asks the snapshot once per connection, only after the channel has been released', async () => {
+    const release = deferred<{ status: number; headers: Record<string, string>; data: unknown }>();
+    jest.mocked(getUnregister).mockImplementationOnce(async (client, channel) => {
+      calls.push(`unregister ${channel} ${client}`);
+      return release.promise;
+    });
+    renderWithProviders(<MatchLive route={testRoute('competition/match/live', { id: 900079 })} />);
+    await act(async () => {});
+    expect(getStreaming).not.toHaveBeenCalled();
+    expect(openEventStream).not.toHaveBeenCalled();
+    await act(async () => {
+      release.resolve({ status: 200, headers: {}, data: {} });
+    });
+    expect([jest.mocked(getStreaming).mock.calls.length, jest.mocked(getMatchByAdGame).mock.calls.length]).toEqual([1, 1]);
+    await act(async () => {
+      await lastTabs().load?.();
+    });
+    expect([jest.mocked(getStreaming).mock.calls.length, jest.mocked(getMatchByAdGame).mock.calls.length]).toEqual([2, 2]);
+  });
+
+  it('another game releases the one before and starts from nothing', async () => {
+    const view = await renderLive();
+    act(() => streams[0].emit(CHANNEL, moveEvent('A', 12)));
+    const pending = deferred<{ status: number; headers: Record<string, string>; data: MatchStatsDocument }>();
+    jest.mocked(getStreaming).mockReturnValueOnce(pending.promise);
+    view.rerender(<MatchLive route={testRoute('competition/match/live', { id: 900080 })} />);
+    await act(async () => {});
+    expect(screen.getByTestId('matchLive.loader')).toBeTruthy();
+    expect(streams[0].closed).toBe(true);
+    expect(calls.slice(2)).toEqual([`unregister ${CHANNEL} 123456`, 'unregister qelta-900080 123456', `open ${STREAMING}/register/qelta-900080/123456`]);
+    await act(async () => {
+      pending.resolve({ status: 200, headers: {}, data: doc(4, { moves: [move('n1')] }) });
+    });
+    expect(shownMoves()).toBe('n1');
   });
 
   it('a reload releases the stream and opens one new stream with the same client number, even when reloads overlap', async () => {
@@ -216,7 +255,7 @@ describe('MatchLive', () => {
     expect(streams).toHaveLength(2);
     expect(streams[0].closed).toBe(true);
     expect(streams[1].closed).toBe(false);
-    expect(streams[1].url).toBe(`https://stream.test/register/${CHANNEL}/123456`);
+    expect(streams[1].url).toBe(`${STREAMING}/register/${CHANNEL}/123456`);
     expect(calls.filter((c) => c.startsWith('open'))).toHaveLength(2);
   });
 
@@ -232,24 +271,59 @@ describe('MatchLive', () => {
     expect(shownMoves()).toBe('s2,s1');
   });
 
+  const STOPPED = 'Se han detenido las actualizaciones en directo. Pulsa aquí o desliza hacia abajo para reconectar.';
+
   it.each<[string, EventStreamFailure]>([
     ['an error answer', { kind: 'status', status: 500 }],
     ['a broken connection', { kind: 'network' }],
     ['the service ending the stream', { kind: 'ended' }],
-  ])('shows the error state after %s, releases the stream, and connects again on pull-to-refresh', async (_case, failure) => {
+  ])('keeps the last state after %s with a notice, releases the stream, and connects again on pull-to-refresh', async (_case, failure) => {
     await renderLive();
+    act(() => streams[0].emit(CHANNEL, moveEvent('A', 12)));
     act(() => streams[0].fail(failure));
     await act(async () => {});
-    expect(screen.getByTestId('matchLive.failed')).toBeTruthy();
-    expect(screen.queryByTestId('tabs')).toBeNull();
+    expect(shownMoves()).toBe('A,s2,s1');
+    expect(lastTabs().data.teams?.[0]?.score).toBe(12);
+    expect(screen.getByTestId('matchLive.stopped.text')).toHaveTextContent(STOPPED);
+    expect(screen.queryByTestId('matchLive.failed')).toBeNull();
     expect(streams[0].closed).toBe(true);
     expect(calls[calls.length - 1]).toBe(`unregister ${CHANNEL} 123456`);
 
+    // A pull in any tab reloads: the snapshot and the stream again, and the notice goes.
     await act(async () => {
-      pullToRefresh('matchLive.failed');
+      await lastTabs().load?.();
+    });
+    expect(streams).toHaveLength(2);
+    expect(streams[1].closed).toBe(false);
+    expect(screen.queryByTestId('matchLive.stopped')).toBeNull();
+    expect(shownMoves()).toBe('s2,s1');
+  });
+
+  it('connects again when the notice is tapped', async () => {
+    await renderLive();
+    act(() => streams[0].fail({ kind: 'network' }));
+    await act(async () => {});
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('matchLive.stopped'));
+    });
+    expect(streams).toHaveLength(2);
+    expect(screen.queryByTestId('matchLive.stopped')).toBeNull();
+  });
+
+  it('shows that there is no information, with the notice, when the stream breaks before any snapshot', async () => {
+    jest.mocked(getStreaming).mockRejectedValueOnce(new Error('down'));
+    await renderLive();
+    act(() => streams[0].fail({ kind: 'network' }));
+    await act(async () => {});
+    expect(screen.getByTestId('matchLive.empty.background.text')).toHaveTextContent('No hay información');
+    expect(screen.getByTestId('matchLive.stopped')).toBeTruthy();
+
+    await act(async () => {
+      pullToRefresh('matchLive.empty');
     });
     expect(streams).toHaveLength(2);
     expect(screen.getByTestId('tabs')).toBeTruthy();
+    expect(screen.queryByTestId('matchLive.stopped')).toBeNull();
   });
 
   it('a stream that fails after the match has closed leaves the final statistics', async () => {
@@ -259,7 +333,7 @@ describe('MatchLive', () => {
       await lastTabs().load?.();
     });
     act(() => streams[1].fail({ kind: 'status', status: 404 }));
-    expect(screen.queryByTestId('matchLive.failed')).toBeNull();
+    expect(screen.queryByTestId('matchLive.stopped')).toBeNull();
     expect(lastTabs().ended).toBe(true);
   });
 

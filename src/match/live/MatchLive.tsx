@@ -5,73 +5,95 @@
  */
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { Background } from '../../components/Background';
-import { Container } from '../../components/Container';
-import { Loader } from '../../components/Loader';
-import type { GatewayId } from '../../competition/types';
+import type { CompetitionStackScreenProps, RouteProps } from '../../app/navigation/types';
+import { Alert } from '../../components/Alert';
+import { QueryContainer, QueryView, type QueryState } from '../../components/QueryView';
+import { View } from '../../components/View';
 import { useKeepAwake } from '../../platform/keepAwake';
-import type { RouteOrigin } from '../../services/types';
+import { styling, type VisibilitySettings } from '../../services/constants';
 import { otherFederation } from '../stats/MatchStats';
 import { MatchStatsTabs } from '../stats/MatchStatsTabs';
-import { showsStatistics } from './feed';
+import type { MatchStatsDocument } from '../stats/types';
+import { showsStatistics, type LiveFeedState } from './feed';
 import { useLiveFeed } from './useLiveFeed';
 
-export type MatchLiveParams = {
-  /** The live game id (`adGameId`) of the match. */
-  id?: GatewayId | null;
-  /** The federation whose data the match belongs to, when not this build's. */
-  fede?: string | null;
-  /** Set by the match card; not read here. */
-  name?: string;
-  /** Read by the stack header only. */
-  origin?: RouteOrigin | string;
-};
+/** The route's `id` is the live game id (`adGameId`) of the match; `fede` names another federation. */
+export type MatchLiveProps = RouteProps<CompetitionStackScreenProps<'competition/match/live'>>;
 
-export type MatchLiveProps = {
-  route?: { params?: Readonly<MatchLiveParams> };
-};
+/** A feed that has statistics to show. */
+type ShownFeed = LiveFeedState & { data: MatchStatsDocument; displayMode: VisibilitySettings };
 
 export function MatchLive({ route }: MatchLiveProps) {
   useKeepAwake();
   const { t } = useTranslation();
-  const id = route?.params?.id;
-  const fede = route?.params?.fede || undefined;
+  const id = route.params?.id;
+  const fede = route.params?.fede || undefined;
   const { loading, failed, state, load } = useLiveFeed(id, fede);
 
-  if (loading) return <Loader testID="matchLive.loader" />;
+  // The feed drawn through the page scaffold: the loader until the first snapshot has been
+  // answered, then the statistics, or the empty state; both can be pulled to connect again.
+  const feed: QueryState<ShownFeed> = {
+    data: showsStatistics(state) ? state : undefined,
+    isLoading: loading,
+    isError: failed,
+    refetch: load,
+  };
 
-  if (failed) {
-    // A stream that broke must not pass for live: the user may pull to connect again.
-    return (
-      <Container onRefresh={load} padding={0} style={styles.grow} testID="matchLive.failed">
-        <Background text={t('errors.default')} testID="matchLive.failed.background" />
-      </Container>
-    );
-  }
-
-  if (showsStatistics(state)) {
-    return (
-      <MatchStatsTabs
-        load={load}
-        matchId={state.matchId}
-        matchCallId={state.matchCallId}
-        data={state.data}
-        moves={state.moves}
-        displayMode={state.displayMode}
-        ended={state.ended}
-        fede={otherFederation(fede)}
-        isLive
+  // A stream that broke leaves the last state on screen, marked as no longer live; the
+  // notice, like a pull in any tab, connects again.
+  const stopped =
+    failed && !state.ended ? (
+      <Alert
+        type="warning"
+        text={t('competition.liveMatch.updatesStopped')}
+        onClose={() => void load()}
+        containerStyle={styles.notice}
+        testID="matchLive.stopped"
       />
+    ) : null;
+
+  if (!loading && feed.data === undefined) {
+    return (
+      <View style={styles.page}>
+        {stopped}
+        <QueryContainer
+          query={feed}
+          emptyText={t('global.noData')}
+          padding={0}
+          style={styles.grow}
+          testID="matchLive.empty"
+          emptyTestID="matchLive.empty.background"
+        >
+          {() => null}
+        </QueryContainer>
+      </View>
     );
   }
 
   return (
-    <Container onRefresh={load} padding={0} style={styles.grow} testID="matchLive.empty">
-      <Background text={t('global.noData')} testID="matchLive.empty.background" />
-    </Container>
+    <QueryView query={feed} testID="matchLive">
+      {(shown) => (
+        <View style={styles.page}>
+          {stopped}
+          <MatchStatsTabs
+            load={load}
+            matchId={shown.matchId}
+            matchCallId={shown.matchCallId}
+            data={shown.data}
+            moves={shown.moves}
+            displayMode={shown.displayMode}
+            ended={shown.ended}
+            fede={otherFederation(fede)}
+            isLive
+          />
+        </View>
+      )}
+    </QueryView>
   );
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   grow: { flexGrow: 1 },
+  notice: { marginHorizontal: styling.spacing, marginTop: styling.spacing, marginBottom: 0 },
 });

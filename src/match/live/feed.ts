@@ -3,9 +3,10 @@
  * and each event of the game's stream. The screen's hook (useLiveFeed.ts) owns the stream and
  * the requests; everything it shows comes out of these functions.
  */
-import type { GatewayId } from '../../competition/types';
+import type { GatewayId } from '../../competition';
 import { FEDERATION, type VisibilitySettings } from '../../services/constants';
 import type { MatchStatsDocument, MoveRecord, StatsId } from '../stats/types';
+import { isRecord } from '../../services/readers';
 
 /** The `name` of the event that ends the feed. */
 export const MATCH_CLOSED_EVENT = 'matchClosedEvent';
@@ -44,10 +45,6 @@ export function liveChannel(id: GatewayId, fede?: string | null): string {
 /** A client number: a whole number from 0 to 999,999, drawn uniformly. */
 export function drawClientNumber(random: () => number = Math.random): number {
   return Math.min(CLIENT_NUMBER_LIMIT - 1, Math.floor(random() * CLIENT_NUMBER_LIMIT));
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

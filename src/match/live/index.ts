@@ -1,4 +1,4 @@
 /** The live match feed: the screen and the feed's state changes. */
-export { MatchLive, type MatchLiveParams, type MatchLiveProps } from './MatchLive';
+export { MatchLive, type MatchLiveProps } from './MatchLive';
 export { useLiveFeed, type LiveFeed } from './useLiveFeed';
 export * from './feed';

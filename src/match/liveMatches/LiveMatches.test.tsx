@@ -2,14 +2,13 @@ import type { ReactElement } from 'react';
 import type { SectionListProps } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
-import { VelmoraContext } from '../../app/context';
+import { QueryProvider } from '../../app/QueryProvider';
+import { createQueryClient } from '../../services/query';
 import type { IMatchPlayVideoModal } from '../../components/MatchPlayVideoModal';
-import { getAllMatchInLiveVisibleWeb } from '../../competition/api/matches';
-import { getResults } from '../../competition/api/streaming';
-import type { MatchCardProps } from '../../competition/MatchCard';
-import type { MatchListRecord } from '../../competition/types';
+import { getAllMatchInLiveVisibleWeb, getResults } from '../../competition';
+import type { MatchCardProps, MatchListRecord } from '../../competition';
 import type { FavoriteRecord } from '../../services/types';
-import { buildContextValue, renderWithProviders, testI18n } from '../../test-utils/render';
+import { buildContextValue, ContextProviders, renderWithProviders, testI18n } from '../../test-utils/render';
 import { LIVE_SCORES_POLL_MS, LiveMatches, SEARCH_WAIT_MS } from './LiveMatches';
 
 jest.mock('../../competition/api/matches', () => ({ getAllMatchInLiveVisibleWeb: jest.fn() }));
@@ -18,6 +17,7 @@ jest.mock('../../competition/api/streaming', () => ({ getResults: jest.fn() }));
 jest.mock('../../competition/MatchCard', () => {
   const { Text, TouchableOpacity } = jest.requireActual('react-native');
   return {
+    ...jest.requireActual('../../competition/MatchCard'),
     MatchCard: ({ data, onMatchRecordingPress }: MatchCardProps) => (
       <TouchableOpacity testID={`card.${String(data.idMatchCall)}`} onPress={() => onMatchRecordingPress?.({ matchCallUuid: String(data.idMatchCall) })}>
         <Text testID={`card.${String(data.idMatchCall)}.score`}>{`${data.localScore ?? '-'}:${data.visitorScore ?? '-'}`}</Text>
@@ -58,7 +58,8 @@ const favorite = (type: string, id: number): FavoriteRecord => ({ type, id, labe
 let warn: jest.SpyInstance;
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  // The query layer hands its replies over in microtasks, which must run as they do in the app.
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   jest.clearAllMocks();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.mocked(getAllMatchInLiveVisibleWeb).mockResolvedValue({ data: MATCHES });
@@ -166,11 +167,14 @@ describe('LiveMatches', () => {
   });
 
   it('counts a favourite added while the screen is open from the next pull-to-refresh', async () => {
+    const client = createQueryClient();
     const tree = (favorites: FavoriteRecord[]) => (
       <I18nextProvider i18n={testI18n}>
-        <VelmoraContext.Provider value={buildContextValue({ context: { favorites } })}>
-          <LiveMatches />
-        </VelmoraContext.Provider>
+        <ContextProviders value={buildContextValue({ context: { favorites } })}>
+          <QueryProvider client={client}>
+            <LiveMatches />
+          </QueryProvider>
+        </ContextProviders>
       </I18nextProvider>
     );
     const view = render(tree([]));

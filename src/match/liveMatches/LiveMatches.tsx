@@ -6,35 +6,21 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, SectionList, StyleSheet, type SectionListData } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useColors, useVelmora } from '../../app/context';
-import { Background } from '../../components/Background';
-import { Container } from '../../components/Container';
+import { useColors, useFavorites } from '../../app/context';
 import { Header } from '../../components/Header';
 import { MATERIALICONS } from '../../components/Icon';
 import { Input } from '../../components/Input';
-import { Loader } from '../../components/Loader';
 import { MatchPlayVideoModal, type IMatchPlayVideoModalData } from '../../components/MatchPlayVideoModal';
+import { QueryContainer, QueryView } from '../../components/QueryView';
 import { Text } from '../../components/Text';
 import { View } from '../../components/View';
-import { getAllMatchInLiveVisibleWeb } from '../../competition/api/matches';
-import { getResults, type LiveScoreMap } from '../../competition/api/streaming';
-import { MatchCard } from '../../competition/MatchCard';
-import type { MatchListRecord } from '../../competition/types';
+import { MatchCard, type LiveScoreMap, type MatchListRecord } from '../../competition';
 import { styling } from '../../services/constants';
-import { logWarn } from '../../services/log';
-import type { FavoriteRecord } from '../../services/types';
-import {
-  filterLiveSections,
-  isLiveScoreMap,
-  liveMatchKey,
-  NO_LIVE_MATCHES,
-  sectionLiveMatches,
-  withLiveScores,
-  type LiveSections,
-} from './liveList';
+import { useValueAtChange } from '../queries/hold';
+import { useLiveMatchList, useLiveScores } from '../queries/liveMatches';
+import { filterLiveSections, liveMatchKey, NO_LIVE_MATCHES, sectionLiveMatches, withLiveScores, type LiveSections } from './liveList';
 
-/** How often the live scores are asked again. */
-export const LIVE_SCORES_POLL_MS = 60_000;
+export { LIVE_SCORES_POLL_MS } from '../queries/liveMatches';
 /** The search runs this long after the last change of its text. */
 export const SEARCH_WAIT_MS = 250;
 /** The pause between showing the search's loader and filtering, so that the loader draws. */
@@ -58,84 +44,42 @@ const LiveMatchRow = memo(function LiveMatchRow({ match, scores, onVideo }: Live
 export function LiveMatches() {
   const { t } = useTranslation();
   const colors = useColors();
-  const { favorites } = useVelmora();
+  const { favorites } = useFavorites();
 
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const [searching, setSearching] = useState(false);
   const [search, setSearch] = useState('');
-  const [shown, setShown] = useState<LiveSections>(NO_LIVE_MATCHES);
-  const [scores, setScores] = useState<LiveScoreMap | undefined>(undefined);
   const [video, setVideo] = useState<IMatchPlayVideoModalData | undefined>(undefined);
 
+  const liveList = useLiveMatchList();
+  const scores = useLiveScores().data;
+  // The favourites count as they stood when the list arrived: one added meanwhile counts
+  // from the next load (every load answers a list of its own).
+  const favoritesAtLoad = useValueAtChange(favorites, [liveList.data]);
   // The lists as last loaded: every search starts from them.
-  const full = useRef<LiveSections>(NO_LIVE_MATCHES);
-  // Read at each load, so a favourite added meanwhile counts from the next one.
-  const favoritesNow = useRef<readonly FavoriteRecord[]>(favorites);
-  favoritesNow.current = favorites;
-  const alive = useRef(true);
-  const loads = useRef(0);
-  const searchTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const full = useMemo(
+    () => (liveList.data ? sectionLiveMatches(liveList.data, favoritesAtLoad) : NO_LIVE_MATCHES),
+    [liveList.data, favoritesAtLoad],
+  );
+  const latest = useRef(full);
+  useEffect(() => {
+    latest.current = full;
+  }, [full]);
+  // A search's result holds for the lists it was made from: a reload shows its whole list.
+  const [searched, setSearched] = useState<{ from: LiveSections; shown: LiveSections } | null>(null);
+  const shown = searched && searched.from === full ? searched.shown : full;
+  const searchTimers = useRef<Array<ReturnType<typeof setTimeout>>>([]);
 
   const clearSearchTimers = () => {
     searchTimers.current.forEach((timer) => clearTimeout(timer));
     searchTimers.current = [];
   };
 
-  const loadList = useCallback(async () => {
-    loads.current += 1;
-    const mine = loads.current;
-    try {
-      const { data } = await getAllMatchInLiveVisibleWeb();
-      if (!alive.current || mine !== loads.current) return;
-      const sections = sectionLiveMatches(data, favoritesNow.current);
-      full.current = sections;
-      setShown(sections);
-      setFailed(false);
-    } catch (error) {
-      if (!alive.current || mine !== loads.current) return;
-      logWarn('the live matches could not be loaded', error);
-      // Only a list never loaded leaves nothing to show; a failed reload keeps the list.
-      if (full.current === NO_LIVE_MATCHES) setFailed(true);
-    } finally {
-      if (alive.current) setLoading(false);
-    }
-  }, []);
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await loadList();
-    } finally {
-      if (alive.current) setRefreshing(false);
-    }
-  }, [loadList]);
-
-  useEffect(() => {
-    alive.current = true;
-    void loadList();
-    let polls = 0;
-    const poll = async () => {
-      polls += 1;
-      const mine = polls;
-      try {
-        const { data } = await getResults();
-        if (!isLiveScoreMap(data)) throw new Error('The live scores are not a map');
-        if (alive.current && mine === polls) setScores(data);
-      } catch (error) {
-        // The cards keep the scores they had.
-        logWarn('the live scores could not be loaded', error);
-      }
-    };
-    void poll();
-    const timer = setInterval(() => void poll(), LIVE_SCORES_POLL_MS);
-    return () => {
-      alive.current = false;
-      clearInterval(timer);
-      clearSearchTimers();
-    };
-  }, [loadList]);
+  useEffect(
+    () => () => {
+      searchTimers.current.forEach((timer) => clearTimeout(timer));
+    },
+    [],
+  );
 
   const onSearch = (text: string) => {
     setSearch(text);
@@ -145,7 +89,7 @@ export function LiveMatches() {
         setSearching(true);
         searchTimers.current.push(
           setTimeout(() => {
-            setShown(filterLiveSections(full.current, text));
+            setSearched({ from: latest.current, shown: filterLiveSections(latest.current, text) });
             setSearching(false);
           }, SEARCH_DRAW_MS),
         );
@@ -162,17 +106,24 @@ export function LiveMatches() {
     return list;
   }, [shown, t]);
 
-  if (loading) return <Loader testID="liveMatches.loader" />;
-
-  if (failed) {
+  // A first list that failed: the error text, and a pull to try again.
+  if (liveList.isError && !liveList.data) {
     return (
-      <Container onRefresh={loadList} padding={0} style={styles.grow} testID="liveMatches.failed">
-        <Background text={t('errors.default')} testID="liveMatches.failed.background" />
-      </Container>
+      <QueryContainer
+        query={liveList}
+        onError="empty"
+        emptyText={t('errors.default')}
+        padding={0}
+        style={styles.grow}
+        testID="liveMatches.failed"
+        emptyTestID="liveMatches.failed.background"
+      >
+        {() => null}
+      </QueryContainer>
     );
   }
 
-  return (
+  const draw = () => (
     <View style={styles.fill} testID="liveMatches">
       <Header
         type="vertical"
@@ -198,8 +149,8 @@ export function LiveMatches() {
           stickySectionHeadersEnabled={false}
           keyboardDismissMode="on-drag"
           keyboardShouldPersistTaps="handled"
-          refreshing={refreshing}
-          onRefresh={() => void refresh()}
+          refreshing={liveList.isRefetching}
+          onRefresh={() => void liveList.refetch()}
           renderSectionHeader={({ section }: { section: SectionListData<MatchListRecord, Section> }) => (
             <Header type="secondary" label={section.title} testID={`liveMatches.section.${section.name}`} />
           )}
@@ -226,6 +177,12 @@ export function LiveMatches() {
       </View>
       {video ? <MatchPlayVideoModal data={video} onClose={() => setVideo(undefined)} /> : null}
     </View>
+  );
+
+  return (
+    <QueryView query={liveList} testID="liveMatches">
+      {draw}
+    </QueryView>
   );
 }
 

@@ -1,4 +1,4 @@
-import type { MatchListRecord } from '../../competition/types';
+import type { MatchListRecord } from '../../competition';
 import type { FavoriteRecord } from '../../services/types';
 import { filterLiveSections, isFavoriteMatch, sectionLiveMatches, withLiveScores } from './liveList';
 

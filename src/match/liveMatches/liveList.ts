@@ -2,10 +2,10 @@
  * The live matches list as data: the two sections (the user's favourites and the rest), the
  * search filter over them, and the live scores laid over each match.
  */
-import type { LiveScore, LiveScoreMap } from '../../competition/api/streaming';
-import type { GatewayId, MatchListRecord } from '../../competition/types';
+import type { GatewayId, LiveScore, LiveScoreMap, MatchListRecord } from '../../competition';
 import { FAVORITE_TYPE_CLUB, FAVORITE_TYPE_GROUP, FAVORITE_TYPE_TEAM } from '../../services/storage';
 import type { FavoriteRecord } from '../../services/types';
+import { isRecord } from '../../services/readers';
 
 export type LiveSections = {
   /** The matches that concern a favourite team, club or group. */
@@ -15,10 +15,6 @@ export type LiveSections = {
 };
 
 export const NO_LIVE_MATCHES: LiveSections = { favorites: [], live: [] };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Ids compare as they are stored: a number never equals a text. */
 function hasFavorite(favorites: readonly FavoriteRecord[], type: string, ...ids: Array<GatewayId | null | undefined>): boolean {

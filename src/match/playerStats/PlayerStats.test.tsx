@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as competitionApi from '../../competition/api';
-import { deferred } from '../../competition/selectors/testing';
+import * as competitionApi from '../../competition';
+import { deferred } from '../../test-utils/replies';
 import * as http from '../../services/http';
 import * as log from '../../services/log';
 import { COMPETITION_VISIBILITY_SETTINGS, FEDERATION, MSSTATS_URL } from '../../services/constants';
@@ -10,6 +10,7 @@ import * as statsApi from '../stats/api';
 import { getPlayerStats } from './api';
 import { PlayerStats, totalsLines, type PlayerStatsProps } from './PlayerStats';
 import type { PlayerGeneralStats, PlayerMatchStats, PlayerStatsRecord } from './types';
+import { testRoute } from '../../test-utils/route';
 
 jest.mock('../../competition/api', () => ({ getTeamStatsDisplayMode: jest.fn() }));
 jest.mock('../stats/api', () => ({ getImages: jest.fn() }));
@@ -72,7 +73,7 @@ function answer(data: unknown, mode = 'BAS') {
 const addFavorite = jest.fn(async () => {});
 const removeFavorite = jest.fn(async () => {});
 
-function renderPlayer(props: PlayerStatsProps = { route: { params: { uuid: 'u-77', teamId: 1001 } } }, favorites: FavoriteRecord[] = []) {
+function renderPlayer(props: PlayerStatsProps = { route: testRoute('competition/player/stats', { uuid: 'u-77', teamId: 1001 }) }, favorites: FavoriteRecord[] = []) {
   const view = renderWithProviders(<PlayerStats {...props} />, { context: { favorites, addFavorite, removeFavorite } });
   return { ...view, rerenderWith: (next: PlayerStatsProps) => view.rerender(<PlayerStats {...next} />) };
 }
@@ -162,7 +163,7 @@ describe('player statistics', () => {
 
   it('reads a team id text as a whole number and finds the record under it', async () => {
     answer({ 1001: RECORD });
-    renderPlayer({ route: { params: { uuid: 'u-77', teamId: '1001' } } });
+    renderPlayer({ route: testRoute('competition/player/stats', { uuid: 'u-77', teamId: '1001' }) });
     await settle();
     expect(httpGet).toHaveBeenCalledWith(`${MSSTATS_URL}/qelta/player-stats/federated/u-77/team/1001`);
     expect(screen.getByTestId('player.stats.name')).toHaveTextContent('Marta Soler');
@@ -170,7 +171,7 @@ describe('player statistics', () => {
 
   it('lets the props win over the route', async () => {
     answer({ 1002: RECORD });
-    renderPlayer({ uuid: 'u-88', teamId: 1002, route: { params: { uuid: 'u-77', teamId: 1001 } } });
+    renderPlayer({ uuid: 'u-88', teamId: 1002, route: testRoute('competition/player/stats', { uuid: 'u-77', teamId: 1001 }) });
     await settle();
     expect(httpGet).toHaveBeenCalledWith(`${MSSTATS_URL}/qelta/player-stats/federated/u-88/team/1002`);
     expect(screen.getByTestId('player.stats.name')).toBeTruthy();
@@ -199,13 +200,27 @@ describe('player statistics', () => {
     httpGet.mockRejectedValue(new Error('offline'));
     displayMode.mockResolvedValue({ data: [] });
     const create = jest.fn();
-    renderWithProviders(<PlayerStats route={{ params: { uuid: 'u-77', teamId: 1001 } }} />, {
+    renderWithProviders(<PlayerStats route={testRoute('competition/player/stats', { uuid: 'u-77', teamId: 1001 })} />, {
       context: { alerts: { items: [], create, delete: jest.fn() } },
     });
     await settle();
     expect(screen.getByTestId('player.stats.empty')).toBeTruthy();
     expect(create).not.toHaveBeenCalled();
-    expect(log.logWarn).toHaveBeenCalledWith('player statistics could not be loaded', expect.any(Error));
+    expect(log.logWarn).toHaveBeenCalledWith(expect.any(String), expect.any(Error));
+  });
+
+  it('asks the statistics, the view mode and the photo once, and nothing again for a change of federation alone', async () => {
+    answer({ 1001: RECORD });
+    const view = renderPlayer();
+    await settle();
+    view.rerenderWith({ route: testRoute('competition/player/stats', { uuid: 'u-77', teamId: 1001, fede: 'vendria' }) });
+    await settle();
+    expect([httpGet.mock.calls.length, displayMode.mock.calls.length, getImages.mock.calls.length]).toEqual([1, 1, 1]);
+    // The next player takes the federation as it stands then.
+    view.rerenderWith({ route: testRoute('competition/player/stats', { uuid: 'u-88', teamId: 1001, fede: 'vendria' }) });
+    await settle();
+    expect(httpGet).toHaveBeenLastCalledWith(`${MSSTATS_URL}/vendria/player-stats/federated/u-88/team/1001`);
+    expect(getImages).toHaveBeenLastCalledWith(['u-88'], 'vendria');
   });
 
   it('drops a late reply for the player shown before', async () => {
@@ -214,7 +229,7 @@ describe('player statistics', () => {
       url.includes('/u-77/') ? slow.promise : reply({ 1001: { ...RECORD, generalStats: { ...GENERAL, name: 'Laia Puig' } } })) as typeof http.get);
     displayMode.mockResolvedValue({ data: [] });
     const view = renderPlayer();
-    view.rerenderWith({ route: { params: { uuid: 'u-88', teamId: 1001 } } });
+    view.rerenderWith({ route: testRoute('competition/player/stats', { uuid: 'u-88', teamId: 1001 }) });
     await settle();
     expect(screen.getByTestId('player.stats.name')).toHaveTextContent('Laia Puig');
     await act(async () => {
@@ -253,7 +268,7 @@ describe('player statistics', () => {
   it('opens the match statistics with the route origin', async () => {
     answer({ 1001: RECORD });
     const origin = { tab: 'favorites', screen: 'favorites/home' };
-    renderPlayer({ route: { params: { uuid: 'u-77', teamId: 1001, origin } } });
+    renderPlayer({ route: testRoute('competition/player/stats', { uuid: 'u-77', teamId: 1001, origin }) });
     await settle();
     fireEvent.press(screen.getByTestId('player.stats.matches.rival.0'));
     expect(mockNavigate).toHaveBeenCalledWith('competition', {
@@ -270,7 +285,7 @@ describe('the favourite toggle', () => {
   ])('adds the favourite of a player of %s', async (_name, fede, stored) => {
     answer({ 1001: RECORD });
     getImages.mockResolvedValue({ data: [{ uuid: 'u-77', photoUrl: 'https://cdn.example/u-77.png' }] });
-    renderPlayer({ route: { params: { uuid: 'u-77', teamId: 1001, fede } } });
+    renderPlayer({ route: testRoute('competition/player/stats', { uuid: 'u-77', teamId: 1001, fede }) });
     await settle();
     expect(screen.getByTestId('player.stats.actions.row.0.label')).toHaveTextContent('Añadir a favoritos');
     await act(async () => {

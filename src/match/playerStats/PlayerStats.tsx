@@ -4,82 +4,48 @@
  * every load, decides which figures and columns show. It is a screen of the competition
  * and licence stacks, and the member zone embeds it with its own `uuid` and `teamId`.
  */
-import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { useColors, useVelmora } from '../../app/context';
+import { useColors, useFavorites } from '../../app/context';
 import {
-  Background,
   Card,
   Container,
   favoriteItem,
-  Loader,
   PhotoCircle,
+  QueryView,
   Table,
   Text,
   Title,
   View,
   type TableHeaderEntry,
 } from '../../components';
-import type { GatewayId } from '../../competition/types';
+import type { GatewayId } from '../../competition';
 import { styling, type VisibilitySettings } from '../../services/constants';
-import { logWarn } from '../../services/log';
 import { FAVORITE_TYPE_PLAYER } from '../../services/storage';
-import type { RouteOrigin } from '../../services/types';
 import type { TranslationKey } from '../../translations/keys';
-import { getImages } from '../stats/api';
-import { loadTeamDisplayMode } from '../teamStats/displayMode';
+import { useValueAtChange } from '../queries/hold';
+import { usePlayerPhoto } from '../queries/playerPhoto';
+import { usePlayerStats, type PlayerStatsView } from '../queries/playerStats';
 import { averageOf, countOf, countText, perMatch, SHOT_KINDS } from '../teamStats/figures';
 import { FigureRow, type FigureEntry } from '../teamStats/FigureRow';
 import { LinkCell } from '../teamStats/LinkCell';
-import { openMatchStats, type CompetitionTabNavigation } from '../teamStats/navigation';
+import { openMatchStats } from '../teamStats/navigation';
 import { ShotCell, ShotFigures } from '../teamStats/ShotFigures';
 import type { ShotSums } from '../teamStats/types';
-import { getPlayerStats } from './api';
 import { isPlayerFavorite, playerFavoriteArgs, playerFavoriteId } from './favorite';
-import type { PlayerGeneralStats, PlayerMatchStats, PlayerStatsRecord } from './types';
-import { useLatestRequest } from '../../app/useLatestRequest';
-
-export type PlayerStatsRouteParams = {
-  uuid: string;
-  /** A number or a numeric text, read as a whole number. */
-  teamId: GatewayId;
-  fede?: string;
-  origin?: RouteOrigin;
-};
+import type { PlayerGeneralStats, PlayerMatchStats } from './types';
+import { readInteger, readText } from '../../services/readers';
+import type { CompetitionStackScreenProps } from '../../app/navigation/types';
 
 export type PlayerStatsProps = {
   /** Win over the route's parameters of the same name; a `teamId` given here is used unchanged. */
   uuid?: string;
   teamId?: GatewayId;
   fede?: string;
-  /** Given by the stacks. */
-  route?: { params?: Readonly<Partial<PlayerStatsRouteParams>> };
+  /** Given by the stacks; its `teamId`, a number or a numeric text, is read as a whole number. */
+  route?: CompetitionStackScreenProps<'competition/player/stats'>['route'];
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
-/** A route's team id as a whole number; undefined for anything that is not one. */
-export function wholeTeamId(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
-  if (typeof value !== 'string') return undefined;
-  const parsed = parseInt(value, 10);
-  return Number.isNaN(parsed) ? undefined : parsed;
-}
-
-/** The record of the asked team in a reply keyed by team id; undefined when it has none. */
-export function recordOfTeam(data: unknown, teamId: GatewayId): PlayerStatsRecord | undefined {
-  if (!isRecord(data)) return undefined;
-  const entry = data[String(teamId)];
-  return isRecord(entry) ? (entry as PlayerStatsRecord) : undefined;
-}
 
 /** The two lines of totals; the second is filled only in the "FULL" mode. */
 export function totalsLines(stats: PlayerGeneralStats, mode: VisibilitySettings, t: (key: TranslationKey) => string) {
@@ -144,7 +110,7 @@ export function matchColumns(
   windowWidth: number,
   onMatch: (entry: PlayerMatchStats) => void,
   testID: string,
-): TableHeaderEntry<PlayerMatchStats>[] {
+): Array<TableHeaderEntry<PlayerMatchStats>> {
   const label = (key: string) => t(`competition.playerStats.${key}`);
   const legend = (key: string) => t(`competition.playerStats.${key}Legend`);
   return [
@@ -154,7 +120,7 @@ export function matchColumns(
       width: windowWidth / 2,
       justifyContent: 'flex-start',
       render: ({ object, fontSize, rowIdx }) => (
-        <LinkCell label={text(object.opponentTeamName)} fontSize={fontSize} onPress={() => onMatch(object)} testID={`${testID}.rival.${rowIdx}`} />
+        <LinkCell label={readText(object.opponentTeamName)} fontSize={fontSize} onPress={() => onMatch(object)} testID={`${testID}.rival.${rowIdx}`} />
       ),
     },
     mode.timePlayed && {
@@ -196,135 +162,92 @@ export function matchColumns(
   ];
 }
 
-type Loaded = { key: string; record: PlayerStatsRecord | undefined; mode: VisibilitySettings | undefined };
-
 export function PlayerStats({ uuid: uuidProp, teamId: teamIdProp, fede: fedeProp, route }: PlayerStatsProps) {
   const { t } = useTranslation();
   const colors = useColors();
   const { width } = useWindowDimensions();
-  const { favorites, addFavorite, removeFavorite } = useVelmora();
-  const navigation = useNavigation<CompetitionTabNavigation>();
+  const { favorites, addFavorite, removeFavorite } = useFavorites();
+  const navigation = useNavigation();
   const params = route?.params ?? {};
   const uuid = uuidProp ?? (typeof params.uuid === 'string' ? params.uuid : undefined);
-  const teamId: GatewayId | undefined = teamIdProp ?? wholeTeamId(params.teamId);
+  const teamId: GatewayId | undefined = teamIdProp ?? readInteger(params.teamId);
   const fede = fedeProp || params.fede || undefined;
-  const origin = params.origin;
+  // Only a tab's origin travels on; the member zone's "zona" means nothing to the screens opened here.
+  const origin = params.origin === 'zona' ? undefined : params.origin;
 
-  // Everything shown belongs to one person, team and federation; a late reply for an
-  // earlier one is dropped, and every new person or team shows the loader again.
-  const loadKey = `${fede ?? ''}|${uuid ?? ''}|${String(teamId ?? '')}`;
-  const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
-  const [photos, setPhotos] = useState<Readonly<Record<string, string>>>({});
-  const requests = useLatestRequest();
-
-  useEffect(() => {
-    const current = requests.begin();
-    void (async () => {
-      try {
-        if (!uuid || teamId === undefined || teamId === '') throw new Error('No player or team to show');
-        const [stats, mode] = await Promise.all([getPlayerStats(uuid, teamId, fede), loadTeamDisplayMode(teamId, fede)]);
-        if (current()) setLoaded({ key: loadKey, record: recordOfTeam(stats.data, teamId), mode });
-      } catch (error) {
-        // The empty state says it all; the failure is only logged.
-        logWarn('player statistics could not be loaded', error);
-        if (current()) setLoaded((held) => (held?.key === loadKey ? held : { key: loadKey, record: undefined, mode: undefined }));
-      }
-    })();
-    return () => {
-      requests.drop();
-    };
-    // The load key stands for the uuid, the team id and the federation.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [loadKey]);
-
-  const shown = loaded?.key === loadKey ? loaded : undefined;
-  const record = shown?.record;
-
-  useEffect(() => {
-    if (!uuid) return;
-    let alive = true;
-    void (async () => {
-      try {
-        const { data } = await getImages([uuid], fede);
-        if (!alive || !Array.isArray(data)) return;
-        const found: Record<string, string> = {};
-        for (const entry of data) {
-          if (isRecord(entry) && typeof entry.uuid === 'string' && typeof entry.photoUrl === 'string' && entry.photoUrl !== '') {
-            found[entry.uuid] = entry.photoUrl;
-          }
-        }
-        if (Object.keys(found).length > 0) setPhotos((held) => ({ ...held, ...found }));
-      } catch (error) {
-        logWarn('the player photo could not be loaded', error);
-      }
-    })();
-    return () => {
-      alive = false;
-    };
-  }, [uuid, fede, record]);
-
-  if (!shown) return <Loader testID="player.stats.loader" />;
-  const mode = shown.mode;
-  if (!record || !mode) return <Background text={t('global.noData')} testID="player.stats.empty" />;
-
-  const stats: PlayerGeneralStats = isRecord(record.generalStats) ? record.generalStats : {};
-  const matches = Array.isArray(record.evolutiveStats) ? record.evolutiveStats.filter(isRecord) : [];
-  const name = text(stats.name);
-  const photo = uuid ? photos[uuid] : undefined;
-  const lines = totalsLines(stats, mode, t);
-
-  const favoriteId = playerFavoriteId(stats);
-  const favorite = isPlayerFavorite(favorites, favoriteId);
-  const toggle = favoriteItem(favorite, t, () =>
-    favorite ? removeFavorite(FAVORITE_TYPE_PLAYER, favoriteId) : addFavorite(...playerFavoriteArgs(stats, photo, fede)),
-  );
+  // Everything shown belongs to one person, team and federation: another one shows the
+  // loader, never the figures of the one before.
+  // A change of the federation alone loads nothing again; links and favourites take it as it is.
+  const loadFede = useValueAtChange(fede, [uuid, teamId]);
+  const statistics = usePlayerStats(uuid, teamId, loadFede);
+  const photo = usePlayerPhoto(uuid, loadFede).data ?? undefined;
 
   const openMatch = (entry: PlayerMatchStats) => {
-    const universallyid = text(entry.matchCallUuid);
+    const universallyid = readText(entry.matchCallUuid);
     if (universallyid === '') return;
     openMatchStats(navigation, { universallyid, fede: fede ?? null, origin });
   };
 
-  return (
-    <Container padding={0} testID="player.stats">
-      <View style={styles.header} testID="player.stats.header">
-        <PhotoCircle url={photo} alt={name} resizeMode="cover" testID="player.stats.photo" />
-        <View style={styles.identity}>
-          <Text bold fontSize={18} testID="player.stats.name">
-            {name}
-          </Text>
-          <Text testID="player.stats.teamName">{text(stats.teamName)}</Text>
-          <Text testID="player.stats.club">{text(stats.club)}</Text>
+  const draw = ({ stats: record, displayMode: mode }: PlayerStatsView) => {
+    if (!record) return null;
+    const stats = record.generalStats;
+    const matches = record.evolutiveStats;
+    const name = readText(stats.name);
+    const lines = totalsLines(stats, mode, t);
+
+    const favoriteId = playerFavoriteId(stats);
+    const favorite = isPlayerFavorite(favorites, favoriteId);
+    const toggle = favoriteItem(favorite, t, () =>
+      favorite ? removeFavorite(FAVORITE_TYPE_PLAYER, favoriteId) : addFavorite(...playerFavoriteArgs(stats, photo, fede)),
+    );
+
+    return (
+      <Container padding={0} testID="player.stats">
+        <View style={styles.header} testID="player.stats.header">
+          <PhotoCircle url={photo} alt={name} resizeMode="cover" testID="player.stats.photo" />
+          <View style={styles.identity}>
+            <Text bold fontSize={18} testID="player.stats.name">
+              {name}
+            </Text>
+            <Text testID="player.stats.teamName">{readText(stats.teamName)}</Text>
+            <Text testID="player.stats.club">{readText(stats.club)}</Text>
+          </View>
         </View>
-      </View>
-      <FigureRow
-        figures={lines.first}
-        boldLabel={false}
-        style={lines.ruled ? [styles.ruled, { borderBottomColor: colors.accent }] : undefined}
-        testID="player.stats.totals"
-      />
-      {lines.second.length > 0 ? <FigureRow figures={lines.second} boldLabel={false} testID="player.stats.averages" /> : null}
-      <Title type="secondary" uppercase testID="player.stats.shotsTitle">
-        {t('competition.playerStats.shots')}
-      </Title>
-      <ShotFigures source={stats} displayMode={mode} labels="competition.playerStats" testID="player.stats.shots" />
-      <Title type="secondary" uppercase testID="player.stats.actionsTitle">
-        {t('global.actions')}
-      </Title>
-      <Card data={[toggle]} testID="player.stats.actions" />
-      <Title type="secondary" uppercase testID="player.stats.matchesTitle">
-        {t('competition.playerStats.playerMatches')}
-      </Title>
-      <View style={styles.table}>
-        <Table
-          testID="player.stats.matches"
-          headers={matchColumns(mode, t, width, openMatch, 'player.stats.matches')}
-          data={matches}
-          scrollIndex={1}
-          keyExtractor={(entry, index) => `${text(entry.matchCallUuid)}.${index}`}
+        <FigureRow
+          figures={lines.first}
+          boldLabel={false}
+          style={lines.ruled ? [styles.ruled, { borderBottomColor: colors.accent }] : undefined}
+          testID="player.stats.totals"
         />
-      </View>
-    </Container>
+        {lines.second.length > 0 ? <FigureRow figures={lines.second} boldLabel={false} testID="player.stats.averages" /> : null}
+        <Title type="secondary" uppercase testID="player.stats.shotsTitle">
+          {t('competition.playerStats.shots')}
+        </Title>
+        <ShotFigures source={stats} displayMode={mode} labels="competition.playerStats" testID="player.stats.shots" />
+        <Title type="secondary" uppercase testID="player.stats.actionsTitle">
+          {t('global.actions')}
+        </Title>
+        <Card data={[toggle]} testID="player.stats.actions" />
+        <Title type="secondary" uppercase testID="player.stats.matchesTitle">
+          {t('competition.playerStats.playerMatches')}
+        </Title>
+        <View style={styles.table}>
+          <Table
+            testID="player.stats.matches"
+            headers={matchColumns(mode, t, width, openMatch, 'player.stats.matches')}
+            data={matches}
+            scrollIndex={1}
+            keyExtractor={(entry, index) => `${readText(entry.matchCallUuid)}.${index}`}
+          />
+        </View>
+      </Container>
+    );
+  };
+
+  return (
+    <QueryView query={statistics} isEmpty={(view) => view.stats === null} emptyText={t('global.noData')} testID="player.stats">
+      {draw}
+    </QueryView>
   );
 }
 

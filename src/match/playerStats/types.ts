@@ -2,7 +2,7 @@
  * What one person did for one team, as the statistics service sums it up, under the
  * service's own names (times in minutes, averages per match with decimals).
  */
-import type { GatewayId } from '../../competition/types';
+import type { GatewayId } from '../../competition';
 import type { ShotSums, StatFigure } from '../teamStats/types';
 
 /** The totals of the matches played. */

@@ -13,7 +13,10 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('../../competition/MatchCard', () => {
   const { Text } = jest.requireActual('react-native');
-  return { MatchCard: ({ type }: { type: string }) => <Text testID="card">{type}</Text> };
+  return {
+    ...jest.requireActual('../../competition/MatchCard'),
+    MatchCard: ({ type }: { type: string }) => <Text testID="card">{type}</Text>,
+  };
 });
 
 const columnsFor = (mode: string | undefined) =>

@@ -5,15 +5,14 @@
  */
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useColors } from '../../app/context';
 import { keyed } from '../../app/navigation/keys';
 import { Background } from '../../components/Background';
 import { Container } from '../../components/Container';
 import { Table } from '../../components/Table';
-import { MatchCard } from '../../competition/MatchCard';
-import { textOf } from '../../competition/MatchCard/fields';
+import { MatchCard } from '../../competition';
 import { styling } from '../../services/constants';
 import type { TranslationKey } from '../../translations/keys';
 import { get } from '../stats/visualization';
@@ -21,6 +20,8 @@ import { HeaderButtons } from '../screen/HeaderButtons';
 import { useMatchTabs } from '../screen/MatchTabsContext';
 import type { PlayerComparisonRow } from '../screen/types';
 import { playerColumns } from './columns';
+import { readText } from '../../services/readers';
+import type { CompetitionStackParamList } from '../../app/navigation/types';
 
 function rowsOf(value: PlayerComparisonRow[] | null | undefined): PlayerComparisonRow[] {
   return Array.isArray(value) ? value : [];
@@ -30,7 +31,7 @@ export function MatchPlayers() {
   const { t } = useTranslation();
   const colors = useColors();
   const { width } = useWindowDimensions();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<CompetitionStackParamList>>();
   const { data } = useMatchTabs();
   const [chosen, setChosen] = useState(0);
 
@@ -56,8 +57,8 @@ export function MatchPlayers() {
         type="secondary"
         containerStyle={styles.teams}
         buttons={[
-          { key: textOf(match.idLocalTeam), label: textOf(match.nameLocalTeam), onPress: () => setChosen(0) },
-          { key: textOf(match.idVisitorTeam), label: textOf(match.nameVisitorTeam), onPress: () => setChosen(1) },
+          { key: readText(match.idLocalTeam), label: readText(match.nameLocalTeam), onPress: () => setChosen(0) },
+          { key: readText(match.idVisitorTeam), label: readText(match.nameVisitorTeam), onPress: () => setChosen(1) },
         ]}
       />
       <Table
@@ -66,7 +67,7 @@ export function MatchPlayers() {
         headers={columns}
         data={rows}
         scrollIndex={1}
-        keyExtractor={(row, index) => (textOf(row.uuid) !== '' ? `${row.uuid}` : `row-${index}`)}
+        keyExtractor={(row, index) => (readText(row.uuid) !== '' ? `${row.uuid}` : `row-${index}`)}
       />
     </Container>
   );

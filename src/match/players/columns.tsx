@@ -64,7 +64,7 @@ const T1: ShotPair = TL;
 const T2: ShotPair = ['pt2madeTotal', 'pt2total'];
 const T3: ShotPair = ['pt3madeTotal', 'pt3total'];
 
-export function playerColumns({ mode, t, windowWidth, colors, onOpenPlayer }: PlayerColumnsOptions): TableColumn<PlayerComparisonRow>[] {
+export function playerColumns({ mode, t, windowWidth, colors, onOpenPlayer }: PlayerColumnsOptions): Array<TableColumn<PlayerComparisonRow>> {
   const label = (key: string) => t(`shared.matchtabs.players.${key}` as TranslationKey);
   const number = (name: string, key: string, legendKey: string, value: (row: PlayerComparisonRow) => string): TableColumn<PlayerComparisonRow> => ({
     name,

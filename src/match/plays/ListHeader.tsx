@@ -2,7 +2,7 @@
 import { StyleSheet } from 'react-native';
 import { useColors } from '../../app/context';
 import { View } from '../../components/View';
-import { MatchCard } from '../../competition/MatchCard';
+import { MatchCard } from '../../competition';
 import type { VisibilitySettings } from '../../services/constants';
 import { ExtraTimeNotice } from '../stats/ExtraTimeNotice';
 import type { MatchStatsTeam, RenderPeriods, StatsMatchCard } from '../stats/types';

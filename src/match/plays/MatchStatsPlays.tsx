@@ -39,7 +39,7 @@ export function playersByActor(teams: ReadonlyArray<MatchStatsTeam | undefined>)
  * the user nears the end, and when the list changes it keeps the number of cards shown (at
  * least 10).
  */
-export function useMoveWindow(moves: ReadonlyArray<MoveRecord>) {
+export function useMoveWindow(moves: readonly MoveRecord[]) {
   const [count, setCount] = useState(PAGE_SIZE);
   const previous = useRef(moves);
   useEffect(() => {
@@ -63,13 +63,6 @@ export function MatchStatsPlays() {
   const { shown, more } = useMoveWindow(list);
   const [selected, setSelected] = useState<IMatchPlayVideoModalData | undefined>(undefined);
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   const teams = useMemo(() => (Array.isArray(data?.teams) ? data.teams : []), [data]);
   const localTeam = teams[0];
@@ -84,7 +77,7 @@ export function MatchStatsPlays() {
     } catch (error) {
       logWarn('the play-by-play reload failed', error);
     } finally {
-      if (mounted.current) setRefreshing(false);
+      setRefreshing(false);
     }
   }, [load]);
 

@@ -6,7 +6,7 @@
  */
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useColors } from '../../app/context';
 import { keyed } from '../../app/navigation/keys';
@@ -15,7 +15,7 @@ import type { IMatchPlayVideoModalData } from '../../components/MatchPlayVideoMo
 import { PhotoCircle } from '../../components/PhotoCircle';
 import { Text } from '../../components/Text';
 import { View } from '../../components/View';
-import { isPlayRecordingAvailable, readMatchField, textOf } from '../../competition/MatchCard';
+import { isPlayRecordingAvailable, readMatchField } from '../../competition';
 import type { VisibilitySettings } from '../../services/constants';
 import { onWhite } from '../stats/colors';
 import { playerUuid } from '../stats/hubLoad';
@@ -34,6 +34,8 @@ import {
   type Translate,
 } from './moves';
 import type { MoveRecord } from './types';
+import { readText } from '../../services/readers';
+import type { CompetitionStackParamList } from '../../app/navigation/types';
 
 export type PlayItemProps = {
   item: MoveRecord | null | undefined;
@@ -58,20 +60,20 @@ export function actorOf(
   players: Readonly<Record<string, MatchStatsPlayer>>,
   fede: string | undefined,
 ): { photoUrl: string; uuid: string } {
-  const actorId = textOf(move.actorId);
+  const actorId = readText(move.actorId);
   if (actorId === '') return { photoUrl: '', uuid: '' };
   if (!fede) {
     const entry = actors[actorId];
-    return { photoUrl: textOf(entry?.photoUrl), uuid: textOf(entry?.uuid) };
+    return { photoUrl: readText(entry?.photoUrl), uuid: readText(entry?.uuid) };
   }
   const uuid = playerUuid(players[actorId]);
-  return { photoUrl: uuid ? textOf(actors[uuid]?.photoUrl) : '', uuid };
+  return { photoUrl: uuid ? readText(actors[uuid]?.photoUrl) : '', uuid };
 }
 
 function PlayItemCard({ item, teams, localTeamId, displayMode, matchCard, setSelected, actors, fede, players }: PlayItemProps) {
   const { t } = useTranslation();
   const colors = useColors();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<CompetitionStackParamList>>();
   if (!item) return null;
 
   const translate = t as unknown as Translate;
@@ -81,8 +83,8 @@ function PlayItemCard({ item, teams, localTeamId, displayMode, matchCard, setSel
   const scoring = isScoring(item);
   const withoutPlayer = isWithoutPlayer(item);
   const side = local ? teams[0] : teams[1];
-  const sideTeamId = textOf(side?.teamIdExtern);
-  const crest = textOf(readMatchField(matchCard, local ? 'localLogo' : 'visitorLogo'));
+  const sideTeamId = readText(side?.teamIdExtern);
+  const crest = readText(readMatchField(matchCard, local ? 'localLogo' : 'visitorLogo'));
   const actor = actorOf(item, actors, players, fede);
   const parts = scoreParts(item.score);
   const align = neutral ? 'center' : local ? 'right' : 'left';
@@ -122,7 +124,7 @@ function PlayItemCard({ item, teams, localTeamId, displayMode, matchCard, setSel
               <PhotoCircle
                 testID={`plays.item.${key}.actor`}
                 url={actor.photoUrl}
-                alt={textOf(item.actorName)}
+                alt={readText(item.actorName)}
                 width={PHOTO}
                 height={PHOTO}
                 resizeMode="cover"
@@ -133,7 +135,7 @@ function PlayItemCard({ item, teams, localTeamId, displayMode, matchCard, setSel
           </View>
           <View style={styles.clockBlock}>
             <Text testID={`plays.item.${key}.clock`} color={onWhite(colors.secondary, colors.primary)} textAlign={align} fontSize={12}>
-              {`${displayMode.periods ? `P${textOf(item.period)} ` : ''}${moveClock(item)}`}
+              {`${displayMode.periods ? `P${readText(item.period)} ` : ''}${moveClock(item)}`}
             </Text>
             {parts ? (
               <Text testID={`plays.item.${key}.score`} textAlign={align} bold fontSize={20}>
@@ -156,7 +158,7 @@ function PlayItemCard({ item, teams, localTeamId, displayMode, matchCard, setSel
       </Text>
       {!neutral ? (
         <Text testID={`plays.item.${key}.actorLine`} textAlign={align} fontSize={12}>
-          {`${shirtPrefix(item)}${textOf(item.actorName)}`}
+          {`${shirtPrefix(item)}${readText(item.actorName)}`}
         </Text>
       ) : null}
       {video ? (
@@ -164,7 +166,7 @@ function PlayItemCard({ item, teams, localTeamId, displayMode, matchCard, setSel
           <TouchableOpacity
             testID={`plays.item.${key}.video`}
             accessibilityRole="button"
-            onPress={() => setSelected({ matchCallUuid: textOf(matchCard.matchCallUuid), uuid: textOf(item.eventUuid) })}
+            onPress={() => setSelected({ matchCallUuid: readText(matchCard.matchCallUuid), uuid: readText(item.eventUuid) })}
             style={[styles.videoButton, { borderColor: colors.primary }]}
           >
             <Icon type={MATERIALICONS} name="ondemand-video" size={20} />

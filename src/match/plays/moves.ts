@@ -1,6 +1,7 @@
 /** Reading a play-by-play move: its side, its texts, its clock and its score. */
 import { addZero } from '../../utils';
 import { SCORING_MOVES, NO_VIDEO_MOVES, type MoveRecord, type StatsId } from './types';
+import { readText } from '../../services/readers';
 
 /** The translation function as these helpers use it. */
 export type Translate = (key: string, options?: Record<string, unknown>) => string;
@@ -9,12 +10,6 @@ const ORDINAL_KEYS = ['first', 'second', 'third', 'fourth', 'fifth'] as const;
 
 function present(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0';
-}
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
 }
 
 /** The move has no side: it belongs to neither team (a period mark, the match start). */
@@ -64,7 +59,7 @@ export function moveClock(move: MoveRecord): string {
 
 /** The two score parts, or null when the score lacks the "-" or either side. */
 export function scoreParts(score: unknown): [string, string] | null {
-  const text = textOf(score);
+  const text = readText(score);
   const at = text.indexOf('-');
   if (at < 0) return null;
   const local = text.slice(0, at).trim();
@@ -74,9 +69,9 @@ export function scoreParts(score: unknown): [string, string] | null {
 
 /** "#7 " before the actor's name: the shirt number, else the older `dorsal`, else nothing. */
 export function shirtPrefix(move: MoveRecord): string {
-  const shirt = textOf(move.actorShirtNumber).trim();
+  const shirt = readText(move.actorShirtNumber).trim();
   if (shirt !== '') return `#${shirt} `;
-  const dorsal = textOf(move.dorsal).trim();
+  const dorsal = readText(move.dorsal).trim();
   return dorsal !== '' ? `#${dorsal} ` : '';
 }
 

@@ -12,6 +12,7 @@ import { PrematchHeadToHeadCharts } from './PrematchHeadToHeadCharts';
 jest.mock('../../competition/MatchCard', () => {
   const { Text } = jest.requireActual('react-native');
   return {
+    ...jest.requireActual('../../competition/MatchCard'),
     MatchCard: ({ data, type, fede }: { data: { idMatch?: number; matchId?: number }; type: string; fede?: string }) => (
       <Text testID="card">{`${data.idMatch ?? data.matchId}|${type}|${fede ?? 'none'}`}</Text>
     ),

@@ -5,7 +5,7 @@
  */
 import { Container } from '../../components/Container';
 import { Background } from '../../components/Background';
-import { MatchCard } from '../../competition/MatchCard';
+import { MatchCard } from '../../competition';
 import { useTranslation } from 'react-i18next';
 import { useMatchTabs } from '../screen/MatchTabsContext';
 import type { HeadToHeadClubs, PastGames } from '../screen/types';

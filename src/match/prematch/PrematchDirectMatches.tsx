@@ -4,14 +4,14 @@ import { useTranslation } from 'react-i18next';
 import { Header } from '../../components/Header';
 import { Text } from '../../components/Text';
 import { View } from '../../components/View';
-import { MatchCard } from '../../competition/MatchCard';
-import { textOf } from '../../competition/MatchCard/fields';
+import { MatchCard } from '../../competition';
 import { styling } from '../../services/constants';
 import type { PastGameRow } from '../screen/types';
+import { readText } from '../../services/readers';
 
 /** A past game's identity in a list: its match call uuid, else its place. */
 export function pastGameKey(row: PastGameRow, index: number): string {
-  const uuid = textOf(row.matchCallUuid);
+  const uuid = readText(row.matchCallUuid);
   return uuid !== '' ? uuid : `row-${index}`;
 }
 

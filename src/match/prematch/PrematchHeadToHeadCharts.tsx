@@ -8,7 +8,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { Icon, MATTERIALCOMMUNITY } from '../../components/Icon';
 import { View } from '../../components/View';
-import type { StandingRow } from '../../competition/types';
+import type { StandingRow } from '../../competition';
 import { styling } from '../../services/constants';
 import { HeaderButtons } from '../screen/HeaderButtons';
 import type { HeadToHeadClubs, HeadToHeadTeams } from '../screen/types';

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from '../../components/View';
-import { MatchCard } from '../../competition/MatchCard';
+import { MatchCard } from '../../competition';
 import { HeaderButtons } from '../screen/HeaderButtons';
 import type { PastGameRow } from '../screen/types';
 import { pastGameKey } from './PrematchDirectMatches';

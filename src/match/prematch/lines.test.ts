@@ -1,4 +1,4 @@
-import type { StandingRow } from '../../competition/types';
+import type { StandingRow } from '../../competition';
 import type { HeadToHeadClubs, HeadToHeadTeamRecord, HeadToHeadTeams } from '../screen/types';
 import { clubLines, standingPosition, teamLines } from './lines';
 import { statsLineView, type StatsLineInput } from './statsLine';

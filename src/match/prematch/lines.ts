@@ -2,8 +2,8 @@
  * The comparison lines of the prematch tab: the teams set (standings, record, scoring) and
  * the clubs set (teams of each kind, wins). Each line is the input of one `StatsLine`.
  */
-import { parseWhole } from '../../competition/MatchCard/fields';
-import type { StandingRow } from '../../competition/types';
+import { parseWhole } from '../../competition';
+import type { StandingRow } from '../../competition';
 import type { TranslationKey } from '../../translations/keys';
 import type { ClubWins, HeadToHeadClubs, HeadToHeadTeamRecord, HeadToHeadTeams } from '../screen/types';
 import { lineNumber, type StatsLineInput } from './statsLine';

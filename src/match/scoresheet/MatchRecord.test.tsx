@@ -1,11 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
-import { deferred } from '../../competition/selectors/testing';
+import { deferred } from '../../test-utils/replies';
 import * as platformHttp from '../../platform/http';
 import * as log from '../../services/log';
 import { ESB_URL, FEDERATION } from '../../services/settings';
 import { renderWithProviders } from '../../test-utils/render';
 import { getFileUrlByMatchCallId } from './api';
-import { MatchRecord, type MatchRecordParams } from './MatchRecord';
+import { MatchRecord, type MatchRecordProps } from './MatchRecord';
+import { testRoute } from '../../test-utils/route';
 
 // The gateway client runs for real over a fake transport, so the envelope is read as in the app.
 jest.mock('../../platform/http', () => ({ ...jest.requireActual('../../platform/http'), request: jest.fn() }));
@@ -18,10 +19,10 @@ type Request = Parameters<typeof platformHttp.request>[0];
 const envelope = (body: unknown): Promise<Reply> => Promise.resolve({ status: 200, headers: {}, data: body });
 const ok = (address: string) => envelope({ result: 'OK', messageData: address });
 
-function renderRecord(params: Partial<MatchRecordParams>) {
+function renderRecord(params: MatchRecordProps['route']['params']) {
   const create = jest.fn();
-  const view = renderWithProviders(<MatchRecord route={{ params }} />, { context: { alerts: { items: [], create, delete: jest.fn() } } });
-  return { ...view, create, rerenderWith: (next: Partial<MatchRecordParams>) => view.rerender(<MatchRecord route={{ params: next }} />) };
+  const view = renderWithProviders(<MatchRecord route={testRoute('competition/match/record', params)} />, { context: { alerts: { items: [], create, delete: jest.fn() } } });
+  return { ...view, create, rerenderWith: (next: MatchRecordProps['route']['params']) => view.rerender(<MatchRecord route={testRoute('competition/match/record', next)} />) };
 }
 
 async function settle() {
@@ -113,5 +114,20 @@ describe('the scoresheet screen', () => {
     view.rerenderWith({ id: 777, fede: 'vendria' });
     await settle();
     expect(request).toHaveBeenCalledTimes(1);
+    // The next match call takes the federation as it stands then.
+    view.rerenderWith({ id: 778, fede: 'vendria' });
+    await settle();
+    expect(request.mock.calls.map(([{ url }]) => url)).toEqual([
+      `${ESB_URL}/MatchRecord/getFileURLByIdMatchCall/777`,
+      `${ESB_URL.replace(`/${FEDERATION}/`, '/vendria/')}/MatchRecord/getFileURLByIdMatchCall/778`,
+    ]);
+  });
+
+  it('asks nothing for a route without a match call', async () => {
+    // A link that lost its id.
+    renderRecord({} as MatchRecordProps['route']['params']);
+    await settle();
+    expect(request).not.toHaveBeenCalled();
+    expect(screen.getByTestId('match.record.empty')).toBeTruthy();
   });
 });

@@ -1,3 +1,3 @@
 /** The scoresheet viewer of a played match. */
-export { MatchRecord, type MatchRecordParams, type MatchRecordProps } from './MatchRecord';
+export { MatchRecord, type MatchRecordProps } from './MatchRecord';
 export { getFileUrlByMatchCallId } from './api';

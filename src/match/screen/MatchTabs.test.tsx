@@ -1,13 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
-import { getMatchCard, getTeamLogo } from '../../competition/api';
-import type { FullMatchCard, MatchPermissionFlags } from '../../competition/types';
+import { getMatchCard, getTeamLogo } from '../../competition';
+import type { FullMatchCard, MatchPermissionFlags } from '../../competition';
 import type { AlertRecord } from '../../services/types';
-import { ZonaContext, defaultVelmoraContextValue } from '../../app/context';
+import { ZonaContext, defaultAlertActions } from '../../app/context';
 import { renderWithProviders } from '../../test-utils/render';
 import { getHeadToHeadClubs, getHeadToHeadTeams, getNextMatch, getPastGames } from './api';
-import { MatchTabs, type MatchTabsParams } from './MatchTabs';
+import { MatchTabs, type MatchTabsProps } from './MatchTabs';
 import { useMatchTabs } from './MatchTabsContext';
+import { testRoute } from '../../test-utils/route';
 
 jest.mock('../../competition/api', () => ({ getMatchCard: jest.fn(), getTeamLogo: jest.fn() }));
 jest.mock('./api', () => ({
@@ -66,15 +67,15 @@ const PAST = { homeTeam: { lastGames: [{ matchCallUuid: 'a', localTeamId: 1001, 
 
 let alerts: AlertRecord[];
 
-function show(params: MatchTabsParams, member?: { id: number; type: number; licences: [] }) {
+function show(params: MatchTabsProps['route']['params'], member?: { id: number; type: number; licences: [] }) {
   alerts = [];
   return renderWithProviders(
     <ZonaContext.Provider value={{ member }}>
       <NavigationContainer>
-        <MatchTabs route={{ params }} />
+        <MatchTabs route={testRoute('competition/match', params)} />
       </NavigationContainer>
     </ZonaContext.Provider>,
-    { context: { alerts: { ...defaultVelmoraContextValue.alerts, create: (alert) => alerts.push(alert) } } },
+    { context: { alerts: { ...defaultAlertActions, create: (alert) => alerts.push(alert) } } },
   );
 }
 
@@ -140,7 +141,8 @@ describe('the match screen', () => {
 
   it.each([
     ['an id that is not a number', { id: 'abc' }],
-    ['no id', {}],
+    // A route whose parameters lost the id, as a malformed link would open it.
+    ['no id', {} as MatchTabsProps['route']['params']],
   ])('with %s shows the not-found background without any request or alert', async (_case, params) => {
     show(params);
     await settle();
@@ -164,7 +166,7 @@ describe('the match screen', () => {
     view.rerender(
       <ZonaContext.Provider value={{}}>
         <NavigationContainer>
-          <MatchTabs route={{ params: { id: 30082 } }} />
+          <MatchTabs route={testRoute('competition/match', { id: 30082 })} />
         </NavigationContainer>
       </ZonaContext.Provider>,
     );
@@ -174,13 +176,53 @@ describe('the match screen', () => {
     expect(screen.getByTestId('tab.prematch').props.children).toMatch(/^30081\|/);
   });
 
+  it('asks the card and each head-to-head record once', async () => {
+    show({ id: 30081 });
+    await settle();
+    expect([card, teamsRequest, clubsRequest, pastRequest].map((request) => request.mock.calls.length)).toEqual([1, 1, 1, 1]);
+  });
+
+  function showAgain(params: MatchTabsProps['route']['params'], view: ReturnType<typeof show>) {
+    view.rerender(
+      <ZonaContext.Provider value={{}}>
+        <NavigationContainer>
+          <MatchTabs route={testRoute('competition/match', params)} />
+        </NavigationContainer>
+      </ZonaContext.Provider>,
+    );
+  }
+
+  it('keeps the match shown when the route turns to an id that is no match id', async () => {
+    const view = show({ id: 30081 });
+    await settle();
+    showAgain({ id: 'abc' }, view);
+    await settle();
+    expect(card).toHaveBeenCalledTimes(1);
+    expect(alerts).toEqual([]);
+    expect(screen.getByTestId('tab.prematch').props.children).toMatch(/^30081\|/);
+  });
+
+  it('drops the late card of the match asked before', async () => {
+    let answerFirst: (value: { data: FullMatchCard }) => void = () => {};
+    card.mockImplementation((id) =>
+      id === 30081 ? new Promise((resolve) => (answerFirst = resolve)) : Promise.resolve({ data: matchCard(Number(id)) }),
+    );
+    const view = show({ id: 30081 });
+    showAgain({ id: 30082 }, view);
+    await settle();
+    expect(screen.getByTestId('tab.prematch').props.children).toMatch(/^30082\|/);
+    await act(async () => answerFirst({ data: matchCard(30081) }));
+    await settle();
+    expect(screen.getByTestId('tab.prematch').props.children).toMatch(/^30082\|/);
+  });
+
   it('does not reload for a change of fede alone', async () => {
     const view = show({ id: 30081 });
     await settle();
     view.rerender(
       <ZonaContext.Provider value={{}}>
         <NavigationContainer>
-          <MatchTabs route={{ params: { id: 30081, fede: 'vendria' } }} />
+          <MatchTabs route={testRoute('competition/match', { id: 30081, fede: 'vendria' })} />
         </NavigationContainer>
       </ZonaContext.Provider>,
     );

@@ -1,4 +1,5 @@
 import { get, post } from '../../services/http';
+import { BadDataError } from '../../services/readers';
 import { MSSTATS_URL, TERVALO_PRIVATE_URL } from '../../services/settings';
 import {
   findRecordedByFederatedId,
@@ -56,5 +57,20 @@ describe('the member-zone requests', () => {
       restrictStatistics: false,
       restrictName: true,
     });
+  });
+});
+
+describe('ids that would collapse a path segment', () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['head-to-head teams with a ".." team', () => getHeadToHeadTeams('..', 2, 3)],
+    ['head-to-head clubs with a "." competition', () => getHeadToHeadClubs(1, 2, '.')],
+    ['past games with an empty team', () => getPastGames(1, '', 3)],
+    ['the next match of a ".." member', () => getNextMatch('..')],
+    ['the recorded matches of a "." person', () => findRecordedByFederatedId('.')],
+    ['the privacy choices of a ".." person', () => updateFederatedRestrictions('..', { restrictPhoto: true, restrictStatistics: false, restrictName: false })],
+  ])('%s rejects with a bad-data error and sends nothing', async (_case, call) => {
+    await expect(call()).rejects.toBeInstanceOf(BadDataError);
+    expect(getMock).not.toHaveBeenCalled();
+    expect(postMock).not.toHaveBeenCalled();
   });
 });

@@ -7,54 +7,45 @@
  */
 import { get, post, type HttpResponse } from '../../services/http';
 import { FEDERATION, MSSTATS_URL, TERVALO_PRIVATE_URL, checkFederationId } from '../../services/settings';
-import type { GatewayId } from '../../competition/types';
+import type { GatewayId } from '../../competition';
 import type { HeadToHeadClubs, HeadToHeadTeams, PastGames, RecordedMatch } from './types';
-
-function segment(value: GatewayId): string {
-  return encodeURIComponent(String(value));
-}
+import { pathSegment } from '../../services/readers';
 
 /**
  * Reads a statistics-service path under the federation's segment: `fede`, else this build's.
  * An unusable `fede` becomes a rejection, so no request goes out and the caller's catch sees it.
  */
-function getStats<T>(path: string, fede?: string | null): Promise<HttpResponse<T>> {
-  let url: string;
-  try {
-    url = `${MSSTATS_URL}/${fede ? checkFederationId(fede) : FEDERATION}/${path}`;
-  } catch (error) {
-    return Promise.reject(error);
-  }
-  return get<T>(url);
+async function getStats<T>(path: string, fede?: string | null): Promise<HttpResponse<T>> {
+  return get<T>(`${MSSTATS_URL}/${fede ? checkFederationId(fede) : FEDERATION}/${path}`);
 }
 
 /** The figures of both teams in the competition, with their players. */
-export function getHeadToHeadTeams(localTeamId: GatewayId, visitorTeamId: GatewayId, competitionId: GatewayId, fede?: string | null) {
+export async function getHeadToHeadTeams(localTeamId: GatewayId, visitorTeamId: GatewayId, competitionId: GatewayId, fede?: string | null) {
   return getStats<{ teamHeadToHead?: HeadToHeadTeams | null }>(
-    `head-to-head/full-prematch/${segment(localTeamId)}/${segment(visitorTeamId)}/${segment(competitionId)}`,
+    `head-to-head/full-prematch/${pathSegment(localTeamId)}/${pathSegment(visitorTeamId)}/${pathSegment(competitionId)}`,
     fede,
   );
 }
 
 /** The two clubs side by side. */
-export function getHeadToHeadClubs(localClubId: GatewayId, visitorClubId: GatewayId, competitionId: GatewayId, fede?: string | null) {
+export async function getHeadToHeadClubs(localClubId: GatewayId, visitorClubId: GatewayId, competitionId: GatewayId, fede?: string | null) {
   return getStats<HeadToHeadClubs>(
-    `head-to-head/clubs/${segment(localClubId)}/${segment(visitorClubId)}/${segment(competitionId)}`,
+    `head-to-head/clubs/${pathSegment(localClubId)}/${pathSegment(visitorClubId)}/${pathSegment(competitionId)}`,
     fede,
   );
 }
 
 /** Both teams' last games and the games between them. */
-export function getPastGames(localTeamId: GatewayId, visitorTeamId: GatewayId, competitionId: GatewayId, fede?: string | null) {
+export async function getPastGames(localTeamId: GatewayId, visitorTeamId: GatewayId, competitionId: GatewayId, fede?: string | null) {
   return getStats<PastGames>(
-    `head-to-head/past-games/${segment(localTeamId)}/${segment(visitorTeamId)}/${segment(competitionId)}`,
+    `head-to-head/past-games/${pathSegment(localTeamId)}/${pathSegment(visitorTeamId)}/${pathSegment(competitionId)}`,
     fede,
   );
 }
 
 /** The next match of a bound member, by the member's `id`. */
-export function getNextMatch(memberId: GatewayId) {
-  return get<{ matchId?: GatewayId | null }>(`${TERVALO_PRIVATE_URL}/app/zona/federated/${segment(memberId)}/matches/next`);
+export async function getNextMatch(memberId: GatewayId) {
+  return get<{ matchId?: GatewayId | null }>(`${TERVALO_PRIVATE_URL}/app/zona/federated/${pathSegment(memberId)}/matches/next`);
 }
 
 export type FederatedRestrictions = {
@@ -64,9 +55,9 @@ export type FederatedRestrictions = {
 };
 
 /** Saves a federated person's privacy choices, by the member's `federatedId`. */
-export function updateFederatedRestrictions(federatedId: GatewayId, restrictions: FederatedRestrictions) {
+export async function updateFederatedRestrictions(federatedId: GatewayId, restrictions: FederatedRestrictions) {
   const { restrictPhoto, restrictStatistics, restrictName } = restrictions;
-  return post<unknown>(`${TERVALO_PRIVATE_URL}/app/zona/federated/${segment(federatedId)}/update-restrictions`, {
+  return post<unknown>(`${TERVALO_PRIVATE_URL}/app/zona/federated/${pathSegment(federatedId)}/update-restrictions`, {
     restrictPhoto,
     restrictStatistics,
     restrictName,
@@ -74,6 +65,6 @@ export function updateFederatedRestrictions(federatedId: GatewayId, restrictions
 }
 
 /** The matches of a federated person whose plays were recorded, by the member's `federatedId`. */
-export function findRecordedByFederatedId(federatedId: GatewayId) {
-  return get<RecordedMatch[]>(`${TERVALO_PRIVATE_URL}/app/zona/federated/${segment(federatedId)}/match-call/recorded`);
+export async function findRecordedByFederatedId(federatedId: GatewayId) {
+  return get<RecordedMatch[]>(`${TERVALO_PRIVATE_URL}/app/zona/federated/${pathSegment(federatedId)}/match-call/recorded`);
 }

@@ -1,5 +1,5 @@
-import { getMatchCard, getTeamLogo } from '../../competition/api';
-import type { FullMatchCard } from '../../competition/types';
+import { getMatchCard, getTeamLogo } from '../../competition';
+import type { FullMatchCard } from '../../competition';
 import { getHeadToHeadClubs, getHeadToHeadTeams, getNextMatch, getPastGames } from './api';
 import { addPastGameLogos, loadMatchTabsData, MissingZoneMemberError, readFullMatchCard, resolveMatchId } from './load';
 import type { HeadToHeadTeams, PastGameRow, PastGames } from './types';

@@ -3,8 +3,7 @@
  * the full match card read into a safe shape, the three head-to-head records, each of which
  * may fail on its own, and the club logos of the past games.
  */
-import { getMatchCard, getTeamLogo } from '../../competition/api';
-import { isSet, parseWhole, readMatchField, textOf } from '../../competition/MatchCard/fields';
+import { getMatchCard, getTeamLogo, isSet, parseWhole, readMatchField } from '../../competition';
 import type {
   CourtRegulation,
   FullMatchCard,
@@ -13,13 +12,10 @@ import type {
   PersonInCharge,
   RefereeDesignation,
   StandingRow,
-} from '../../competition/types';
+} from '../../competition';
 import { getHeadToHeadClubs, getHeadToHeadTeams, getNextMatch, getPastGames } from './api';
 import type { HeadToHeadClubs, HeadToHeadTeams, MatchTabsData, PastGameRow, PastGames } from './types';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord, readText } from '../../services/readers';
 
 /** The records of a list; anything that is not a list gives an empty one. */
 function recordsOf<T>(value: unknown): T[] {
@@ -147,12 +143,8 @@ function rowTeam(row: PastGameRow, side: 'localTeamId' | 'visitorTeamId'): numbe
   return parseWhole(readMatchField(row, side));
 }
 
-/**
- * The past games with the club logo of both teams on every row, marked `loaded`. The teams
- * are those named by the two teams' last games; each logo is asked once, from this build's
- * federation, through the gateway cache. Rejects when any logo request fails.
- */
-export async function addPastGameLogos(pastGames: PastGames): Promise<PastGames> {
+/** The distinct teams named by the two teams' last games, in the order met. */
+export function pastGameTeams(pastGames: PastGames): number[] {
   const home = pastGames.homeTeam?.lastGames ?? [];
   const away = pastGames.awayTeam?.lastGames ?? [];
   const teamIds = new Set<number>();
@@ -162,10 +154,19 @@ export async function addPastGameLogos(pastGames: PastGames): Promise<PastGames>
       if (id !== null) teamIds.add(id);
     }
   }
-  const ids = [...teamIds];
+  return [...teamIds];
+}
+
+/**
+ * The past games with the club logo of both teams on every row, marked `loaded`. The teams
+ * are those named by the two teams' last games; each logo is asked once, from this build's
+ * federation, through the gateway cache. Rejects when any logo request fails.
+ */
+export async function addPastGameLogos(pastGames: PastGames): Promise<PastGames> {
+  const ids = pastGameTeams(pastGames);
   const logos = new Map<number, string>();
   const replies = await Promise.all(ids.map((id) => getTeamLogo(id)));
-  replies.forEach((reply, index) => logos.set(ids[index], textOf(reply.data)));
+  replies.forEach((reply, index) => logos.set(ids[index], readText(reply.data)));
 
   const withLogos = (rows: PastGameRow[] | null | undefined): PastGameRow[] | null | undefined => {
     if (!rows) return rows;

@@ -4,7 +4,7 @@
  * it. The statistics service sends plain JSON; every field may be missing, so the types say
  * so and the readers fall back to zero or to nothing.
  */
-import type { FullMatchCard, GatewayId, MatchListRecord } from '../../competition/types';
+import type { FullMatchCard, GatewayId, MatchListRecord } from '../../competition';
 
 /** One player of a team as the head-to-head record compares them. */
 export type PlayerComparisonRow = {
@@ -122,11 +122,4 @@ export type MatchTabsContextValue = {
   data?: MatchTabsData;
   /** The other federation the match belongs to; absent for this build's federation. */
   fede?: string;
-};
-
-/** The top tabs of the match screen. */
-export type MatchTabParamList = {
-  'shared/match/prematch': undefined;
-  'shared/match/players': undefined;
-  'shared/match/info': undefined;
 };

@@ -11,7 +11,7 @@ import { Container } from '../../components/Container';
 import { Icon } from '../../components/Icon';
 import { Text } from '../../components/Text';
 import { View } from '../../components/View';
-import { MatchCard, isPlayRecordingAvailable } from '../../competition/MatchCard';
+import { isPlayRecordingAvailable, MatchCard } from '../../competition';
 import { ExtraTimeNotice } from '../stats/ExtraTimeNotice';
 import { useStats } from '../stats/StatsContext';
 import { byDorsal, shotLists } from './rules';

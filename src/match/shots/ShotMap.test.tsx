@@ -50,8 +50,11 @@ describe('ShotMap', () => {
     expect(styleOf('shotMap.court').height).toBeCloseTo((width * 560) / 600);
   });
 
-  it('keeps the fixed aspect when the picture size cannot be had', async () => {
-    sizeMock.mockRejectedValue(new Error('no picture'));
+  it.each([
+    ['cannot be had', () => sizeMock.mockRejectedValue(new Error('no picture'))],
+    ['is empty', () => sizeMock.mockResolvedValue({ width: 0, height: 0 })],
+  ])('keeps the fixed aspect when the picture size %s', async (_case, arrange) => {
+    arrange();
     renderWithProviders(<ShotMap />);
     await flush();
     const { width, height } = styleOf('shotMap.court');

@@ -3,7 +3,7 @@
  * ones as red rings. When the match has play videos a tap on a dot lists the plays near it,
  * and a row of that list opens its video.
  */
-import { memo, useEffect, useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { Alert } from '../../components/Alert';
@@ -14,8 +14,8 @@ import { Modal } from '../../components/Modal';
 import { ScrollView } from '../../components/ScrollView';
 import { Text } from '../../components/Text';
 import { View } from '../../components/View';
-import { getImageSize } from '../../platform/images';
 import { OBJECT_STORE_URL } from '../../services/settings';
+import { usePictureSize } from '../queries/pictureSize';
 import { dotCentre, dotColors, nearbyPoints, sortSelection, type ShotMapPoint } from './rules';
 
 /** The half-court picture at the root of the object store. */
@@ -59,23 +59,10 @@ const RenderPoint = memo(function RenderPoint({ point, made, withVideo, onPress,
 export function ShotMap({ success = [], fail = [], isPlayRecordingAvailable = false }: ShotMapProps) {
   const { t } = useTranslation();
   const window = useWindowDimensions();
-  const [size, setSize] = useState<{ width: number; height: number }>(HALF_COURT_SIZE);
+  // Until the picture's real size is known (or when it cannot be had) the fixed aspect holds.
+  const size = usePictureSize(HALF_COURT_URL).data ?? HALF_COURT_SIZE;
   const [selection, setSelection] = useState<ShotMapPoint[] | null>(null);
   const [video, setVideo] = useState<ShotMapPoint | null>(null);
-
-  useEffect(() => {
-    let active = true;
-    getImageSize(HALF_COURT_URL)
-      .then((real) => {
-        if (active && real.width > 0 && real.height > 0) setSize(real);
-      })
-      .catch(() => {
-        // The fixed aspect stays.
-      });
-    return () => {
-      active = false;
-    };
-  }, []);
 
   const width = Math.max(0, window.width - 20);
   const height = (width * size.height) / size.width;

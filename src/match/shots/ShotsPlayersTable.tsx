@@ -3,19 +3,20 @@
  * row carries a toggle that shows or hides the player's shots, and the header one for all rows.
  */
 import { StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { keyed } from '../../app/navigation/keys';
 import { Icon } from '../../components/Icon';
 import { Table, type TableColumn, type TableHeaderEntry } from '../../components/Table';
 import { Text } from '../../components/Text';
 import { View } from '../../components/View';
-import type { GatewayId } from '../../competition/types';
+import type { GatewayId } from '../../competition';
 import type { ThemeColors } from '../../services/types';
 import type { VisibilitySettings } from '../../services/constants';
 import { percentage } from '../../utils';
 import { playerUuid } from '../stats/hubLoad';
 import type { MatchStatsPlayer, MatchStatsPlayerData } from '../stats/types';
+import type { CompetitionStackParamList } from '../../app/navigation/types';
 
 export type ShotsPlayersTableProps = {
   displayMode: VisibilitySettings;
@@ -30,7 +31,7 @@ export type ShotsPlayersTableProps = {
 
 type ShotColumn = { flag: 'tl' | 't1' | 't2' | 't3'; made: keyof MatchStatsPlayerData; attempted: keyof MatchStatsPlayerData };
 
-const SHOT_COLUMNS: ReadonlyArray<ShotColumn> = [
+const SHOT_COLUMNS: readonly ShotColumn[] = [
   { flag: 'tl', made: 'shotsOfOneSuccessful', attempted: 'shotsOfOneAttempted' },
   { flag: 't1', made: 'fieldThrowOfOneSuccessful', attempted: 'fieldThrowOfOneAttempted' },
   { flag: 't2', made: 'shotsOfTwoSuccessful', attempted: 'shotsOfTwoAttempted' },
@@ -68,14 +69,14 @@ export function shotCell(data: Partial<MatchStatsPlayerData> | undefined, column
 }
 
 /** Every row number of a list of players, as text. */
-export function allRows(players: ReadonlyArray<unknown>): Set<string> {
+export function allRows(players: readonly unknown[]): Set<string> {
   return new Set(players.map((_, index) => String(index)));
 }
 
 export function ShotsPlayersTable({ displayMode, visibleRows, setVisibleRows, colors, players, teamId, fede }: ShotsPlayersTableProps) {
   const { t } = useTranslation();
   const window = useWindowDimensions();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<CompetitionStackParamList>>();
   const toggles = Boolean(displayMode.shotMap);
   const anyVisible = visibleRows.size > 0;
 

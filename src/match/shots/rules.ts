@@ -5,6 +5,7 @@
  */
 import { pad } from '../../utils';
 import type { MatchStatsPlayer, ShotListName, ShotPointRecord, StatsMatchCard } from '../stats/types';
+import { readText } from '../../services/readers';
 
 /** One dot of the map; it is also the request the video modal takes for that play. */
 export type ShotMapPoint = {
@@ -34,12 +35,6 @@ export const SHOT_LISTS: ReadonlyArray<{ list: ShotListName; made: boolean; labe
   { list: 'shootingOfThreeFailedPoint', made: false, labelKey: 'competition.matchStatsPlays.moves.98' },
 ];
 
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 function numberOf(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
@@ -49,13 +44,13 @@ export function shotMapPointMapper(player: MatchStatsPlayer, shot: ShotPointReco
   return {
     x: numberOf(shot.ynormalize),
     y: numberOf(shot.xnormalize),
-    uuid: textOf(shot.eventUuid),
-    number: textOf(player.dorsal),
+    uuid: readText(shot.eventUuid),
+    number: readText(player.dorsal),
     period: numberOf(shot.period),
     timestamp: pad(numberOf(shot.min), 2),
     event: label,
-    name: textOf(player.name),
-    matchCallUuid: textOf(matchCard?.matchCallUuid),
+    name: readText(player.name),
+    matchCallUuid: readText(matchCard?.matchCallUuid),
   };
 }
 
@@ -64,7 +59,7 @@ export function shotMapPointMapper(player: MatchStatsPlayer, shot: ShotPointReco
  * visible, and of their shots those whose period less 1 is a visible period.
  */
 export function shotLists(
-  players: ReadonlyArray<MatchStatsPlayer>,
+  players: readonly MatchStatsPlayer[],
   visibleRows: ReadonlySet<string>,
   visiblePeriods: ReadonlySet<number>,
   matchCard: StatsMatchCard | undefined,
@@ -100,13 +95,13 @@ export function distance(a: Pick<ShotMapPoint, 'x' | 'y'>, b: Pick<ShotMapPoint,
 export const SELECTION_RADIUS = 10;
 
 /** Every dot nearer than 10 to the tapped one (the tapped one included), made then missed. */
-export function nearbyPoints(tapped: ShotMapPoint, success: ReadonlyArray<ShotMapPoint>, fail: ReadonlyArray<ShotMapPoint>): ShotMapPoint[] {
+export function nearbyPoints(tapped: ShotMapPoint, success: readonly ShotMapPoint[], fail: readonly ShotMapPoint[]): ShotMapPoint[] {
   const near = [...success, ...fail].filter((point) => distance(point, tapped) < SELECTION_RADIUS);
   return near.includes(tapped) ? near : [tapped, ...near];
 }
 
 /** The selection in period order and, within a period, the later minute first. */
-export function sortSelection(points: ReadonlyArray<ShotMapPoint>): ShotMapPoint[] {
+export function sortSelection(points: readonly ShotMapPoint[]): ShotMapPoint[] {
   const key = (p: ShotMapPoint) => `${pad(100 - p.period, 3)}${p.timestamp}`;
   return [...points].sort((a, b) => (key(a) < key(b) ? 1 : key(a) > key(b) ? -1 : 0));
 }
@@ -127,7 +122,7 @@ export function lightenDarkenColor(color: string, amount = -40): string {
 
 /** The numeric value of a shirt number for ordering; "00" and non-numbers come after every number. */
 function dorsalRank(dorsal: unknown): [number, number] {
-  const text = textOf(dorsal).trim();
+  const text = readText(dorsal).trim();
   if (text === '00') return [2, 0];
   const n = Number(text);
   return text !== '' && Number.isFinite(n) ? [0, n] : [1, 0];
@@ -141,7 +136,7 @@ export function compareDorsal(a: MatchStatsPlayer, b: MatchStatsPlayer): number 
 }
 
 /** The players in shirt-number order (a copy; the document is left as it is). */
-export function byDorsal(players: ReadonlyArray<MatchStatsPlayer> | undefined): MatchStatsPlayer[] {
+export function byDorsal(players: readonly MatchStatsPlayer[] | undefined): MatchStatsPlayer[] {
   return [...(players ?? [])].filter(Boolean).sort(compareDorsal);
 }
 

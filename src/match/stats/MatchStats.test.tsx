@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { getMatchStatsInfoByUniversallyId } from '../../competition/api';
+import { getMatchStatsInfoByUniversallyId } from '../../competition';
 import { COMPETITION_VISIBILITY_SETTINGS } from '../../services/constants';
 import { logWarn } from '../../services/log';
 import { renderWithProviders } from '../../test-utils/render';
@@ -7,6 +7,7 @@ import { getJsonWithMatchMoves, getJsonWithMatchStats } from './api';
 import { MatchStats } from './MatchStats';
 import type { MatchStatsTabsProps } from './MatchStatsTabs';
 import { testDocument } from './testing';
+import { testRoute } from '../../test-utils/route';
 
 jest.mock('../../competition/api', () => ({ getMatchStatsInfoByUniversallyId: jest.fn() }));
 jest.mock('./api', () => ({ getJsonWithMatchStats: jest.fn(), getJsonWithMatchMoves: jest.fn() }));
@@ -37,7 +38,7 @@ beforeEach(() => {
 });
 
 function renderScreen(params: { universallyid?: string; fede?: string }) {
-  return renderWithProviders(<MatchStats route={{ params }} />);
+  return renderWithProviders(<MatchStats route={testRoute('competition/match/stats', params)} />);
 }
 
 describe('MatchStats', () => {
@@ -79,6 +80,21 @@ describe('MatchStats', () => {
     expect(screen.getByTestId('matchStats.noData.text')).toHaveTextContent('No hay información');
     expect(screen.queryByTestId('hub')).toBeNull();
     expect(logWarn).toHaveBeenCalled();
+  });
+
+  it('loads again for another match only, not for a change of federation alone', async () => {
+    const view = renderScreen({ universallyid: 'u-1' });
+    await flush();
+    view.rerender(<MatchStats route={testRoute('competition/match/stats', { universallyid: 'u-1', fede: 'vendria' })} />);
+    await flush();
+    expect(statsMock).toHaveBeenCalledTimes(1);
+    view.rerender(<MatchStats route={testRoute('competition/match/stats', { universallyid: 'u-2', fede: 'vendria' })} />);
+    await flush();
+    expect(statsMock.mock.calls).toEqual([
+      ['u-1', undefined],
+      ['u-2', 'vendria'],
+    ]);
+    expect([movesMock.mock.calls.length, infoMock.mock.calls.length]).toEqual([2, 2]);
   });
 
   it('reads an unknown view mode as BAS', async () => {

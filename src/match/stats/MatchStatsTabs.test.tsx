@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import { act, screen } from '@testing-library/react-native';
-import { getMatchCard } from '../../competition/api';
-import { deferred } from '../../competition/selectors/testing';
-import type { FullMatchCard, MatchCardMatch, MatchPermissionFlags } from '../../competition/types';
+import { getMatchCard } from '../../competition';
+import { deferred } from '../../test-utils/replies';
+import type { FullMatchCard, MatchCardMatch, MatchPermissionFlags } from '../../competition';
 import { COMPETITION_VISIBILITY_SETTINGS } from '../../services/constants';
 import { renderWithProviders } from '../../test-utils/render';
 import { getImages } from './api';
@@ -121,6 +121,25 @@ describe('MatchStatsTabs', () => {
     renderTabs({ ended: true });
     await flush();
     expect(screen.getByTestId('matchStats.ended')).toHaveTextContent('El partido ha finalizado');
+  });
+
+  it('asks the card again for each new document only, and keeps the card and photos when such a load fails', async () => {
+    cardMock.mockResolvedValueOnce(card(flags('1', '1', '1', '1'))).mockRejectedValue(new Error('down'));
+    const document = testDocument();
+    const tabs = (data = document) => (
+      <MatchStatsTabs matchId={30012} matchCallId={70012} data={data} moves={[]} displayMode={COMPETITION_VISIBILITY_SETTINGS.FULL} />
+    );
+    const view = renderWithProviders(tabs());
+    await flush();
+    view.rerender(tabs());
+    await flush();
+    expect(cardMock).toHaveBeenCalledTimes(1);
+    view.rerender(tabs(testDocument()));
+    await flush();
+    expect(cardMock).toHaveBeenCalledTimes(2);
+    expect(tabTitles()).toHaveLength(3);
+    expect(probe().score).toEqual([78, 71]);
+    expect(Object.keys(probe().actors)).toEqual(['11', '21']);
   });
 
   it('a slow earlier load that ends last does not replace the newer one', async () => {

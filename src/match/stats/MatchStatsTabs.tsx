@@ -3,34 +3,28 @@
  * works out what the viewer may see, publishes everything in `StatsContext` and shows the
  * allowed tabs (summary, shots, plays). The finished-match screen and the live feed render it.
  */
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useTranslation } from 'react-i18next';
 import { useColors } from '../../app/context';
-import { Background } from '../../components/Background';
 import { Loader } from '../../components/Loader';
+import { QueryView } from '../../components/QueryView';
 import { Text } from '../../components/Text';
 import { View } from '../../components/View';
-import type { GatewayId, MatchCardMatch } from '../../competition/types';
+import type { GatewayId } from '../../competition';
 import { defaultScreenOptions, type VisibilitySettings } from '../../services/constants';
-import { logWarn } from '../../services/log';
 import { MatchStatsPlays } from '../plays/MatchStatsPlays';
 import { MatchStatsShots } from '../shots/MatchStatsShots';
+import { useChangeCount, useLastAnswer } from '../queries/hold';
+import { useStatsHub } from '../queries/statsHub';
 import { MatchStatsSummary } from '../summary/MatchStatsSummary';
-import { loadHub } from './hubLoad';
 import { contextMatchCard } from './matchCard';
 import { renderPeriods } from './PeriodBoxes';
 import { useMatchStatsPermissions } from './permissions';
 import { StatsContext } from './StatsContext';
 import type { ActorsMap, MatchStatsDocument, MoveRecord, StatsContextValue, StatsId } from './types';
-import { useLatestRequest } from '../../app/useLatestRequest';
-
-export type MatchStatsTabParamList = {
-  'competition/match/stats/summary': undefined;
-  'competition/match/stats/shots': undefined;
-  'competition/match/stats/plays': undefined;
-};
+import type { MatchStatsTabParamList } from '../../app/navigation/types';
 
 export type MatchStatsTabsProps = {
   /** The gateway's match id, for the match card. */
@@ -70,36 +64,13 @@ export function MatchStatsTabs({
 }: MatchStatsTabsProps) {
   const { t } = useTranslation();
   const colors = useColors();
-  const [loading, setLoading] = useState(true);
-  const [match, setMatch] = useState<MatchCardMatch | undefined>(undefined);
-  const [actors, setActors] = useState<ActorsMap>(EMPTY_ACTORS);
-  // Each load is a request of its own; only the latest one started may set the results, so a slow
-  // earlier load (live events come fast) never puts older photos or an older card back.
-  const requests = useLatestRequest();
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    const current = requests.begin();
-    loadHub(matchId, data, fede)
-      .then((result) => {
-        if (!mounted.current || !current()) return;
-        setMatch(result.match);
-        setActors(result.actors);
-      })
-      .catch((error: unknown) => {
-        logWarn('the match statistics could not be completed', error);
-      })
-      .finally(() => {
-        if (mounted.current) setLoading(false);
-      });
-  }, [matchId, matchCallId, data, fede]);
+  // Every new document loads the card and the photos again (in the live feed, on every event).
+  // A load that fails keeps the card and photos of the one before; one overtaken by a newer
+  // document is dropped by its key, and the loader shows only until the first load has ended.
+  const hub = useStatsHub(matchId, matchCallId, data, fede, useChangeCount(data));
+  const { data: loaded, settled } = useLastAnswer(hub);
+  const match = loaded?.match;
+  const actors = loaded?.actors ?? EMPTY_ACTORS;
 
   const permissions = useMatchStatsPermissions(match);
 
@@ -124,12 +95,9 @@ export function MatchStatsTabs({
     [colors],
   );
 
-  if (loading) return <Loader testID="matchStats.loader" />;
-  if (!permissions.summary && !permissions.shots && !permissions.plays) {
-    return <Background text={t('global.noData')} testID="matchStats.empty" />;
-  }
+  const allowed = permissions.summary || permissions.shots || permissions.plays;
 
-  return (
+  const draw = () => (
     <StatsContext.Provider value={value}>
       <View style={styles.fill} testID="matchStats.tabs">
         {ended ? (
@@ -164,6 +132,17 @@ export function MatchStatsTabs({
         </Tab.Navigator>
       </View>
     </StatsContext.Provider>
+  );
+
+  return (
+    <QueryView
+      query={{ ...hub, data: settled ? value : undefined, isLoading: !settled }}
+      isEmpty={() => !allowed}
+      emptyText={t('global.noData')}
+      testID="matchStats"
+    >
+      {draw}
+    </QueryView>
   );
 }
 

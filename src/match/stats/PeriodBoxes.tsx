@@ -11,7 +11,7 @@ import type { PeriodScore } from './types';
 const PER_ROW = 4;
 
 /** The periods cut in order into rows of four, each entry with its number counted from 1. */
-export function periodRows(periods: ReadonlyArray<PeriodScore>): Array<Array<{ number: number; score: PeriodScore['score'] }>> {
+export function periodRows(periods: readonly PeriodScore[]): Array<Array<{ number: number; score: PeriodScore['score'] }>> {
   const rows: Array<Array<{ number: number; score: PeriodScore['score'] }>> = [];
   (periods ?? []).forEach((period, index) => {
     if (index % PER_ROW === 0) rows.push([]);
@@ -20,7 +20,7 @@ export function periodRows(periods: ReadonlyArray<PeriodScore>): Array<Array<{ n
   return rows;
 }
 
-export type PeriodBoxesProps = { periods: ReadonlyArray<PeriodScore>; testID?: string };
+export type PeriodBoxesProps = { periods: readonly PeriodScore[]; testID?: string };
 
 export function PeriodBoxes({ periods, testID = 'periods' }: PeriodBoxesProps) {
   const colors = useColors();
@@ -51,7 +51,7 @@ export function PeriodBoxes({ periods, testID = 'periods' }: PeriodBoxesProps) {
 }
 
 /** The hub's drawing of the period boxes, handed to the tabs through the context. */
-export function renderPeriods(periods: ReadonlyArray<PeriodScore>) {
+export function renderPeriods(periods: readonly PeriodScore[]) {
   return <PeriodBoxes periods={periods} />;
 }
 

@@ -1,4 +1,4 @@
-import { getMatchCard, getTeamLogo } from '../../competition/api';
+import { getMatchCard, getTeamLogo } from '../../competition';
 import { getEsbCached } from '../../services/http';
 import { CDN_ESB, cdnEsbUrl } from '../../services/settings';
 import { loadHub } from './hubLoad';

@@ -6,26 +6,21 @@
  * show. Photos and logos are secondary: one that fails is logged and only leaves its own
  * picture out, it never hides the statistics.
  */
-import { getMatchCard, getTeamLogo } from '../../competition/api';
-import type { GatewayId, MatchCardMatch } from '../../competition/types';
+import { getMatchCard, getTeamLogo } from '../../competition';
+import type { GatewayId, MatchCardMatch } from '../../competition';
 import { logWarn } from '../../services/log';
 import { getImages } from './api';
 import type { ActorPhoto, MatchStatsDocument, MatchStatsPlayer } from './types';
+import { BadDataError, readText } from '../../services/readers';
 
 export type HubLoadResult = {
   match: MatchCardMatch;
   actors: Record<string, ActorPhoto>;
 };
 
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** The player's person uuid, from the record or from its `data`. */
 export function playerUuid(player: MatchStatsPlayer | null | undefined): string {
-  return textOf(player?.uuid) || textOf(player?.data?.uuid);
+  return readText(player?.uuid) || readText(player?.data?.uuid);
 }
 
 /** The player's team id, from the record or from its `data`. */
@@ -39,7 +34,7 @@ export function playerTeamId(player: MatchStatsPlayer | null | undefined): Gatew
 /** The key of a player in this federation's photo map: the text of its `id`, else of its `actorId`. */
 export function actorKey(player: MatchStatsPlayer): string {
   const id = player.id;
-  return id !== undefined && id !== null && id !== '' ? String(id) : textOf(player.actorId);
+  return id !== undefined && id !== null && id !== '' ? String(id) : readText(player.actorId);
 }
 
 /** Every player of the document, local team first. */
@@ -74,7 +69,7 @@ async function otherFederationPhotos(players: MatchStatsPlayer[], fede: string):
   try {
     const reply = await getImages(uuids, fede);
     for (const entry of Array.isArray(reply.data) ? reply.data : []) {
-      if (entry && textOf(entry.uuid) !== '') actors[entry.uuid] = { photoUrl: entry.photoUrl ?? undefined };
+      if (entry && readText(entry.uuid) !== '') actors[entry.uuid] = { photoUrl: entry.photoUrl ?? undefined };
     }
   } catch (error) {
     logWarn('the players photos could not be loaded', error);
@@ -85,7 +80,7 @@ async function otherFederationPhotos(players: MatchStatsPlayer[], fede: string):
 async function logoOf(teamId: GatewayId | undefined, fede: string): Promise<string> {
   if (teamId === undefined || teamId === null || teamId === '') return '';
   try {
-    return textOf((await getTeamLogo(teamId, fede)).data);
+    return readText((await getTeamLogo(teamId, fede)).data);
   } catch (error) {
     logWarn('a club logo could not be loaded', error);
     return '';
@@ -101,7 +96,7 @@ export async function loadHub(matchId: GatewayId, data: MatchStatsDocument | nul
   if (!fede) {
     const [card, actors] = await Promise.all([getMatchCard(matchId), ownFederationPhotos(players)]);
     const match = card.data?.match;
-    if (!match || typeof match !== 'object') throw new Error('The match card holds no match');
+    if (!match || typeof match !== 'object') throw new BadDataError('The match card holds no match');
     return { match, actors };
   }
   const teams = Array.isArray(data?.teams) ? data.teams : [];
@@ -112,6 +107,6 @@ export async function loadHub(matchId: GatewayId, data: MatchStatsDocument | nul
     logoOf(teams[1]?.teamIdExtern, fede),
   ]);
   const match = card.data?.match;
-  if (!match || typeof match !== 'object') throw new Error('The match card holds no match');
+  if (!match || typeof match !== 'object') throw new BadDataError('The match card holds no match');
   return { match: { ...match, localClubLogo, visitorClubLogo }, actors };
 }

@@ -1,5 +1,5 @@
 /** The match record that the statistics tabs give their match card. */
-import type { MatchCardMatch } from '../../competition/types';
+import type { MatchCardMatch } from '../../competition';
 import { addZero } from '../../utils';
 import type { MatchStatsDocument, StatsMatchCard } from './types';
 

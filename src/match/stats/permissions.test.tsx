@@ -7,7 +7,7 @@ import {
   defaultVelmoraContextValue,
   type MemberRecordLike,
 } from '../../app/context';
-import type { MatchCardMatch, MatchPermissionFlags } from '../../competition/types';
+import type { MatchCardMatch, MatchPermissionFlags } from '../../competition';
 import { matchStatsPermissions, NO_PERMISSIONS, useMatchStatsPermissions } from './permissions';
 
 const COACH_TYPES = [2, 8];

@@ -5,7 +5,7 @@
  */
 import { useContext, useMemo, useRef } from 'react';
 import { LicenceContext, useVelmora, type MemberRecordLike } from '../../app/context';
-import type { MatchCardMatch, MatchPermissionFlags } from '../../competition/types';
+import type { MatchCardMatch, MatchPermissionFlags } from '../../competition';
 import type { StatsPermissions } from './types';
 
 /** No view granted. */
@@ -39,7 +39,7 @@ function sameText(a: unknown, b: unknown): boolean {
  */
 export function matchStatsPermissions(
   match: MatchCardMatch | null | undefined,
-  members: ReadonlyArray<MemberRecordLike> = [],
+  members: readonly MemberRecordLike[] = [],
   coachLicenceTypes: ReadonlyArray<number | string> = [],
 ): StatsPermissions {
   if (!match) return NO_PERMISSIONS;

@@ -4,7 +4,7 @@
  * and the value of `StatsContext`.
  */
 import type { ReactNode } from 'react';
-import type { GatewayId, MatchCardMatch } from '../../competition/types';
+import type { GatewayId, MatchCardMatch } from '../../competition';
 import type { VisibilitySettings } from '../../services/constants';
 import type { MoveRecord, StatsId } from '../plays/types';
 
@@ -158,7 +158,7 @@ export type StatsMatchCard = MatchCardMatch & {
 };
 
 /** Draws one team's period scores as boxes. */
-export type RenderPeriods = (periods: ReadonlyArray<PeriodScore>) => ReactNode;
+export type RenderPeriods = (periods: readonly PeriodScore[]) => ReactNode;
 
 /** The value of `StatsContext`, built anew for every change of its inputs. */
 export type StatsContextValue = {

@@ -11,6 +11,3 @@ export function get(mode?: string | null): VisibilitySettings {
   }
   return COMPETITION_VISIBILITY_SETTINGS.BAS;
 }
-
-/** The same look-up under a name that does not clash with the HTTP client's `get`. */
-export const getVisibilitySettings = get;

@@ -4,7 +4,7 @@
  * opens the player's statistics.
  */
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useColors } from '../../app/context';
 import { keyed } from '../../app/navigation/keys';
@@ -16,6 +16,7 @@ import { onWhite } from '../stats/colors';
 import { playerTeamId, playerUuid } from '../stats/hubLoad';
 import type { ActorsMap, MatchStatsPlayer } from '../stats/types';
 import { cardFigures, count } from './rules';
+import type { CompetitionStackParamList } from '../../app/navigation/types';
 
 export type BestPlayerCardProps = {
   player: MatchStatsPlayer;
@@ -35,7 +36,7 @@ export function bestPlayerPhoto(player: MatchStatsPlayer, actors: ActorsMap, fed
 export function BestPlayerCard({ player, side, displayMode, actors, fede }: BestPlayerCardProps) {
   const { t } = useTranslation();
   const colors = useColors();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<CompetitionStackParamList>>();
   const mirrored = side === 'visitor';
   const direction = mirrored ? 'row-reverse' : 'row';
   const accent = onWhite(colors.secondary, colors.accent);

@@ -10,7 +10,7 @@ import { Background } from '../../components/Background';
 import { Container } from '../../components/Container';
 import { Text } from '../../components/Text';
 import { View } from '../../components/View';
-import { MatchCard } from '../../competition/MatchCard';
+import { MatchCard } from '../../competition';
 import { ExtraTimeNotice } from '../stats/ExtraTimeNotice';
 import { useStats } from '../stats/StatsContext';
 import { BestPlayerCard } from './BestPlayerCard';

@@ -60,7 +60,7 @@ export function count(value: unknown): number {
  * The width in percent of each value's bar: the smallest value shown draws no bar and the
  * largest a full one. When every value is the same, each draws a full bar, or none when all are 0.
  */
-export function barWidths(values: ReadonlyArray<number>): number[] {
+export function barWidths(values: readonly number[]): number[] {
   if (values.length === 0) return [];
   const smallest = Math.min(...values);
   const largest = Math.max(...values);
@@ -70,7 +70,7 @@ export function barWidths(values: ReadonlyArray<number>): number[] {
 
 export type DoughnutRow = { flag: 'tl' | 't1' | 't2' | 't3'; made: FigureField; attempted: FigureField };
 
-const DOUGHNUTS: ReadonlyArray<DoughnutRow> = [
+const DOUGHNUTS: readonly DoughnutRow[] = [
   { flag: 'tl', made: 'shotsOfOneSuccessful', attempted: 'shotsOfOneAttempted' },
   { flag: 't1', made: 'fieldThrowOfOneSuccessful', attempted: 'fieldThrowOfOneAttempted' },
   { flag: 't2', made: 'shotsOfTwoSuccessful', attempted: 'shotsOfTwoAttempted' },
@@ -87,7 +87,7 @@ export function doughnutRows(mode: VisibilitySettings): DoughnutRow[] {
  * The best player of a team: the first listed player, replaced by each later one who played
  * and has a strictly higher valuation. Null for a team without players.
  */
-export function bestPlayer(players: ReadonlyArray<MatchStatsPlayer> | undefined): MatchStatsPlayer | null {
+export function bestPlayer(players: readonly MatchStatsPlayer[] | undefined): MatchStatsPlayer | null {
   const list = (players ?? []).filter(Boolean);
   if (list.length === 0) return null;
   let best = list[0];
@@ -99,7 +99,7 @@ export function bestPlayer(players: ReadonlyArray<MatchStatsPlayer> | undefined)
 
 export type CardFigure = { flag: FlagName; field: keyof MatchStatsPlayer['data']; uppercase: boolean };
 
-const FIRST_ROW: ReadonlyArray<CardFigure> = [
+const FIRST_ROW: readonly CardFigure[] = [
   { flag: 'tl', field: 'shotsOfOneSuccessful', uppercase: false },
   { flag: 't1', field: 'fieldThrowOfOneSuccessful', uppercase: false },
   { flag: 't2', field: 'shotsOfTwoSuccessful', uppercase: false },
@@ -108,7 +108,7 @@ const FIRST_ROW: ReadonlyArray<CardFigure> = [
   { flag: 'faultReceived', field: 'faultReceived', uppercase: true },
 ];
 
-const SECOND_ROW: ReadonlyArray<CardFigure> = (['assists', 'lost', 'steals', 'rebounds', 'valoration'] as const).map((flag) => ({
+const SECOND_ROW: readonly CardFigure[] = (['assists', 'lost', 'steals', 'rebounds', 'valoration'] as const).map((flag) => ({
   flag,
   field: flag,
   uppercase: true,
@@ -119,7 +119,7 @@ export function cardFigures(mode: VisibilitySettings): [CardFigure[], CardFigure
   return [FIRST_ROW.filter((f) => on(mode, f.flag)), SECOND_ROW.filter((f) => on(mode, f.flag))];
 }
 
-const LEGEND_FLAGS: ReadonlyArray<FlagName> = [
+const LEGEND_FLAGS: readonly FlagName[] = [
   'tl',
   't1',
   't2',

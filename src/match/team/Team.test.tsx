@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
-import * as competitionApi from '../../competition/api';
-import { deferred, platformError } from '../../competition/selectors/testing';
-import type { TeamCardRecord } from '../../competition/types';
+import * as competitionApi from '../../competition';
+import { deferred, platformError } from '../../test-utils/replies';
+import type { TeamCardRecord } from '../../competition';
 import type { AlertRecord } from '../../services/types';
 import { renderWithProviders } from '../../test-utils/render';
 import { Team, teamTabs, type TeamProps } from './Team';
+import { testRoute } from '../../test-utils/route';
 
 jest.mock('../../competition/api', () => ({ getTeamCard: jest.fn() }));
 
@@ -52,14 +53,14 @@ function card(visibility: TeamCardRecord['team']['competitionStatsVisibility']):
 
 let alerts: AlertRecord[];
 
-function renderTeam(params: NonNullable<TeamProps['route']>['params']) {
+function renderTeam(params: TeamProps['route']['params']) {
   alerts = [];
   const create = (alert: AlertRecord) => {
     alerts.push(alert);
   };
   const ui = (next: typeof params) => (
     <NavigationContainer>
-      <Team route={{ params: next }} />
+      <Team route={testRoute('competition/team', next)} />
     </NavigationContainer>
   );
   const view = renderWithProviders(ui(params), { context: { alerts: { items: [], create, delete: jest.fn() } } });

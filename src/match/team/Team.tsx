@@ -4,37 +4,21 @@
  * the calendar exist only for a team of this build's federation; the statistics only when
  * the card allows them.
  */
-import { useEffect, useRef, useState } from 'react';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useTranslation } from 'react-i18next';
 import { useColors } from '../../app/context';
-import type { CalendarParams, OriginParams } from '../../app/navigation/types';
-import { Background, Container, useAlerts } from '../../components';
-import { getTeamCard } from '../../competition/api';
-import { MatchCalendar } from '../../competition/calendar';
-import type { GatewayId } from '../../competition/types';
+import type { CompetitionStackScreenProps, RouteProps, TeamTabParamList } from '../../app/navigation/types';
+import { QueryView } from '../../components';
+import { MatchCalendar } from '../../competition';
 import { defaultScreenOptions } from '../../services/constants';
-import { TeamStats, type TeamStatsParams } from '../teamStats/TeamStats';
-import { TeamDetail, type TeamCardState, type TeamDetailParams } from './TeamDetail';
-import { useLatestRequest } from '../../app/useLatestRequest';
+import { isRecord } from '../../services/readers';
+import { useTeamCard } from '../queries/teamCard';
+import { TeamStats } from '../teamStats/TeamStats';
+import { TeamDetail, type TeamCardState } from './TeamDetail';
 
-export type TeamTabParamList = {
-  'competition/team/detail': TeamDetailParams;
-  'competition/team/stats': TeamStatsParams;
-  'competition/team/calendar': CalendarParams;
-};
-
-export type TeamRouteParams = { id: GatewayId; name?: string; title?: string } & OriginParams;
-
-export type TeamProps = {
-  route?: { params?: Readonly<Partial<TeamRouteParams>> };
-};
+export type TeamProps = RouteProps<CompetitionStackScreenProps<'competition/team'>>;
 
 const Tab = createMaterialTopTabNavigator<TeamTabParamList>();
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Whether the card allows the statistics (1 as a number or as its text) and names their season. */
 export function statsVisible(card: TeamCardState): boolean {
@@ -55,78 +39,60 @@ export function teamTabs(card: TeamCardState, fede: string | undefined): TeamTab
   return tabs;
 }
 
-type Loaded = { key: string; card: TeamCardState };
+/** What the tabs are built from after a failed load: the empty card. */
+const EMPTY_CARD: TeamCardState = {};
 
 export function Team({ route }: TeamProps) {
   const { t } = useTranslation();
   const colors = useColors();
-  const { createTVLError } = useAlerts();
-  const params = route?.params ?? {};
+  const { params } = route;
   const id = params.id;
   const fede = params.fede || undefined;
-
-  // The card belongs to one team: the tabs are built from the card of the team shown, and
-  // a late reply for another team is dropped.
-  const loadKey = `${fede ?? ''}|${String(id ?? '')}`;
-  const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
-  const requests = useLatestRequest();
-  const reportError = useRef(createTVLError);
-  reportError.current = createTVLError;
-
-  useEffect(() => {
-    const current = requests.begin();
-    void (async () => {
-      try {
-        if (id === undefined || id === null || id === '') throw new Error('No team to show');
-        const { data } = await getTeamCard(id, fede);
-        if (!isRecord(data) || !isRecord(data.team)) throw new Error('The team card has no team');
-        if (current()) setLoaded({ key: loadKey, card: data });
-      } catch (error) {
-        if (!current()) return;
-        reportError.current(error);
-        setLoaded((held) => (held?.key === loadKey ? held : { key: loadKey, card: {} }));
-      }
-    })();
-    return () => {
-      requests.drop();
-    };
-    // The load key stands for the team id and the federation.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [loadKey]);
-
-  if (loaded?.key !== loadKey || id === undefined) return <Container loading testID="team" />;
-
-  const { card } = loaded;
-  const tabs = teamTabs(card, fede);
-  if (tabs.length === 0) return <Background text={t('global.noData')} testID="team.empty" />;
-  const season = card.team?.season;
+  const card = useTeamCard(id, fede);
+  // A failed load has raised its alert; the tabs are then built from the empty card.
+  const loaded = id === undefined ? undefined : (card.data ?? (card.isError ? EMPTY_CARD : undefined));
+  // The tabs belong to one team: another team builds them anew.
+  const tabsKey = `${fede ?? ''}|${String(id ?? '')}`;
 
   return (
-    <Tab.Navigator key={loadKey} screenOptions={defaultScreenOptions(colors)}>
-      {tabs.includes('competition/team/detail') ? (
-        <Tab.Screen
-          name="competition/team/detail"
-          component={TeamDetail}
-          initialParams={{ id, data: card }}
-          options={{ title: t('competition.team.detail'), tabBarButtonTestID: 'team.tab.detail' }}
-        />
-      ) : null}
-      {tabs.includes('competition/team/stats') && season !== undefined && season !== null ? (
-        <Tab.Screen
-          name="competition/team/stats"
-          component={TeamStats}
-          initialParams={{ id, season, fede }}
-          options={{ title: t('competition.team.stats'), tabBarButtonTestID: 'team.tab.stats' }}
-        />
-      ) : null}
-      {tabs.includes('competition/team/calendar') ? (
-        <Tab.Screen
-          name="competition/team/calendar"
-          component={MatchCalendar}
-          initialParams={{ id, type: 'team' }}
-          options={{ title: t('competition.team.calendar'), tabBarButtonTestID: 'team.tab.calendar' }}
-        />
-      ) : null}
-    </Tab.Navigator>
+    <QueryView
+      query={{ ...card, data: loaded, isLoading: loaded === undefined }}
+      isEmpty={(shown) => teamTabs(shown, fede).length === 0}
+      emptyText={t('global.noData')}
+      testID="team"
+    >
+      {(shown) => {
+        const tabs = teamTabs(shown, fede);
+        const season = shown.team?.season;
+        return (
+          <Tab.Navigator key={tabsKey} screenOptions={defaultScreenOptions(colors)}>
+            {tabs.includes('competition/team/detail') ? (
+              <Tab.Screen
+                name="competition/team/detail"
+                component={TeamDetail}
+                initialParams={{ id, data: shown }}
+                options={{ title: t('competition.team.detail'), tabBarButtonTestID: 'team.tab.detail' }}
+              />
+            ) : null}
+            {tabs.includes('competition/team/stats') && season !== undefined && season !== null ? (
+              <Tab.Screen
+                name="competition/team/stats"
+                component={TeamStats}
+                initialParams={{ id, season, fede }}
+                options={{ title: t('competition.team.stats'), tabBarButtonTestID: 'team.tab.stats' }}
+              />
+            ) : null}
+            {tabs.includes('competition/team/calendar') ? (
+              <Tab.Screen
+                name="competition/team/calendar"
+                component={MatchCalendar}
+                initialParams={{ id, type: 'team' }}
+                options={{ title: t('competition.team.calendar'), tabBarButtonTestID: 'team.tab.calendar' }}
+              />
+            ) : null}
+          </Tab.Navigator>
+        );
+      }}
+    </QueryView>
   );
 }

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { TeamCardRecord } from '../../competition/types';
+import type { TeamCardRecord } from '../../competition';
 import type { FavoriteRecord, RemoteConfiguration, SubscriptionRecord } from '../../services/types';
-import type { VelmoraContextValue } from '../../app/context';
-import { renderWithProviders, testConfiguration } from '../../test-utils/render';
+import { renderWithProviders, testConfiguration, type TestContextValue } from '../../test-utils/render';
 import { colourText, contactText, TeamDetail, type TeamCardState } from './TeamDetail';
+import { testRoute } from '../../test-utils/route';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -46,8 +46,8 @@ type Setup = {
 };
 
 function renderDetail({ card = CARD, options = { showTeamContactInfo: true }, favorites = [], subscriptions = [] }: Setup = {}) {
-  const context: Partial<VelmoraContextValue> = { favorites, subscriptions, addFavorite, removeFavorite, addSubscription, removeSubscription };
-  return renderWithProviders(<TeamDetail route={{ params: { id: 12, data: card } }} />, {
+  const context: Partial<TestContextValue> = { favorites, subscriptions, addFavorite, removeFavorite, addSubscription, removeSubscription };
+  return renderWithProviders(<TeamDetail route={testRoute('competition/team/detail', { id: 12, data: card })} />, {
     configuration: { OPTIONS: options },
     context,
   });

@@ -7,8 +7,8 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { keyed } from '../../app/navigation/keys';
-import type { CompetitionStackParamList } from '../../app/navigation/types';
-import { useVelmora } from '../../app/context';
+import type { CompetitionStackParamList, RouteProps, TeamTabScreenProps } from '../../app/navigation/types';
+import { useFavorites, useVelmora } from '../../app/context';
 import {
   Background,
   CachedImage,
@@ -22,24 +22,17 @@ import {
   type CardEntry,
   type CardItem,
 } from '../../components';
-import type { GatewayId, TeamCardGroup, TeamCardRecord, TeamCardTeam } from '../../competition/types';
+import type { TeamCardGroup, TeamCardRecord, TeamCardTeam } from '../../competition';
 import { styling } from '../../services/constants';
 import { TOPIC_TYPE_TEAM } from '../../services/push';
 import { FAVORITE_TYPE_TEAM } from '../../services/storage';
 import type { FavoriteRecord, SubscriptionRecord } from '../../services/types';
+import { isRecord, readInteger } from '../../services/readers';
 
 /** A team card as the team screen holds it: empty until it arrives, and after a failure. */
 export type TeamCardState = Partial<TeamCardRecord>;
 
-export type TeamDetailParams = { id: GatewayId; data: TeamCardState };
-
-export type TeamDetailProps = {
-  route?: { params?: Readonly<Partial<TeamDetailParams>> };
-};
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export type TeamDetailProps = RouteProps<TeamTabScreenProps<'competition/team/detail'>>;
 
 /** A contact text: trimmed; an absent value reads "-", an empty one stays empty. */
 export function contactText(value: unknown): string {
@@ -53,23 +46,15 @@ export function colourText(value: unknown): string {
   return text === '' ? '-' : text;
 }
 
-/** A gateway id read as a whole number ("12" and 12 alike); undefined for anything else. */
-export function wholeNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
-  if (typeof value !== 'string') return undefined;
-  const parsed = parseInt(value, 10);
-  return Number.isNaN(parsed) ? undefined : parsed;
-}
-
 export function isTeamFavorite(favorites: readonly FavoriteRecord[], team: TeamCardTeam): boolean {
   return favorites.some((favorite) => favorite.type === FAVORITE_TYPE_TEAM && favorite.id === team.idSignedTeam);
 }
 
 export function isTeamSubscribed(subscriptions: readonly SubscriptionRecord[], team: TeamCardTeam): boolean {
-  const topicId = wholeNumber(team.idSignedTeam);
+  const topicId = readInteger(team.idSignedTeam);
   if (topicId === undefined) return false;
   return subscriptions.some(
-    (subscription) => subscription.topicType === TOPIC_TYPE_TEAM && wholeNumber(subscription.topicId) === topicId,
+    (subscription) => subscription.topicType === TOPIC_TYPE_TEAM && readInteger(subscription.topicId) === topicId,
   );
 }
 
@@ -77,9 +62,10 @@ type GroupItem = CardItem & { group: TeamCardGroup };
 
 export function TeamDetail({ route }: TeamDetailProps) {
   const { t } = useTranslation();
-  const { configuration, favorites, subscriptions, addFavorite, removeFavorite, addSubscription, removeSubscription } = useVelmora();
+  const { configuration, subscriptions, addSubscription, removeSubscription } = useVelmora();
+  const { favorites, addFavorite, removeFavorite } = useFavorites();
   const navigation = useNavigation<NavigationProp<CompetitionStackParamList>>();
-  const card = route?.params?.data;
+  const card = route.params?.data;
   const team = isRecord(card?.team) ? card.team : undefined;
   const club = isRecord(card?.club) ? card.club : undefined;
 

@@ -15,12 +15,11 @@ export type FigureRowProps = {
   figures: readonly FigureEntry[];
   /** Label in bold upper case (the team's lines) or plain (the player's). */
   boldLabel?: boolean;
-  valueSize?: number;
   style?: StyleProp<ViewStyle>;
   testID: string;
 };
 
-export function FigureRow({ figures, boldLabel = true, valueSize = 30, style, testID }: FigureRowProps) {
+export function FigureRow({ figures, boldLabel = true, style, testID }: FigureRowProps) {
   return (
     <View style={[styles.row, style]} testID={testID}>
       {figures.map((figure) => (
@@ -28,7 +27,7 @@ export function FigureRow({ figures, boldLabel = true, valueSize = 30, style, te
           <Text bold={boldLabel} uppercase={boldLabel} textAlign="center" testID={`${testID}.${figure.key}.label`}>
             {figure.label}
           </Text>
-          <Text bold fontSize={valueSize} textAlign="center" testID={`${testID}.${figure.key}.value`}>
+          <Text bold fontSize={30} textAlign="center" testID={`${testID}.${figure.key}.value`}>
             {figure.value}
           </Text>
         </View>

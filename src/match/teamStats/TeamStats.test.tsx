@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as competitionApi from '../../competition/api';
-import { deferred, platformError } from '../../competition/selectors/testing';
+import * as competitionApi from '../../competition';
+import { deferred, platformError } from '../../test-utils/replies';
 import * as http from '../../services/http';
 import { MSSTATS_URL } from '../../services/settings';
 import type { AlertRecord } from '../../services/types';
@@ -8,6 +8,7 @@ import { renderWithProviders } from '../../test-utils/render';
 import { getTeamStats } from './api';
 import { TeamStats, type TeamStatsProps } from './TeamStats';
 import type { TeamStatsPlayer, TeamStatsRecord } from './types';
+import { testRoute } from '../../test-utils/route';
 
 jest.mock('../../competition/api', () => ({ getTeamStatsDisplayMode: jest.fn() }));
 jest.mock('../../services/http', () => ({ ...jest.requireActual('../../services/http'), get: jest.fn() }));
@@ -71,13 +72,13 @@ function answer(record: unknown, mode: string | null = 'BAS') {
   displayMode.mockResolvedValue({ data: mode === null ? [] : [{ statsVisualizationMode: mode }] });
 }
 
-function renderStats(params: TeamStatsProps['route'] = { params: { id: 1001, season: 2026 } }) {
+function renderStats(params: TeamStatsProps['route']['params'] = { id: 1001, season: 2026 }) {
   alerts = [];
   const create = (alert: AlertRecord) => {
     alerts.push(alert);
   };
-  const view = renderWithProviders(<TeamStats route={params} />, { context: { alerts: { items: [], create, delete: jest.fn() } } });
-  return { ...view, rerenderWith: (next: TeamStatsProps['route']) => view.rerender(<TeamStats route={next} />) };
+  const view = renderWithProviders(<TeamStats route={testRoute('competition/team/stats', params)} />, { context: { alerts: { items: [], create, delete: jest.fn() } } });
+  return { ...view, rerenderWith: (next: TeamStatsProps['route']['params']) => view.rerender(<TeamStats route={testRoute('competition/team/stats', next)} />) };
 }
 
 async function settle() {
@@ -190,7 +191,7 @@ describe('team statistics', () => {
 
   it('names the team in a band and asks the other federation when opened with fede', async () => {
     answer(RECORD);
-    renderStats({ params: { id: 6001, season: 2026, fede: 'vendria' } });
+    renderStats({ id: 6001, season: 2026, fede: 'vendria' });
     await settle();
     expect(screen.getByTestId('team.stats.teamName')).toHaveTextContent('CB Arrelde Sénior A');
     expect(httpGet).toHaveBeenCalledWith(`${MSSTATS_URL}/vendria/team-stats/team/6001/season/2026`);
@@ -216,6 +217,13 @@ describe('the empty and failed states', () => {
   it.each([
     ['the statistics', () => httpGet.mockRejectedValue(platformError('Servicio no disponible'))],
     ['the display mode', () => displayMode.mockRejectedValue(platformError('Servicio no disponible'))],
+    [
+      'both',
+      () => {
+        httpGet.mockRejectedValue(platformError('Servicio no disponible'));
+        displayMode.mockRejectedValue(platformError('Servicio no disponible'));
+      },
+    ],
   ])('a failure of %s shows one error alert and the empty text', async (_name, fail) => {
     answer(RECORD);
     fail();
@@ -225,13 +233,25 @@ describe('the empty and failed states', () => {
     expect(screen.getByTestId('team.stats.empty')).toBeTruthy();
   });
 
+  it('asks each request once when it opens, and nothing without a team or a season', async () => {
+    answer(RECORD);
+    const view = renderStats();
+    await settle();
+    expect([httpGet.mock.calls.length, displayMode.mock.calls.length]).toEqual([1, 1]);
+    // A route that lost its season.
+    view.rerenderWith({ id: 1001 } as TeamStatsProps['route']['params']);
+    await settle();
+    expect([httpGet.mock.calls.length, displayMode.mock.calls.length]).toEqual([1, 1]);
+    expect(screen.getByTestId('team.stats.empty')).toBeTruthy();
+  });
+
   it('drops a late reply for the team shown before', async () => {
     const slow = deferred<{ status: number; headers: Record<string, string>; data: unknown }>();
     httpGet.mockImplementation(((url: string) =>
       url.includes('/team/1001/') ? slow.promise : reply({ ...RECORD, team: { ...RECORD.team, totalScore: 500 } })) as typeof http.get);
     displayMode.mockResolvedValue({ data: [{ statsVisualizationMode: 'BAS' }] });
     const view = renderStats();
-    view.rerenderWith({ params: { id: 1002, season: 2026 } });
+    view.rerenderWith({ id: 1002, season: 2026 });
     await settle();
     expect(screen.getByTestId('team.stats.points.pf.value').props.children).toBe(500);
     await act(async () => {
@@ -250,7 +270,7 @@ describe('opening a player', () => {
     ['the data fallback', player({ uuid: '', teamId: null, data: { uuid: 'p-9', teamId: 1001 } }), { uuid: 'p-9', teamId: '1001' }],
   ])('opens the player statistics with %s', async (_name, entry, link) => {
     answer({ ...RECORD, players: [entry] });
-    renderStats({ params: { id: 1001, season: 2026, origin } });
+    renderStats({ id: 1001, season: 2026, origin });
     await settle();
     fireEvent.press(screen.getByTestId('team.stats.players.player.0'));
     expect(mockNavigate).toHaveBeenCalledWith('competition', {
@@ -261,7 +281,7 @@ describe('opening a player', () => {
 
   it('carries the other federation', async () => {
     answer(RECORD);
-    renderStats({ params: { id: 6001, season: 2026, fede: 'vendria' } });
+    renderStats({ id: 6001, season: 2026, fede: 'vendria' });
     await settle();
     fireEvent.press(screen.getByTestId('team.stats.players.player.0'));
     expect(mockNavigate).toHaveBeenCalledWith('competition', expect.objectContaining({ params: expect.objectContaining({ fede: 'vendria' }) }));

@@ -4,55 +4,29 @@
  * The team's view mode, asked at every load, decides which figures and columns show.
  * It is a tab of the team screen and of a coach's team.
  */
-import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useColors } from '../../app/context';
-import { Background, Container, Loader, Table, Text, Title, useAlerts, View, type TableHeaderEntry } from '../../components';
-import type { GatewayId } from '../../competition/types';
+import { Container, QueryView, Table, Text, Title, useAlerts, View, type TableHeaderEntry } from '../../components';
 import { styling, type VisibilitySettings } from '../../services/constants';
-import type { RouteOrigin } from '../../services/types';
 import type { TranslationKey } from '../../translations/keys';
-import { getTeamStats } from './api';
-import { loadTeamDisplayMode } from './displayMode';
+import { useTeamStats, type TeamStatsView } from '../queries/teamStats';
 import { averageOf, countOf, countText, figureOf, perMatch, SHOT_KINDS, type ShotKindFields } from './figures';
 import { FigureRow } from './FigureRow';
 import { LinkCell } from './LinkCell';
-import { openPlayerStats, type CompetitionTabNavigation } from './navigation';
+import { openPlayerStats } from './navigation';
 import { ShotCell, ShotFigures } from './ShotFigures';
-import type { TeamStatsPlayer, TeamStatsRecord, TeamStatsTeam } from './types';
-import { useLatestRequest } from '../../app/useLatestRequest';
+import type { TeamStatsPlayer, TeamStatsTeam } from './types';
+import { isRecord } from '../../services/readers';
+import type { RouteProps, TeamTabScreenProps } from '../../app/navigation/types';
 
-export type TeamStatsParams = {
-  id: GatewayId;
-  season: GatewayId;
-  fede?: string;
-  origin?: RouteOrigin;
-};
-
-export type TeamStatsProps = {
-  /** Given by the navigator that mounts the tab. */
-  route?: { params?: Readonly<Partial<TeamStatsParams>> };
-};
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function isId(value: unknown): value is GatewayId {
-  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '');
-}
+export type TeamStatsProps = RouteProps<TeamTabScreenProps<'competition/team/stats'>>;
 
 /** A text value that is set, else undefined. */
 function nonEmpty(value: unknown): string | undefined {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
-/** Whether a reply body holds anything to show: an object with at least one field. */
-export function hasStats(record: unknown): record is TeamStatsRecord {
-  return isRecord(record) && Object.keys(record).length > 0;
 }
 
 /** The player's uuid and team id for the link, or null when the player cannot be opened. */
@@ -125,7 +99,7 @@ export function playerColumns(
   windowWidth: number,
   onPlayer: (entry: TeamStatsPlayer) => void,
   testID: string,
-): TableHeaderEntry<TeamStatsPlayer>[] {
+): Array<TableHeaderEntry<TeamStatsPlayer>> {
   return [
     {
       name: 'player',
@@ -203,58 +177,18 @@ export function playerColumns(
   ];
 }
 
-type Loaded = { key: string; record: TeamStatsRecord | undefined; mode: VisibilitySettings | undefined };
-
 export function TeamStats({ route }: TeamStatsProps) {
   const { t } = useTranslation();
   const colors = useColors();
   const { width } = useWindowDimensions();
-  const { create, createTVLError } = useAlerts();
-  const navigation = useNavigation<CompetitionTabNavigation>();
-  const params = route?.params ?? {};
+  const { create } = useAlerts();
+  const navigation = useNavigation();
+  const { params } = route;
   const { id, season, origin } = params;
   const fede = params.fede || undefined;
-
-  // What is on screen belongs to one team, season and federation: another one never shows
-  // the figures of the one before, and a late reply for an earlier one is dropped.
-  const loadKey = `${fede ?? ''}|${String(id ?? '')}|${String(season ?? '')}`;
-  const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
-  const requests = useLatestRequest();
-  const reportError = useRef(createTVLError);
-  reportError.current = createTVLError;
-
-  useEffect(() => {
-    const current = requests.begin();
-    void (async () => {
-      if (!isId(id) || !isId(season)) {
-        setLoaded({ key: loadKey, record: undefined, mode: undefined });
-        return;
-      }
-      try {
-        const [stats, mode] = await Promise.all([getTeamStats(id, season, fede), loadTeamDisplayMode(id, fede)]);
-        if (current()) setLoaded({ key: loadKey, record: isRecord(stats.data) ? stats.data : undefined, mode });
-      } catch (error) {
-        if (!current()) return;
-        reportError.current(error);
-        setLoaded((held) => (held?.key === loadKey ? held : { key: loadKey, record: undefined, mode: undefined }));
-      }
-    })();
-    return () => {
-      requests.drop();
-    };
-    // The load key stands for the team id, the season and the federation.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [loadKey]);
-
-  if (loaded?.key !== loadKey) return <Loader testID="team.stats.loader" />;
-  const { record, mode } = loaded;
-  if (!mode || !hasStats(record)) {
-    return <Background icon="" text={t('global.empty')} testID="team.stats.empty" />;
-  }
-
-  const team: TeamStatsTeam = isRecord(record.team) ? record.team : {};
-  const players = Array.isArray(record.players) ? record.players.filter(isRecord) : [];
-  const figures = teamFigures(team, t);
+  // What is on screen belongs to one team, season and federation: another one shows the
+  // loader, never the figures of the one before.
+  const stats = useTeamStats(id, season, fede);
 
   const navigateToPlayer = (entry: TeamStatsPlayer) => {
     const link = playerLink(entry);
@@ -265,34 +199,45 @@ export function TeamStats({ route }: TeamStatsProps) {
     openPlayerStats(navigation, { ...link, name: nonEmpty(entry.name), fede, origin });
   };
 
-  return (
-    <Container padding={0} testID="team.stats">
-      {fede ? (
-        <View style={[styles.band, { backgroundColor: colors.primary }]} testID="team.stats.teamName">
-          <Text bold uppercase textAlign="center" color={colors.secondary}>
-            {nonEmpty(team.teamName) ?? ''}
-          </Text>
+  const draw = ({ stats: season, displayMode: mode }: TeamStatsView) => {
+    if (!season) return null;
+    const { team, players } = season;
+    const figures = teamFigures(team, t);
+    return (
+      <Container padding={0} testID="team.stats">
+        {fede ? (
+          <View style={[styles.band, { backgroundColor: colors.primary }]} testID="team.stats.teamName">
+            <Text bold uppercase textAlign="center" color={colors.secondary}>
+              {nonEmpty(team.teamName) ?? ''}
+            </Text>
+          </View>
+        ) : null}
+        <FigureRow figures={figures.record} testID="team.stats.record" />
+        <FigureRow figures={figures.points} style={[styles.ruled, { borderTopColor: colors.accent }]} testID="team.stats.points" />
+        <Title type="secondary" uppercase testID="team.stats.shotsTitle">
+          {t('competition.teamStats.shots')}
+        </Title>
+        <ShotFigures source={team} displayMode={mode} labels="competition.teamStats" testID="team.stats.shots" />
+        <Title type="secondary" uppercase testID="team.stats.playersTitle">
+          {t('competition.teamStats.players')}
+        </Title>
+        <View style={styles.table}>
+          <Table
+            testID="team.stats.players"
+            headers={playerColumns(mode, t, width, navigateToPlayer, 'team.stats.players')}
+            data={players}
+            scrollIndex={1}
+            keyExtractor={(player, index) => `${nonEmpty(player.uuid) ?? ''}.${index}`}
+          />
         </View>
-      ) : null}
-      <FigureRow figures={figures.record} testID="team.stats.record" />
-      <FigureRow figures={figures.points} style={[styles.ruled, { borderTopColor: colors.accent }]} testID="team.stats.points" />
-      <Title type="secondary" uppercase testID="team.stats.shotsTitle">
-        {t('competition.teamStats.shots')}
-      </Title>
-      <ShotFigures source={team} displayMode={mode} labels="competition.teamStats" testID="team.stats.shots" />
-      <Title type="secondary" uppercase testID="team.stats.playersTitle">
-        {t('competition.teamStats.players')}
-      </Title>
-      <View style={styles.table}>
-        <Table
-          testID="team.stats.players"
-          headers={playerColumns(mode, t, width, navigateToPlayer, 'team.stats.players')}
-          data={players}
-          scrollIndex={1}
-          keyExtractor={(player, index) => `${nonEmpty(player.uuid) ?? ''}.${index}`}
-        />
-      </View>
-    </Container>
+      </Container>
+    );
+  };
+
+  return (
+    <QueryView query={stats} isEmpty={(view) => view.stats === null} emptyIcon="" emptyText={t('global.empty')} testID="team.stats">
+      {draw}
+    </QueryView>
   );
 }
 

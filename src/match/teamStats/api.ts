@@ -1,8 +1,9 @@
 /** The statistics service's season statistics of a team. */
-import type { GatewayId } from '../../competition/types';
+import type { GatewayId } from '../../competition';
 import { get } from '../../services/http';
 import { checkFederationId, FEDERATION, MSSTATS_URL } from '../../services/settings';
 import type { TeamStatsRecord } from './types';
+import { pathSegment } from '../../services/readers';
 
 /**
  * The statistics service's base for a federation: this one's, or another's when `fede`
@@ -13,10 +14,8 @@ export function msstatsBase(fede?: string | null): string {
   return `${MSSTATS_URL}/${fede ? checkFederationId(fede) : FEDERATION}`;
 }
 
-const segment = (value: GatewayId) => encodeURIComponent(String(value));
-
 /** A team's statistics for one season; the reply's `data` is the record (no gateway envelope). */
 export async function getTeamStats(teamId: GatewayId, season: GatewayId, fede?: string | null) {
-  const url = `${msstatsBase(fede)}/team-stats/team/${segment(teamId)}/season/${segment(season)}`;
+  const url = `${msstatsBase(fede)}/team-stats/team/${pathSegment(teamId)}/season/${pathSegment(season)}`;
   return get<TeamStatsRecord>(url);
 }

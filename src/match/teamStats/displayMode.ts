@@ -2,8 +2,8 @@
  * A team's statistics view mode, asked of the gateway at every load of the team and
  * player statistics: the mode of the reply's first element, "BAS" when there is none.
  */
-import { getTeamStatsDisplayMode } from '../../competition/api';
-import type { GatewayId, TeamDisplayModeRow } from '../../competition/types';
+import { getTeamStatsDisplayMode } from '../../competition';
+import type { GatewayId, TeamDisplayModeRow } from '../../competition';
 import type { VisibilitySettings } from '../../services/constants';
 import { get as visualization } from '../stats/visualization';
 

@@ -1,4 +1,4 @@
 /** A team's season statistics. */
-export { TeamStats, type TeamStatsParams, type TeamStatsProps } from './TeamStats';
+export { TeamStats, type TeamStatsProps } from './TeamStats';
 export { getTeamStats } from './api';
 export type { TeamStatsPlayer, TeamStatsRecord, TeamStatsTeam } from './types';

@@ -3,38 +3,19 @@
  * coach's team in the licence tab). The statistics screens are opened without a random
  * navigation key, and the stack header reads `origin` for its back arrow.
  */
-import type { GatewayId } from '../../competition/types';
-import type { RouteOrigin } from '../../services/types';
+import type { NavigationProp } from '@react-navigation/native';
+import type { CompetitionStackParamList } from '../../app/navigation/types';
 
-/** What the player statistics screen is opened with. */
-export type PlayerStatsParams = {
-  uuid: string;
-  teamId: GatewayId;
-  name?: string;
-  fede?: string | null;
-  origin?: RouteOrigin | null;
-};
+/** Any screen's navigation object: `navigate` bubbles up to the bottom tabs. */
+export type CompetitionTabNavigation = Pick<NavigationProp<ReactNavigation.RootParamList>, 'navigate'>;
 
-/** What the match statistics screen is opened with. */
-export type MatchStatsLinkParams = {
-  universallyid: string;
-  fede: string | null;
-  origin?: RouteOrigin | null;
-};
-
-type CompetitionRoute =
-  | { screen: 'competition/player/stats'; params: PlayerStatsParams }
-  | { screen: 'competition/match/stats'; params: MatchStatsLinkParams };
-
-/** The part of a navigation object these links use: `navigate` bubbles up to the bottom tabs. */
-export type CompetitionTabNavigation = {
-  navigate: (tab: 'competition', route: CompetitionRoute) => void;
-};
-
-export function openPlayerStats(navigation: CompetitionTabNavigation, params: PlayerStatsParams): void {
+export function openPlayerStats(
+  navigation: CompetitionTabNavigation,
+  params: CompetitionStackParamList['competition/player/stats'],
+): void {
   navigation.navigate('competition', { screen: 'competition/player/stats', params });
 }
 
-export function openMatchStats(navigation: CompetitionTabNavigation, params: MatchStatsLinkParams): void {
+export function openMatchStats(navigation: CompetitionTabNavigation, params: CompetitionStackParamList['competition/match/stats']): void {
   navigation.navigate('competition', { screen: 'competition/match/stats', params });
 }

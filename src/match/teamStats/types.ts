@@ -3,7 +3,7 @@
  * service's own names. Counts are whole numbers, averages are per match with decimals.
  * The service may leave any figure out; readers treat what is missing themselves.
  */
-import type { GatewayId } from '../../competition/types';
+import type { GatewayId } from '../../competition';
 
 /** A figure as the service sends it: a number, now and then its text. */
 export type StatFigure = number | string | null | undefined;

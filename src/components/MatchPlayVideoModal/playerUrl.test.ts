@@ -1,6 +1,6 @@
 import { get, post } from '../../services/http';
 import { TERVALO_PUBLIC_URL } from '../../services/settings';
-import { InvalidPlayerUrlError, requestPlayerUrl, type IMatchPlayVideoModalData } from './video';
+import { InvalidPlayerUrlError, requestPlayerUrl, type IMatchPlayVideoModalData } from './playerUrl';
 
 jest.mock('../../services/http', () => ({
   get: jest.fn(),

@@ -6,7 +6,10 @@
  */
 import { TERVALO_PUBLIC_URL } from '../../services/constants';
 import { get, post } from '../../services/http';
-import type { GatewayId } from '../types';
+import { pathSegment } from '../../services/readers';
+
+/** A gateway id: a number or its text. */
+type GatewayId = number | string;
 
 /** One play event of a list of plays. */
 export type MatchPlayEvent = { eventUuid: string };
@@ -27,11 +30,11 @@ export type IMatchPlayVideoModalData = {
   /** The group of moves, sent as `typeId`. */
   groupId?: GatewayId | null;
   /** Exactly these plays, in this order. */
-  events?: ReadonlyArray<MatchPlayEvent> | null;
+  events?: readonly MatchPlayEvent[] | null;
 };
 
-/** One path segment or query value from data: plain ids and uuids are unchanged by the encoding. */
-function part(value: GatewayId): string {
+/** One query value from data: plain ids and package names are unchanged by the encoding. */
+function queryValue(value: GatewayId): string {
   return encodeURIComponent(String(value));
 }
 
@@ -40,37 +43,37 @@ function isSet(value: GatewayId | null | undefined): value is GatewayId {
 }
 
 function query(origin: string): string {
-  return `?origin=${part(origin)}&videoUrl=true`;
+  return `?origin=${queryValue(origin)}&videoUrl=true`;
 }
 
 const matchCalls = () => `${TERVALO_PUBLIC_URL}/app/match-calls`;
 
 /** The whole match. */
-export function getMatchPlayerUrl(matchCallUuid: string, origin: string) {
-  return get<unknown>(`${matchCalls()}/${part(matchCallUuid)}/secure-player-url${query(origin)}`);
+export async function getMatchPlayerUrl(matchCallUuid: string, origin: string) {
+  return get<unknown>(`${matchCalls()}/${pathSegment(matchCallUuid)}/secure-player-url${query(origin)}`);
 }
 
 /** One play of the match. */
-export function getEventPlayerUrl(matchCallUuid: string, eventUuid: string, origin: string) {
-  return get<unknown>(`${matchCalls()}/${part(matchCallUuid)}/secure-player-url/event/${part(eventUuid)}${query(origin)}`);
+export async function getEventPlayerUrl(matchCallUuid: string, eventUuid: string, origin: string) {
+  return get<unknown>(`${matchCalls()}/${pathSegment(matchCallUuid)}/secure-player-url/event/${pathSegment(eventUuid)}${query(origin)}`);
 }
 
 /** Exactly the given plays, in their order (the body lists their uuids). */
-export function getEventsListPlayerUrl(matchCallUuid: string, eventUuids: readonly string[], origin: string) {
-  return post<unknown>(`${matchCalls()}/${part(matchCallUuid)}/secure-player-url/events-list${query(origin)}`, [
+export async function getEventsListPlayerUrl(matchCallUuid: string, eventUuids: readonly string[], origin: string) {
+  return post<unknown>(`${matchCalls()}/${pathSegment(matchCallUuid)}/secure-player-url/events-list${query(origin)}`, [
     ...eventUuids,
   ]);
 }
 
 /** A member's plays of one group of moves in the match. */
-export function getFederatedEventsPlayerUrl(
+export async function getFederatedEventsPlayerUrl(
   federatedId: GatewayId,
   matchCallUuid: string,
   groupId: GatewayId,
   origin: string,
 ) {
   return get<unknown>(
-    `${TERVALO_PUBLIC_URL}/app/zona/federated/${part(federatedId)}/secure-player-url/match-call/${part(matchCallUuid)}/events${query(origin)}&typeId=${part(groupId)}`,
+    `${TERVALO_PUBLIC_URL}/app/zona/federated/${pathSegment(federatedId)}/secure-player-url/match-call/${pathSegment(matchCallUuid)}/events${query(origin)}&typeId=${queryValue(groupId)}`,
   );
 }
 

@@ -1,4 +1,4 @@
-/** Helpers of the selector and group tests: replies under the test's control. */
+/** Replies under a test's control, as the request functions give them. */
 
 export type Deferred<T> = {
   promise: Promise<T>;

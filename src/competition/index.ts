@@ -1,0 +1,11 @@
+/**
+ * Competition browsing, as the other areas see it: the gateway's records and requests, the
+ * match card, the month calendar and the group screen.
+ */
+export * from './types';
+export * from './api';
+export { getRegister, getResults, getStreaming, getUnregister, type LiveScore, type LiveScoreMap } from './api/streaming';
+export { getCachedFromFederation, getFromFederation } from './api/request';
+export * from './MatchCard';
+export { MatchCalendar, type MatchCalendarProps } from './calendar';
+export { Group, type GroupProps } from './group';
