@@ -4,7 +4,9 @@
 //   addresses in its bundle and none of the other's (the bundler's cache must not carry
 //   one build's inlined values into the next);
 // - a release build without a platform address stops and names it;
-// - the phone's bundle builds (a release build with every setting given), and carries them.
+// - the phone's bundle builds (a release build with every setting given), and carries them;
+// - the web build's first bundle leaves the libraries that only deeper screens use to the
+//   bundle those screens load when first opened.
 // Each check is one entry { name, ok, detail }.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -124,4 +126,51 @@ export function checkAndroidBundle(tmp) {
       detail: missing.length === 0 ? '' : `it lacks the values of ${missing.join(', ')}`,
     },
   ];
+}
+
+/**
+ * Libraries only deeper screens use, each known by a text its code carries in a minified
+ * bundle. A feature's index that a start-up module imports pulls in whatever it exports, so
+ * one heavy export there is enough to bring these back into the first bundle.
+ */
+export const DEEP_LIBRARIES = [
+  { name: 'the link-pattern engine (re2js)', marker: 'RE2JSCompileException' },
+  { name: 'the HTML renderer', marker: 'TRenderEngine' },
+  { name: 'the chart drawing (react-native-svg)', marker: '[RNSVG]' },
+  { name: 'the top tabs', marker: 'TabBarIndicator' },
+  { name: 'the video player', marker: 'VideoView' },
+];
+
+/** The script `index.html` loads, and the text of every other script of the web export. */
+function webBundles(distDir) {
+  const html = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  const src = /<script[^>]*\ssrc="([^"]+\.js)"/.exec(html)?.[1];
+  if (!src) throw new Error(`no script in ${distDir}/index.html`);
+  const first = path.join(distDir, src.replace(/^\//, ''));
+  const dir = path.join(distDir, '_expo', 'static', 'js', 'web');
+  const others = fs
+    .readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => path.join(dir, name))
+    .filter((file) => file !== first)
+    .map((file) => fs.readFileSync(file, 'utf8'));
+  return { first: fs.readFileSync(first, 'utf8'), others };
+}
+
+/**
+ * Each deep library is in a later bundle and not in the first one. A marker found in no
+ * bundle at all fails too: the library changed its code or left the app, and the marker
+ * must be looked at again rather than the check pass on nothing.
+ */
+export function checkFirstBundleLeavesDeepLibraries(distDir) {
+  const { first, others } = webBundles(distDir);
+  return DEEP_LIBRARIES.map(({ name, marker }) => {
+    const inFirst = first.includes(marker);
+    const inLater = others.some((text) => text.includes(marker));
+    return {
+      name: `the first web bundle leaves ${name} to the deeper screens' bundle`,
+      ok: !inFirst && inLater,
+      detail: inFirst ? `the first bundle carries "${marker}"` : inLater ? '' : `no bundle carries "${marker}": look at the marker again`,
+    };
+  });
 }

@@ -1,5 +1,6 @@
 // npm test: type check, lint, unit and component tests, the builds (the web app with other settings
-// and with the environment's own, a release build lacking a setting, the phone's bundle), then
+// and with the environment's own, what its first bundle leaves to later ones, a release build
+// lacking a setting, the phone's bundle), then
 // browser tests against the fresh web build and fake platform. Ends with one line
 // "N passed, N failed" over all tests.
 import { spawnSync } from 'node:child_process';
@@ -7,7 +8,12 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { buildWeb } from './build-web.mjs';
-import { checkAndroidBundle, checkReleaseRefusesMissingSetting, checkWebBuildsKeepTheirSettings } from './build-checks.mjs';
+import {
+  checkAndroidBundle,
+  checkFirstBundleLeavesDeepLibraries,
+  checkReleaseRefusesMissingSetting,
+  checkWebBuildsKeepTheirSettings,
+} from './build-checks.mjs';
 
 const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'qelta-tests-'));
 let passed = 0;
@@ -69,6 +75,7 @@ try {
   failed += 1;
   ok = false;
 }
+if (webBuilt) report(checkFirstBundleLeavesDeepLibraries('dist'));
 report(checkReleaseRefusesMissingSetting(tmp));
 report(checkAndroidBundle(tmp));
 
