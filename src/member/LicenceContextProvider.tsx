@@ -68,6 +68,12 @@ export function LicenceContextProvider({ children }: { children: ReactNode }) {
   const operations = useMemo<Operations>(() => {
     const stillCurrent = (started: number) => generation.current === started;
 
+    /** Sets the app-wide code, and at once the code the running loads compare with. */
+    const changeCoachCode = (code: string | undefined) => {
+      live.current.coachCode = code;
+      live.current.setCoachCode(code);
+    };
+
     const replaceDrafts = (next: ConvocationMap) => {
       drafts.current = next;
       setConvocationsState(next);
@@ -79,19 +85,18 @@ export function LicenceContextProvider({ children }: { children: ReactNode }) {
      * storage. A configuration without the coach licence types leaves everything as it is.
      */
     const followCoachCode = (list: MemberRecord[]) => {
-      const { configuration: config, setCoachCode: setAppCoachCode } = live.current;
-      const types = coachLicenceTypes(config);
+      const types = coachLicenceTypes(live.current.configuration);
       if (!types) {
         logWarn('the configuration lists no coach licence types; the coach code is left as it is');
         return;
       }
       const code = firstCoach(list, types)?.federatedEPassword ?? '';
       if (code !== '') {
-        setAppCoachCode(code);
+        changeCoachCode(code);
         store(storage.setCoachCode(code), 'the coach code');
         return;
       }
-      setAppCoachCode(undefined);
+      changeCoachCode(undefined);
       store(storage.setCoachCode(''), 'the coach code removal');
       setTeamsState([]);
       store(storage.setTeams([]), 'the empty teams list');
@@ -137,7 +142,7 @@ export function LicenceContextProvider({ children }: { children: ReactNode }) {
           }
         } finally {
           // Forgotten in memory only: the stored code stays, and no load follows from the change.
-          if (isRejectedCoachCode(error) && stillWanted()) live.current.setCoachCode(undefined);
+          if (isRejectedCoachCode(error) && stillWanted()) changeCoachCode(undefined);
         }
         return;
       }
