@@ -9,3 +9,7 @@ export * from './api/members';
 export { coachLicenceTypes, firstCoach, hasValidCoachLicence } from './coachCode';
 export { useLicence } from './useLicence';
 export { LicenceContextProvider, REJECTED_COACH_CODE_ERROR, isRejectedCoachCode } from './LicenceContextProvider';
+export { LicenceStack } from './LicenceStack';
+export { Login, type LoginProps, type LoginView } from './login/Login';
+export { LoginScreen } from './login/LoginScreen';
+export { licenceHomeTiles } from './home/LicenceHome';
