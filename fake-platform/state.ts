@@ -8,6 +8,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 import type { SubscriptionRecord } from '../src/services/types';
 import { DEFAULT_HEALTH } from './fixtures/config';
 import { DEVICE_NOTIFICATIONS, DEVICE_SUBSCRIPTIONS, type StoredNotification } from './fixtures/devices';
+import { buildBoundMembers, type MemberFixture } from './fixtures/members';
 import { USERS } from './fixtures/users';
 
 export type FaultKind = '500' | 'envelope-error' | 'malformed' | 'empty' | 'no-envelope' | 'delay';
@@ -46,13 +47,20 @@ export type DeviceRegistration = {
 
 export type Health = { version: number; required: number };
 
+/** A mail the platform would have sent; tests read them through the control routes. */
+export type MailRecord = { time: number; to: string; kind: 'recovery'; code: string };
+
 export type PlatformState = {
   /** Accounts by lower-case user name. */
   users: Map<string, { username: string; password: string }>;
   /** Session tokens issued since the last reset, with their user (lower case); only these are accepted. */
   sessions: Map<string, string>;
-  /** The user whose password recovery was asked for last. */
-  pendingRecovery: string | null;
+  /** Recovery codes mailed and not used yet, with their user (lower case). */
+  recoveryCodes: Map<string, string>;
+  /** Mails sent since the last reset, oldest first. */
+  mails: MailRecord[];
+  /** The members bound to each account, by lower-case user name. */
+  members: Map<string, MemberFixture[]>;
   registrations: Map<string, DeviceRegistration>;
   /** Subscriptions by device token (unescaped). */
   subscriptions: Map<string, SubscriptionRecord[]>;
@@ -84,7 +92,9 @@ export function createState(initialDelayMs = 0): PlatformState {
 export function resetState(state: PlatformState): void {
   state.users = new Map(USERS.map((u) => [u.username.toLowerCase(), { ...u }]));
   state.sessions = new Map();
-  state.pendingRecovery = null;
+  state.recoveryCodes = new Map();
+  state.mails = [];
+  state.members = new Map([...buildBoundMembers()].map(([user, list]) => [user, clone(list)]));
   state.registrations = new Map();
   state.subscriptions = new Map(Object.entries(DEVICE_SUBSCRIPTIONS).map(([token, list]) => [token, clone([...list])]));
   state.notifications = new Map(Object.entries(DEVICE_NOTIFICATIONS).map(([token, list]) => [token, clone([...list])]));

@@ -7,6 +7,7 @@ import { gatewayRoutes } from './gateway';
 import { headToHeadRoutes } from './headToHead';
 import { liveStreamRoutes, withLiveStreamControl } from './liveStream';
 import { lostRecordingRoutes } from './lostRecordings';
+import { memberRoutes } from './members';
 import { newsRoutes } from './news';
 import { notificationRoutes } from './notifications';
 import { objectStoreRoutes } from './objectStore';
@@ -18,6 +19,7 @@ import { videoRoutes } from './video';
 
 export const serviceRoutes: Route[] = [
   ...tervaloRoutes,
+  ...memberRoutes,
   ...gatewayRoutes,
   ...competitionGatewayRoutes,
   ...headToHeadRoutes,
