@@ -81,6 +81,8 @@ export type MatchStatsTabParamList = {
 export type LicenceStackParamList = {
   'licence/home': undefined;
   'licence/profile': NavigatorScreenParams<ProfileTabParamList> | undefined;
+  /** The licence application wizard, for the application of `uuid`. */
+  'licence/process': { uuid: string; navKey?: string };
 };
 
 /** The top tabs of the member profile; the binding form comes first. */
