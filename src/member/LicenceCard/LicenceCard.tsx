@@ -42,7 +42,7 @@ function ApplicationBlock({ state, uuid, testID }: { state: ApplicationState; uu
           onPress={open}
           style={[styles.openButton, { backgroundColor: colors.primary }]}
         >
-          <Text bold uppercase color={colors.secondary} style={styles.openLabel}>
+          <Text bold uppercase textAlign="center" color={colors.secondary} style={styles.openLabel}>
             {t('licence.profile.accessLicenceProcess')}
           </Text>
           <Icon name="arrow-right" color={colors.secondary} size={16} />
