@@ -49,6 +49,11 @@ export class Platform {
     return (await response.json()) as LoggedRequest[];
   }
 
+  /** The mails the platform would have sent since the reset (recovery codes), oldest first. */
+  async mails(): Promise<Array<{ to: string; kind: string; code: string }>> {
+    return (await this.call('GET', '/__control/mails')).json();
+  }
+
   async registrations(): Promise<unknown> {
     return (await this.call('GET', '/__control/registrations')).json();
   }
@@ -101,4 +106,33 @@ export { expect };
 /** Waits until the app shows its tab bar. */
 export async function waitForShell(page: Page) {
   await expect(page.getByTestId('tab.other')).toBeVisible();
+}
+
+/**
+ * How many elements with this test id the user can see: on screen and not covered (the
+ * screens of other tabs stay in the page behind the current one).
+ */
+export async function onScreen(page: Page, testId: string): Promise<number> {
+  return (await shownIndexes(page, testId)).length;
+}
+
+/** The positions, among the elements with this test id, of those the user can see. */
+function shownIndexes(page: Page, testId: string): Promise<number[]> {
+  return page.evaluate(
+    (id) =>
+      [...document.querySelectorAll(`[data-testid="${id}"]`)].flatMap((element, index) => {
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) return [];
+        const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return top !== null && (top === element || element.contains(top)) ? [index] : [];
+      }),
+    testId,
+  );
+}
+
+/** Taps the one element with this test id that the user can see. */
+export async function tapOnScreen(page: Page, testId: string): Promise<void> {
+  const shown = await shownIndexes(page, testId);
+  expect(shown, `one ${testId} on screen`).toHaveLength(1);
+  await page.getByTestId(testId).nth(shown[0]).click();
 }

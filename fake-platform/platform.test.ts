@@ -99,7 +99,7 @@ describe('sign-in and sessions', () => {
 });
 
 describe('accounts', () => {
-  it('signs up, recovers the password with the fixed code, and deletes the account', async () => {
+  it('signs up, recovers the password with the mailed code (once), and deletes the account', async () => {
     const email = 'nueva+socia@example.com';
     expect((await call(base, 'POST', '/tervalo/public/users', { body: { username: email, password: 'Primera#1' } })).status).toBe(200);
     const duplicate = await call(base, 'POST', '/tervalo/public/users', { body: { username: email.toUpperCase(), password: 'x' } });
@@ -109,7 +109,13 @@ describe('accounts', () => {
     expect((await call(base, 'GET', `/tervalo/public/users/recovery/${encodeURIComponent(email)}`)).status).toBe(200);
     const wrongCode = await call(base, 'POST', '/tervalo/public/users/recovery', { body: { code: '000000', password: 'Segunda#2' } });
     expect(wrongCode.status).toBe(400);
-    expect((await call(base, 'POST', '/tervalo/public/users/recovery', { body: { code: '123456', password: 'Segunda#2' } })).status).toBe(200);
+    const mails = (await call(base, 'GET', '/__control/mails')).body as Array<{ to: string; kind: string; code: string }>;
+    expect(mails).toHaveLength(1);
+    expect(mails[0]).toMatchObject({ to: email, kind: 'recovery', code: expect.stringMatching(/^\d{6}$/) });
+    const { code } = mails[0];
+    expect((await call(base, 'POST', '/tervalo/public/users/recovery', { body: { code, password: 'Segunda#2' } })).status).toBe(200);
+    const reused = await call(base, 'POST', '/tervalo/public/users/recovery', { body: { code, password: 'Tercera#3' } });
+    expect(reused.status).toBe(400);
     expect((await login(email, 'Primera#1')).status).toBe(401);
     const signedIn = await login(email, 'Segunda#2');
     expect(signedIn.status).toBe(200);

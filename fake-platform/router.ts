@@ -14,6 +14,8 @@ export type Reply = {
   status: number;
   headers?: Record<string, string>;
   body?: string | Buffer;
+  /** Names a body that never changes (a file of the build), so that its gzip form is made once. */
+  cacheKey?: string;
   /**
    * A reply that stays open (server-sent events): called once the headers are out, with
    * operations to write chunks as they are produced, to end the reply, and to learn when

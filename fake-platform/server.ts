@@ -5,6 +5,7 @@
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { acceptsGzip, compressible, gzip } from './compression';
 import { faultedRouteReply, faultReply, takeFault } from './faults';
 import { getPictures } from './pictures';
 import { json, platformError, text } from './replies';
@@ -139,9 +140,17 @@ function send(req: IncomingMessage, res: ServerResponse, reply: Reply, extra: Re
     });
     return;
   }
-  if (reply.body !== undefined) headers['Content-Length'] = String(Buffer.byteLength(reply.body));
+  let body = reply.body;
+  if (body !== undefined && compressible(reply.status, headers, body)) {
+    headers.Vary = headers.Vary ? `${headers.Vary}, Accept-Encoding` : 'Accept-Encoding';
+    if (acceptsGzip(req.headers['accept-encoding'])) {
+      body = gzip(body, reply.cacheKey);
+      headers['Content-Encoding'] = 'gzip';
+    }
+  }
+  if (body !== undefined) headers['Content-Length'] = String(Buffer.byteLength(body));
   res.writeHead(reply.status, headers);
-  res.end(reply.body);
+  res.end(body);
 }
 
 function notFound(prefix: string, path: string): Reply {

@@ -8,6 +8,8 @@ import type { IncomingHttpHeaders } from 'node:http';
 import type { SubscriptionRecord } from '../src/services/types';
 import { DEFAULT_HEALTH } from './fixtures/config';
 import { DEVICE_NOTIFICATIONS, DEVICE_SUBSCRIPTIONS, type StoredNotification } from './fixtures/devices';
+import { buildBoundMembers, type MemberFixture } from './fixtures/members';
+import { LICENCE_PROCESSES, type LicenceProcessFixture } from './fixtures/licenceProcesses';
 import { USERS } from './fixtures/users';
 
 export type FaultKind = '500' | 'envelope-error' | 'malformed' | 'empty' | 'no-envelope' | 'delay';
@@ -46,13 +48,30 @@ export type DeviceRegistration = {
 
 export type Health = { version: number; required: number };
 
+/** A mail the platform would have sent; tests read them through the control routes. */
+export type MailRecord = { time: number; to: string; kind: 'recovery'; code: string };
+/** A licence application as the fake holds it: the fixture, advanced by the requests. */
+export type StoredLicenceProcess = Omit<LicenceProcessFixture, 'documents'> & {
+  documents: Array<Record<string, unknown>>;
+};
+
+/** A file uploaded to an application, served back under its own uuid. */
+export type StoredFile = { name: string; contentType: string; data: Buffer };
+
+/** A member's photo as uploaded; `version` changes with each upload, so its address does too. */
+export type StoredPhoto = { jpeg: Buffer; version: number };
+
 export type PlatformState = {
   /** Accounts by lower-case user name. */
   users: Map<string, { username: string; password: string }>;
   /** Session tokens issued since the last reset, with their user (lower case); only these are accepted. */
   sessions: Map<string, string>;
-  /** The user whose password recovery was asked for last. */
-  pendingRecovery: string | null;
+  /** Recovery codes mailed and not used yet, with their user (lower case). */
+  recoveryCodes: Map<string, string>;
+  /** Mails sent since the last reset, oldest first. */
+  mails: MailRecord[];
+  /** The members bound to each account, by lower-case user name. */
+  members: Map<string, MemberFixture[]>;
   registrations: Map<string, DeviceRegistration>;
   /** Subscriptions by device token (unescaped). */
   subscriptions: Map<string, SubscriptionRecord[]>;
@@ -67,6 +86,14 @@ export type PlatformState = {
   /** The delay given at start; a reset returns to it. */
   initialDelayMs: number;
   log: LogEntry[];
+  /** Licence applications by uuid. */
+  licenceProcesses: Map<string, StoredLicenceProcess>;
+  /** Files uploaded to the applications, by file uuid. */
+  processFiles: Map<string, StoredFile>;
+  /** Members' photos by federated id (as text). */
+  memberPhotos: Map<string, StoredPhoto>;
+  /** Numbers the next uploaded document and photo. */
+  nextUploadNumber: number;
 };
 
 function clone<T>(value: T): T {
@@ -84,7 +111,9 @@ export function createState(initialDelayMs = 0): PlatformState {
 export function resetState(state: PlatformState): void {
   state.users = new Map(USERS.map((u) => [u.username.toLowerCase(), { ...u }]));
   state.sessions = new Map();
-  state.pendingRecovery = null;
+  state.recoveryCodes = new Map();
+  state.mails = [];
+  state.members = new Map([...buildBoundMembers()].map(([user, list]) => [user, clone(list)]));
   state.registrations = new Map();
   state.subscriptions = new Map(Object.entries(DEVICE_SUBSCRIPTIONS).map(([token, list]) => [token, clone([...list])]));
   state.notifications = new Map(Object.entries(DEVICE_NOTIFICATIONS).map(([token, list]) => [token, clone([...list])]));
@@ -94,6 +123,21 @@ export function resetState(state: PlatformState): void {
   state.faults = [];
   state.delayMs = state.initialDelayMs;
   state.log = [];
+  state.licenceProcesses = new Map(LICENCE_PROCESSES.map((fixture) => [fixture.uuid, storedProcess(fixture)]));
+  state.processFiles = new Map();
+  state.memberPhotos = new Map();
+  state.nextUploadNumber = 7000;
+}
+
+/** A fresh copy of an application fixture, its documents as the platform lists them. */
+function storedProcess(fixture: LicenceProcessFixture): StoredLicenceProcess {
+  return {
+    ...clone(fixture),
+    documents: fixture.documents.map(({ uploaded, ...document }) => ({
+      ...clone(document),
+      ...(uploaded ? { id: uploaded.id, uuid: uploaded.uuid, fileName: uploaded.name, validated: uploaded.validated, rejected: uploaded.rejected } : {}),
+    })),
+  };
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

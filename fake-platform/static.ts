@@ -35,10 +35,12 @@ export function contentType(file: string): string {
   return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 
-async function readFile(file: string): Promise<Buffer | null> {
+type FileRead = { body: Buffer; version: string };
+
+async function readFile(file: string): Promise<FileRead | null> {
   try {
     const stat = await fs.stat(file);
-    return stat.isFile() ? await fs.readFile(file) : null;
+    return stat.isFile() ? { body: await fs.readFile(file), version: `${file}:${stat.size}:${stat.mtimeMs}` } : null;
   } catch {
     return null;
   }
@@ -61,16 +63,17 @@ export async function serveStatic(distDir: string, rawPath: string, head: boolea
     const candidate = path.resolve(root, `.${path.posix.normalize(`/${relative}`)}`);
     if (candidate.startsWith(root + path.sep)) file = candidate;
   }
-  let body = file ? await readFile(file) : null;
+  let read = file ? await readFile(file) : null;
   let served = file;
-  if (!body) {
+  if (!read) {
     served = path.join(root, 'index.html');
-    body = await readFile(served);
+    read = await readFile(served);
   }
-  if (!body || !served) return text(404, 'The web build was not found; run "npm run build:web" first.');
+  if (!read || !served) return text(404, 'The web build was not found; run "npm run build:web" first.');
   return {
     status: 200,
-    headers: { 'Content-Type': contentType(served), 'Cache-Control': 'no-cache', 'Content-Length': String(body.length) },
-    body: head ? undefined : body,
+    headers: { 'Content-Type': contentType(served), 'Cache-Control': 'no-cache', 'Content-Length': String(read.body.length) },
+    body: head ? undefined : read.body,
+    cacheKey: read.version,
   };
 }

@@ -1,10 +1,19 @@
-// npm test: type check, lint, unit and component tests, then browser tests against a fresh web
-// build and fake platform. Ends with one line "N passed, N failed" over all tests.
+// npm test: type check, lint, unit and component tests, the builds (the web app with other settings
+// and with the environment's own, what its first bundle leaves to later ones, a release build
+// lacking a setting, the phone's bundle), then
+// browser tests against the fresh web build and fake platform. Ends with one line
+// "N passed, N failed" over all tests.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { buildWeb } from './build-web.mjs';
+import {
+  checkAndroidBundle,
+  checkFirstBundleLeavesDeepLibraries,
+  checkReleaseRefusesMissingSetting,
+  checkWebBuildsKeepTheirSettings,
+} from './build-checks.mjs';
 
 const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'qelta-tests-'));
 let passed = 0;
@@ -42,10 +51,38 @@ if (fs.existsSync(jestOut)) {
 }
 ok = ok && jestOk;
 
+function report(checks) {
+  for (const check of checks) {
+    console.log(`${check.ok ? '  ok  ' : '  FAIL'} ${check.name}`);
+    if (!check.ok && check.detail) console.log(check.detail.replace(/^/gm, '       '));
+    if (check.ok) passed += 1;
+    else failed += 1;
+  }
+  if (checks.some((c) => !c.ok)) ok = false;
+}
+
+console.log('\n== Builds');
+let webBuilt = false;
+try {
+  report(
+    checkWebBuildsKeepTheirSettings(tmp, 'dist', () => {
+      buildWeb();
+      webBuilt = true;
+    }),
+  );
+} catch (error) {
+  console.error(String(error));
+  failed += 1;
+  ok = false;
+}
+if (webBuilt) report(checkFirstBundleLeavesDeepLibraries('dist'));
+report(checkReleaseRefusesMissingSetting(tmp));
+report(checkAndroidBundle(tmp));
+
 console.log('\n== Browser tests');
 let e2eOk = false;
 try {
-  buildWeb();
+  if (!webBuilt) throw new Error('no web build to test');
   const pwOut = path.join(tmp, 'playwright.json');
   e2eOk = run('npx', ['playwright', 'test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: pwOut });
   if (fs.existsSync(pwOut)) {

@@ -102,6 +102,9 @@ export const controlRoutes: Route[] = [
     return json(200, state.log);
   }),
 
+  // The mails the platform would have sent (password recovery codes), oldest first.
+  route('GET', `${BASE}/mails`, ({ state }) => json(200, state.mails)),
+
   route('GET', `${BASE}/registrations`, ({ state }) =>
     json(200, {
       registrations: [...state.registrations.values()],

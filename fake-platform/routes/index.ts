@@ -5,8 +5,11 @@ import { controlRoutes as baseControlRoutes } from './control';
 import { documentViewerRoutes } from './documentViewer';
 import { gatewayRoutes } from './gateway';
 import { headToHeadRoutes } from './headToHead';
+import { licenceProcessRoutes } from './licenceProcess';
 import { liveStreamRoutes, withLiveStreamControl } from './liveStream';
 import { lostRecordingRoutes } from './lostRecordings';
+import { memberRoutes } from './members';
+import { memberPhotoRoutes } from './memberPhotos';
 import { newsRoutes } from './news';
 import { notificationRoutes } from './notifications';
 import { objectStoreRoutes } from './objectStore';
@@ -18,6 +21,9 @@ import { videoRoutes } from './video';
 
 export const serviceRoutes: Route[] = [
   ...tervaloRoutes,
+  ...memberRoutes,
+  ...licenceProcessRoutes,
+  ...memberPhotoRoutes,
   ...gatewayRoutes,
   ...competitionGatewayRoutes,
   ...headToHeadRoutes,

@@ -3,8 +3,8 @@
  * `/tervalo/auth/...` (a session token in `Authorization`, exactly as it was
  * issued, and the `federation` header).
  */
+import { randomInt } from 'node:crypto';
 import { buildConfiguration } from '../fixtures/config';
-import { RECOVERY_CODE } from '../fixtures/users';
 import { signSession, verifySession } from '../jwt';
 import { bodyRecord, html, json, platformError, textField } from '../replies';
 import { route, type HttpMethod, type Reply, type RequestContext, type Route } from '../router';
@@ -94,17 +94,22 @@ const accountRoutes: Route[] = [
     return json(200, { username: given.username });
   }),
 
-  // First recovery step: the platform would mail a code; the fake's code is always RECOVERY_CODE.
+  // First recovery step: a fresh code is "mailed" to the user; tests read it through the control routes.
   route('GET', `${PUBLIC}/users/recovery/:email`, ({ params, state }) => {
     const key = params.email.trim().toLowerCase();
-    if (!state.users.has(key)) {
+    const user = state.users.get(key);
+    if (!user) {
       return platformError(404, 'No existe ningún usuario con este correo electrónico', 'USER_NOT_FOUND');
     }
-    state.pendingRecovery = key;
+    let code: string;
+    do code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    while (state.recoveryCodes.has(code));
+    state.recoveryCodes.set(code, key);
+    state.mails.push({ time: Date.now(), to: user.username, kind: 'recovery', code });
     return json(200, {});
   }),
 
-  // Second step: the code of the last recovery request and the new password.
+  // Second step: a mailed code, used once, and the new password.
   route('POST', `${PUBLIC}/users/recovery`, ({ body, state }) => {
     const record = bodyRecord(body);
     const code = textField(record, 'code');
@@ -112,12 +117,13 @@ const accountRoutes: Route[] = [
     if (!code || !password) {
       return missingFields([code ? null : 'code', password ? null : 'password'].filter((n): n is string => !!n));
     }
-    const user = state.pendingRecovery ? state.users.get(state.pendingRecovery) : undefined;
-    if (code !== RECOVERY_CODE || !user) {
+    const owner = state.recoveryCodes.get(code);
+    const user = owner ? state.users.get(owner) : undefined;
+    if (!owner || !user) {
       return platformError(400, 'El código de recuperación no es válido', 'INVALID_RECOVERY_CODE');
     }
     user.password = password;
-    state.pendingRecovery = null;
+    for (const [pending, who] of state.recoveryCodes) if (who === owner) state.recoveryCodes.delete(pending);
     return json(200, {});
   }),
 
@@ -129,7 +135,8 @@ const accountRoutes: Route[] = [
     for (const [token, owner] of state.sessions) {
       if (owner === key) state.sessions.delete(token);
     }
-    if (state.pendingRecovery === key) state.pendingRecovery = null;
+    for (const [code, who] of state.recoveryCodes) if (who === key) state.recoveryCodes.delete(code);
+    state.members.delete(key);
     return json(200, {});
   }),
 ];

@@ -2,53 +2,68 @@
  * The root component: localisation start-up and the portrait lock first, then the
  * provider chain. Nothing is drawn before those two steps have ended.
  */
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import type { i18n as I18n } from 'i18next';
 import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { LicenceContextProvider } from '../member/LicenceContextProvider';
 import { installLayoutGuards } from '../platform/layoutGuards';
 import { lockPortrait } from '../platform/orientation';
 import { keepSplash } from '../platform/splash';
 import { init } from './localization';
-import { Navigation } from './navigation/Navigation';
-import { QueryProvider } from './QueryProvider';
-import { VelmoraProvider } from './VelmoraProvider';
 
 keepSplash();
 installLayoutGuards();
 
+/**
+ * The provider chain and the navigation (Shell.tsx), evaluated in a task of its own while
+ * the localisation start-up waits for its second wave of files: that work then overlaps the
+ * wait instead of delaying the requests.
+ */
+function evaluateShell(): Promise<ComponentType> {
+  return new Promise((resolve, reject) => {
+    setTimeout(() => {
+      try {
+        // A require, not import(): the shell stays in the first bundle (no second script to
+        // fetch before the first frame); only its evaluation moves to this later task.
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        resolve((require('./Shell') as typeof import('./Shell')).Shell);
+      } catch (error) {
+        reject(error);
+      }
+    }, 0);
+  });
+}
+
 export default function App() {
-  const [runtime, setRuntime] = useState<I18n | null>(null);
+  const [ready, setReady] = useState<{ runtime: I18n; Shell: ComponentType } | null>(null);
 
   useEffect(() => {
     let alive = true;
     void (async () => {
-      const instance = await init();
+      let shell: Promise<ComponentType> | undefined;
+      const instance = await init(() => {
+        shell = evaluateShell();
+      });
       try {
         await lockPortrait();
       } catch {
         // The lock is a comfort, not a need: the app runs without it.
       }
-      if (alive) setRuntime(instance);
+      const Shell = await (shell ?? evaluateShell());
+      if (alive) setReady({ runtime: instance, Shell });
     })();
     return () => {
       alive = false;
     };
   }, []);
 
-  if (!runtime) return null;
+  if (!ready) return null;
+  const { runtime, Shell } = ready;
 
   return (
     <SafeAreaProvider>
       <I18nextProvider i18n={runtime}>
-        <VelmoraProvider>
-          <QueryProvider>
-            <LicenceContextProvider>
-              <Navigation />
-            </LicenceContextProvider>
-          </QueryProvider>
-        </VelmoraProvider>
+        <Shell />
       </I18nextProvider>
     </SafeAreaProvider>
   );

@@ -15,6 +15,8 @@ import type {
   SubscriptionRecord,
   ThemeColors,
 } from '../services/types';
+import type { CoachClubRecord, ConvocationMap, ConvocationRecord } from '../coach/types';
+import type { MemberRecord } from '../member/types';
 
 /** The alert queue as its owner holds it: the alerts on show and the two operations. */
 export type AlertsApi = {
@@ -111,21 +113,34 @@ export type MemberRecordLike = {
   [key: string]: unknown;
 };
 
+/** The member area's context: the account's members, the coach's teams and the convocation drafts. */
 export type LicenceContextValue = {
+  /** Empties members, teams and drafts in memory; storage, the coach code and `loaded` stay. */
   reset: () => void;
+  /** Loads members, teams and drafts together; never fails (a storage failure shows the error alert). */
   load: () => Promise<void>;
+  /** False until the first `load` has ended, successfully or not; true for the rest of the run. */
   loaded: boolean;
-  members: MemberRecordLike[];
-  setMembers: (members: MemberRecordLike[]) => void;
+  /** The account's bound members, in the server's order. */
+  members: MemberRecord[];
+  /** Replaces the members in memory only. */
+  setMembers: (members: MemberRecord[]) => void;
+  /** Loads the members and derives the coach code. */
   loadMembers: () => Promise<void>;
-  teams: unknown[];
-  setTeams: (teams: unknown[]) => void;
+  /** The coach's clubs, each with its teams. */
+  teams: CoachClubRecord[];
+  setTeams: (teams: CoachClubRecord[]) => void;
+  /** Loads the coach's teams for the current coach code. */
   loadTeams: () => Promise<void>;
-  convocations: Record<string, unknown>;
-  setConvocations: (convocations: Record<string, unknown>) => void;
+  /** The convocation drafts by team id, at most one per team. */
+  convocations: ConvocationMap;
+  setConvocations: (convocations: ConvocationMap) => void;
+  /** Reads the drafts from the phone's store. */
   loadConvocations: () => Promise<void>;
-  saveConvocation: (...args: unknown[]) => void;
-  removeConvocation: (...args: unknown[]) => void;
+  /** Keeps one team's draft (replacing the team's earlier one), stamped with the time. */
+  saveConvocation: (draft: ConvocationRecord) => void;
+  /** Deletes one team's draft; the id may be a number or its text. */
+  removeConvocation: (teamId: number | string) => void;
 };
 
 export const defaultLicenceContextValue: LicenceContextValue = {

@@ -1,4 +1,5 @@
 import { deepMerge, init } from './localization';
+import { prefetchGlobalOverrides } from './overrideFiles';
 import { fetchJson } from '../platform/httpRaw';
 import { logWarn } from '../services/log';
 
@@ -118,6 +119,58 @@ describe('init', () => {
   it('keeps a table whose override body is not a tree of texts', async () => {
     fetchMock.mockImplementation(async (url: string) => (url.endsWith('/velmora/ca.json') ? 'not json' : {}));
     const i18n = await init();
+    await i18n.changeLanguage('ca');
+    expect(i18n.t('a.title')).toBe('Més');
+  });
+
+  it('takes the answers of the global files sent early, and asks the federation files only once they are in', async () => {
+    const pending: Array<{ url: string; answer: (body: unknown) => void }> = [];
+    fetchMock.mockImplementation(
+      (url: string) =>
+        new Promise((resolve) => {
+          pending.push({ url, answer: resolve });
+        }),
+    );
+    prefetchGlobalOverrides();
+    prefetchGlobalOverrides();
+    expect(pending.map((p) => p.url.replace(/^.*\/velmora\//, ''))).toEqual(['ca.json', 'es.json', 'en.json', 'gl.json', 'eu.json', 'pt.json']);
+
+    const waitingAt: number[] = [];
+    const started = init(() => waitingAt.push(pending.length));
+    await Promise.resolve();
+    expect(pending).toHaveLength(6);
+    expect(waitingAt).toEqual([]);
+    for (const p of pending.slice(0, 6)) p.answer(p.url.endsWith('/velmora/es.json') ? { a: { title: 'Global' } } : {});
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(pending.slice(6).map((p) => p.url.replace(/^.*\/velmora\//, ''))).toEqual(
+      ['ca', 'es', 'en', 'gl', 'eu', 'pt'].map((l) => `qelta/${l}.json`),
+    );
+    // Called once, when the second wave has been sent and nothing is left but to wait.
+    expect(waitingAt).toEqual([12]);
+    for (const p of pending.slice(6)) p.answer({});
+    const i18n = await started;
+    expect(waitingAt).toEqual([12]);
+    await i18n.changeLanguage('es');
+    expect(i18n.t('a.title')).toBe('Global');
+
+    // The early answers serve one start-up only: the next asks again.
+    fetchMock.mockResolvedValue({});
+    pending.length = 0;
+    fetchMock.mockClear();
+    await init();
+    expect(fetchMock).toHaveBeenCalledTimes(12);
+  });
+
+  it('counts a global file that failed before the start-up as missing, with its warning', async () => {
+    fetchMock.mockImplementation(async (url: string) => {
+      if (url.endsWith('/velmora/ca.json')) throw new Error('Network request failed');
+      return {};
+    });
+    prefetchGlobalOverrides();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const i18n = await init();
+    expect(logWarn).toHaveBeenCalledWith('lang not found ca');
+    expect(logWarn).toHaveBeenCalledTimes(1);
     await i18n.changeLanguage('ca');
     expect(i18n.t('a.title')).toBe('Més');
   });

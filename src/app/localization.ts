@@ -4,10 +4,10 @@
  */
 import { createInstance, type i18n as I18n, type Resource } from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import { fetchJson } from '../platform/httpRaw';
-import { FEDERATION, OBJECT_STORE_URL } from '../services/settings';
+import { FEDERATION } from '../services/settings';
 import { logWarn } from '../services/log';
-import { OVERRIDE_LANGUAGES, translation, type TranslationTree } from '../translations';
+import { translation, type TranslationTree } from '../translations';
+import { fetchFederationWave, takeGlobalWave, type OverrideAnswer } from './overrideFiles';
 
 const FORBIDDEN_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
@@ -55,26 +55,17 @@ function cloneTables(): Record<string, unknown> {
   return JSON.parse(JSON.stringify(translation)) as Record<string, unknown>;
 }
 
-async function applyWave(
-  tables: Record<string, unknown>,
-  addressOf: (lang: string) => string,
-  warning: (lang: string) => string,
-): Promise<void> {
-  await Promise.all(
-    OVERRIDE_LANGUAGES.map(async (lang) => {
-      try {
-        const body = await fetchJson(addressOf(lang));
-        if (!isPlainRecord(body)) {
-          // A body that is not a tree of texts would replace the whole table: keep the table.
-          logWarn(`${warning(lang)}: not a translation tree`);
-          return;
-        }
-        tables[lang] = deepMerge(tables[lang], body);
-      } catch {
-        logWarn(warning(lang));
-      }
-    }),
-  );
+function mergeWave(tables: Record<string, unknown>, answers: OverrideAnswer[], warning: (lang: string) => string): void {
+  for (const answer of answers) {
+    if (!answer.fetched) {
+      logWarn(warning(answer.lang));
+    } else if (!isPlainRecord(answer.body)) {
+      // A body that is not a tree of texts would replace the whole table: keep the table.
+      logWarn(`${warning(answer.lang)}: not a translation tree`);
+    } else {
+      tables[answer.lang] = deepMerge(tables[answer.lang], answer.body);
+    }
+  }
 }
 
 /** Starts a localisation runtime over the given tables (one `translation` namespace per language). */
@@ -100,19 +91,15 @@ export function createRuntime(tables: Record<string, unknown>): I18n {
 
 /**
  * Builds the tables, lays the two waves of override files over them and starts the
- * runtime. It never fails because of an override file.
+ * runtime. It never fails because of an override file. `whileWaiting` is called once the
+ * second wave has been sent, when nothing is left to do but wait for its answers.
  */
-export async function init(): Promise<I18n> {
+export async function init(whileWaiting?: () => void): Promise<I18n> {
+  const globalWave = takeGlobalWave();
   const tables = cloneTables();
-  await applyWave(
-    tables,
-    (lang) => `${OBJECT_STORE_URL}/velmora/${lang}.json`,
-    (lang) => `lang not found ${lang}`,
-  );
-  await applyWave(
-    tables,
-    (lang) => `${OBJECT_STORE_URL}/velmora/${FEDERATION}/${lang}.json`,
-    (lang) => `lang override not found ${lang} ${FEDERATION}`,
-  );
+  mergeWave(tables, await globalWave, (lang) => `lang not found ${lang}`);
+  const federationWave = fetchFederationWave();
+  whileWaiting?.();
+  mergeWave(tables, await federationWave, (lang) => `lang override not found ${lang} ${FEDERATION}`);
   return createRuntime(tables);
 }

@@ -1,5 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { LicenceContext, defaultLicenceContextValue, type MemberRecordLike } from '../app/context';
+import { LicenceContext, defaultLicenceContextValue } from '../app/context';
+import type { MemberRecord } from '../member';
+import { testMember } from '../test-utils/members';
 import { iconFontsReady, renderWithProviders, testConfiguration } from '../test-utils/render';
 import { CompetitionHome, competitionHomeTiles } from './CompetitionHome';
 
@@ -27,7 +29,7 @@ describe('competitionHomeTiles', () => {
   });
 });
 
-function renderHome(members: MemberRecordLike[], signedIn: boolean, load = jest.fn(async () => undefined)) {
+function renderHome(members: MemberRecord[], signedIn: boolean, load = jest.fn(async () => undefined)) {
   renderWithProviders(
     <LicenceContext.Provider value={{ ...defaultLicenceContextValue, members, load }}>
       <CompetitionHome />
@@ -44,9 +46,9 @@ describe('CompetitionHome', () => {
   it('shows the coach and the federated member but not the referee, then the "+" circle', () => {
     const load = renderHome(
       [
-        { id: 1, type: 2, licences: [] },
-        { id: 2, type: 1, image: 'coach.png', licences: [] },
-        { id: 3, type: 3, image: 'player.png', licences: [] },
+        testMember({ id: 1, type: 2 }),
+        testMember({ id: 2, type: 1, image: 'coach.png' }),
+        testMember({ id: 3, type: 3, image: 'player.png' }),
       ],
       true,
     );

@@ -3,17 +3,27 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 import { PlainPage } from '../app/PlainPage';
 import { routeKey } from '../app/navigation/keys';
+import { deepScreen } from '../app/navigation/lazyScreen';
 import { stackScreenOptions } from '../app/navigation/stackScreenOptions';
 import type { CompetitionStackParamList } from '../app/navigation/types';
-import { LiveMatches, MatchLive, MatchRecord, MatchStats, MatchTabs, PlayerStats, Team } from '../match';
-import { NewsByCategory } from '../news';
 import { CompetitionHome } from './CompetitionHome';
-import { Viewer } from '../components/Viewer';
-import { Club, Clubs } from './clubs';
-import { Group } from './group';
-import { CompetitionsScreen } from './selectors';
 
 const Stack = createNativeStackNavigator<CompetitionStackParamList>();
+
+// The tab's home comes with the start-up; the deeper screens load when the first of them opens.
+const CompetitionsScreen = deepScreen((m) => m.CompetitionsScreen);
+const Group = deepScreen((m) => m.Group);
+const Clubs = deepScreen((m) => m.Clubs);
+const Club = deepScreen((m) => m.Club);
+const Team = deepScreen((m) => m.Team);
+const MatchTabs = deepScreen((m) => m.MatchTabs);
+const MatchRecord = deepScreen((m) => m.MatchRecord);
+const MatchStats = deepScreen((m) => m.MatchStats);
+const MatchLive = deepScreen((m) => m.MatchLive);
+const LiveMatches = deepScreen((m) => m.LiveMatches);
+const PlayerStats = deepScreen((m) => m.PlayerStats);
+const Viewer = deepScreen((m) => m.Viewer);
+const NewsByCategory = deepScreen((m) => m.NewsByCategory);
 
 /** A titled page for the routes whose screens are not built yet. */
 function pending(titleKey: string, testID: string) {

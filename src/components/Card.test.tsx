@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useTranslation } from 'react-i18next';
 import { FontAwesome5 } from '../platform/icons';
@@ -196,10 +196,22 @@ describe('Card row press', () => {
   ])('cannot press a row with %s', (_case, props, item) => {
     renderWithProviders(<Card {...props} data={[item]} />);
     const row = screen.getByTestId('card.row.0');
-    expect(row).toBeDisabled();
+    // Plain content rather than a disabled button: nothing in it is announced as disabled.
+    expect(row.props.onClick ?? row.props.onResponderRelease).toBeUndefined();
+    expect(row.props.accessibilityState?.disabled).toBeUndefined();
     fireEvent.press(row);
     expect(props.onItemClick ?? item.onItemClick ?? jest.fn()).not.toHaveBeenCalled();
     expect(loaderOf(0)).toBeNull();
+  });
+
+  it('keeps a button inside a row without an action pressable', () => {
+    const onPress = jest.fn();
+    renderWithProviders(
+      <Card data={[{ noClickable: true, children: <TouchableOpacity testID="inner" onPress={onPress} /> }]} />,
+    );
+    expect(screen.getByTestId('inner')).not.toBeDisabled();
+    fireEvent.press(screen.getByTestId('inner'));
+    expect(onPress).toHaveBeenCalled();
   });
 
   it("runs the item's own action before the card's", async () => {

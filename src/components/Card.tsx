@@ -186,15 +186,9 @@ export function Card<T extends CardItem = CardItem>({
     }
     if (hideItemIcon) trailing = undefined;
 
-    return (
-      <TouchableOpacity
-        key={index}
-        testID={rowTestID}
-        disabled={!action}
-        accessibilityState={{ disabled: !action, busy: !!busy[index] }}
-        onPress={action ? () => void runRow(action, item, index) : undefined}
-        style={[styles.row, { borderBottomColor: colors.secondary }]}
-      >
+    const rowStyle = [styles.row, { borderBottomColor: colors.secondary }];
+    const content = (
+      <>
         {item.children !== undefined && item.children !== null ? (
           <View style={styles.column}>{item.children}</View>
         ) : (
@@ -238,6 +232,27 @@ export function Card<T extends CardItem = CardItem>({
             <Loader testID={`${rowTestID}.loader`} />
           </View>
         ) : null}
+      </>
+    );
+
+    // A row without an action is plain content, not a disabled button: what it holds (a
+    // button of its own, for one) stays pressable and is announced as it is.
+    if (!action) {
+      return (
+        <View key={index} testID={rowTestID} style={rowStyle}>
+          {content}
+        </View>
+      );
+    }
+    return (
+      <TouchableOpacity
+        key={index}
+        testID={rowTestID}
+        accessibilityState={{ busy: !!busy[index] }}
+        onPress={() => void runRow(action, item, index)}
+        style={rowStyle}
+      >
+        {content}
       </TouchableOpacity>
     );
   };

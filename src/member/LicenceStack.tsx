@@ -1,24 +1,82 @@
-/** The licence tab's stack; while nobody is signed in it holds only the sign-in screen. */
+/**
+ * The licence tab's stack. While nobody is signed in it holds only the sign-in screen, as
+ * `licence/home`; signed in, the member area's screens. The set of routes follows the user,
+ * so signing in replaces the sign-in screen by the licence home and signing out replaces
+ * whatever showed by the sign-in screen.
+ */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
+import { useVelmora } from '../app/context';
 import { PlainPage } from '../app/PlainPage';
+import { routeKey } from '../app/navigation/keys';
 import { stackScreenOptions } from '../app/navigation/stackScreenOptions';
-import type { LicenceStackParamList } from '../app/navigation/types';
+import type { LicenceStackParamList, LicenceStackScreenProps } from '../app/navigation/types';
+import { Viewer } from '../components/Viewer';
+import { PlayerStats } from '../match';
+import { readInteger } from '../services/readers';
+import { LicenceHome } from './home/LicenceHome';
+import { LoginScreen } from './login/LoginScreen';
 
 const Stack = createNativeStackNavigator<LicenceStackParamList>();
 
-function LicenceHome() {
-  const { t } = useTranslation();
-  return <PlainPage title={t('menu.licence')} testID="licence.home" />;
+/** A titled page for the routes whose screens are not built yet. */
+function pending(titleKey: string, testID: string) {
+  return function PendingScreen() {
+    const { t } = useTranslation();
+    return <PlainPage title={t(titleKey)} testID={testID} />;
+  };
+}
+
+const Profile = pending('licence.profile.title', 'licence.profile');
+const Coach = pending('licence.coach.title', 'licence.coach');
+const CoachTeam = pending('licence.coachTeam.title', 'licence.team');
+const Convocation = pending('licence.convocation.title', 'licence.convocation');
+const KXCard = pending('licence.kxcard.title', 'licence.kxcarnet');
+const LicenceProcess = pending('licence.kxcard.title', 'licence.process');
+const CoachTeamMatch = pending('licence.coachTeam.title', 'licence.team.match');
+
+/** A player's statistics for a team, as the coach's team opens them. */
+function LicencePlayerStats({ route }: LicenceStackScreenProps<'licence/player/stats'>) {
+  const { uuid, teamId } = route.params;
+  return <PlayerStats uuid={uuid ?? undefined} teamId={readInteger(teamId)} />;
 }
 
 export function LicenceStack() {
+  const { t } = useTranslation();
+  const { user } = useVelmora();
+  const noHomeIcon = { headerRight: () => null };
+
   return (
     <Stack.Navigator
       initialRouteName="licence/home"
       screenOptions={({ navigation, route }) => stackScreenOptions(navigation, 'licence/home', route)}
     >
-      <Stack.Screen name="licence/home" component={LicenceHome} options={{ headerRight: () => null }} />
+      {user ? (
+        <>
+          <Stack.Screen name="licence/home" component={LicenceHome} options={{ title: t('licence.home.title'), ...noHomeIcon }} />
+          <Stack.Screen name="licence/profile" component={Profile} options={{ title: t('licence.profile.title') }} />
+          <Stack.Screen name="licence/coach" component={Coach} options={{ title: t('licence.coach.title') }} />
+          <Stack.Screen name="licence/team" getId={routeKey} component={CoachTeam} options={{ title: t('licence.coachTeam.title') }} />
+          <Stack.Screen
+            name="licence/convocation"
+            getId={routeKey}
+            component={Convocation}
+            options={{ title: t('licence.convocation.title') }}
+          />
+          <Stack.Screen name="licence/kxcarnet" component={KXCard} options={{ title: t('licence.kxcard.title') }} />
+          <Stack.Screen name="licence/process" getId={routeKey} component={LicenceProcess} options={{ title: t('licence.kxcard.title') }} />
+          <Stack.Screen name="licence/viewer" getId={routeKey} component={Viewer} />
+          <Stack.Screen name="licence/player/stats" getId={routeKey} component={LicencePlayerStats} />
+          <Stack.Screen
+            name="licence/team/match"
+            getId={routeKey}
+            component={CoachTeamMatch}
+            options={{ title: t('licence.coachTeam.title') }}
+          />
+        </>
+      ) : (
+        <Stack.Screen name="licence/home" component={LoginScreen} options={{ title: t('licence.home.title'), ...noHomeIcon }} />
+      )}
     </Stack.Navigator>
   );
 }

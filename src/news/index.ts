@@ -1,10 +1,9 @@
-/** The federation's news: requests, records, lists and the article page. */
+/**
+ * The federation's news, as the other areas see it: requests, records and the news landing.
+ * The start-up draws the landing, so this face stays light: the category and article pages
+ * (with the HTML renderer and the link patterns they bring) load with the deeper screens,
+ * through app/navigation/deepScreens.ts, and are not exported here.
+ */
 export * from './api';
 export * from './types';
-export { NewsCategory, type NewsCategoryProps } from './NewsCategory';
-export { NewsByCategory, type NewsByCategoryProps } from './NewsByCategory';
-export { NewsListItem, type NewsListItemProps } from './NewsListItem';
-export { Image, type ImageProps } from './NewsImage';
-export { NewsPage, type NewsPageProps } from './NewsPage';
-export { NewsDetail } from './NewsDetail';
 export { NewsHomeScreen } from './NewsHomeScreen';

@@ -1,13 +1,18 @@
 /** The other tab's stack, the initial tab. */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { routeKey } from '../app/navigation/keys';
+import { deepScreen } from '../app/navigation/lazyScreen';
 import { stackScreenOptions } from '../app/navigation/stackScreenOptions';
 import type { OtherStackParamList } from '../app/navigation/types';
-import { Group } from '../competition';
-import { NewsByCategory, NewsDetail, NewsHomeScreen } from '../news';
+import { NewsHomeScreen } from '../news';
 import { OtherHomeScreen } from './OtherHomeScreen';
 
 const Stack = createNativeStackNavigator<OtherStackParamList>();
+
+// The home and the news landing come with the start-up; the rest loads when first opened.
+const NewsDetail = deepScreen((m) => m.NewsDetail);
+const NewsByCategory = deepScreen((m) => m.NewsByCategory);
+const Group = deepScreen((m) => m.Group);
 
 export function OtherStack() {
   return (

@@ -1,7 +1,6 @@
 /** Facts of the app's own build and of the device it runs on. */
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 import appJson from '../../app.json';
 
 type ExtraConfig = { eas?: { projectId?: unknown } };
@@ -35,7 +34,4 @@ export function getPushProjectId(): string | undefined {
   return typeof projectId === 'string' && projectId !== '' ? projectId : undefined;
 }
 
-/** False on an emulator. */
-export function isPhysicalDevice(): boolean {
-  return Device.isDevice;
-}
+export { isPhysicalDevice } from './physicalDevice';

@@ -55,6 +55,12 @@ describe('describeError', () => {
     ['a message that quotes a session token', new Error(`bad token ${SESSION}`), 'Error: bad token [token]', [SESSION]],
     ['a message that quotes a push token', new Error('no device ExponentPushToken[abc]'), 'Error: no device [push token]', ['abc']],
     ['a message that quotes an address with a query', new TypeError('Failed to fetch https://h.test/p?pw=1'), 'TypeError: Failed to fetch https://h.test/p', ['pw=1']],
+    [
+      'a coach request, whose path holds the coach code',
+      new HttpError('Request failed with status code 400', 'https://api.test/auth/app/coach/code/Kx%2F9-secret/teams/4/licences'),
+      'HttpError: Request failed with status code 400 (https://api.test/auth/app/coach/code/[coach code]/teams/4/licences)',
+      ['Kx%2F9-secret'],
+    ],
     ['a text', 'plain reason', 'plain reason', []],
     ['nothing useful', 42, '42', []],
   ])('reduces %s', (_name, value, start, hidden) => {

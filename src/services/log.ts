@@ -11,9 +11,14 @@ const URL_PATTERN = /\bhttps?:\/\/[^\s"'<>]+/gi;
 const JWT_PATTERN = /\beyJ[\w-]*\.[\w-]+\.[\w-]*/g;
 // A device push token holds its id between square brackets.
 const PUSH_TOKEN_PATTERN = /\b\w*PushToken\[[^\]]*\]/g;
+// The coach code (a member's password) stands as a path segment of the coach requests.
+const COACH_CODE_PATTERN = /(\/coach\/code\/)[^/?#\s"'<>]+/gi;
 
 function hideSecrets(text: string): string {
-  let result = text.replace(JWT_PATTERN, '[token]').replace(PUSH_TOKEN_PATTERN, '[push token]');
+  let result = text
+    .replace(JWT_PATTERN, '[token]')
+    .replace(PUSH_TOKEN_PATTERN, '[push token]')
+    .replace(COACH_CODE_PATTERN, '$1[coach code]');
   if (ESB_ACCESS_TOKEN) result = result.split(ESB_ACCESS_TOKEN).join('[access token]');
   return result;
 }

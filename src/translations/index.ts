@@ -20,5 +20,4 @@ export const translation: Record<'ca' | 'es' | 'en' | 'gl' | 'eu' | 'pt' | 'sq',
   sq,
 };
 
-/** The languages that receive override files from the object store, in loading order. */
-export const OVERRIDE_LANGUAGES = ['ca', 'es', 'en', 'gl', 'eu', 'pt'] as const;
+export { OVERRIDE_LANGUAGES } from './languages';

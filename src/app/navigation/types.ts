@@ -8,6 +8,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { CoachTeamRecord } from '../../coach';
 import type { GatewayId, TeamCardRecord } from '../../competition';
 import type { RouteOrigin } from '../../services/types';
 
@@ -78,9 +79,22 @@ export type MatchStatsTabParamList = {
   'competition/match/stats/plays': undefined;
 };
 
+/**
+ * The licence tab's stack. While nobody is signed in it holds only `licence/home`, which then
+ * shows the sign-in screen.
+ */
 export type LicenceStackParamList = {
   'licence/home': undefined;
   'licence/profile': NavigatorScreenParams<ProfileTabParamList> | undefined;
+  'licence/coach': undefined;
+  'licence/team': { team: CoachTeamRecord; title?: string } & OriginParams;
+  'licence/convocation': { teamId: number; team?: CoachTeamRecord; navKey?: string };
+  'licence/kxcarnet': undefined;
+  /** A licence application, by its uuid. */
+  'licence/process': { uuid: string; navKey?: string };
+  'licence/viewer': { url: string; extension?: string; back?: boolean; navKey?: string };
+  'licence/player/stats': { uuid?: string | null; teamId?: number | string | null; name?: string } & OriginParams;
+  'licence/team/match': { matchCallUuid: string } & OriginParams;
 };
 
 /** The top tabs of the member profile; the binding form comes first. */
@@ -123,6 +137,12 @@ declare global {
 /** A screen of the competition tab's stack. */
 export type CompetitionStackScreenProps<R extends keyof CompetitionStackParamList> = CompositeScreenProps<
   NativeStackScreenProps<CompetitionStackParamList, R>,
+  BottomTabScreenProps<BottomTabParamList>
+>;
+
+/** A screen of the licence tab's stack. */
+export type LicenceStackScreenProps<R extends keyof LicenceStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<LicenceStackParamList, R>,
   BottomTabScreenProps<BottomTabParamList>
 >;
 

@@ -114,10 +114,10 @@ describe('PieChart', () => {
       <PieChart
         size={200}
         data={[
-          { value: 2, color: '#a' },
-          { value: 1, color: '#b' },
-          { value: 0, color: '#c' },
-          { value: 1, color: '#d' },
+          { value: 2, color: '#aaa' },
+          { value: 1, color: '#bbb' },
+          { value: 0, color: '#ccc' },
+          { value: 1, color: '#ddd' },
         ]}
       />,
     );

@@ -8,6 +8,8 @@ import {
   type MemberRecordLike,
 } from '../../app/context';
 import type { MatchCardMatch, MatchPermissionFlags } from '../../competition';
+import type { MemberRecord } from '../../member';
+import { testLicence, testMember } from '../../test-utils/members';
 import { matchStatsPermissions, NO_PERMISSIONS, useMatchStatsPermissions } from './permissions';
 
 const COACH_TYPES = [2, 8];
@@ -85,7 +87,7 @@ describe('matchStatsPermissions', () => {
 });
 
 describe('useMatchStatsPermissions', () => {
-  function wrapper(members: MemberRecordLike[]) {
+  function wrapper(members: MemberRecord[]) {
     return function Wrapper({ children }: { children: ReactNode }) {
       return (
         <VelmoraContext.Provider
@@ -98,7 +100,7 @@ describe('useMatchStatsPermissions', () => {
   }
 
   it('keeps its last value while no match record is given, and follows the members', () => {
-    let members: MemberRecordLike[] = [];
+    let members: MemberRecord[] = [];
     const { result, rerender } = renderHook(({ record }: { record?: MatchCardMatch }) => useMatchStatsPermissions(record), {
       initialProps: { record: undefined as MatchCardMatch | undefined },
       wrapper: ({ children }) => wrapper(members)({ children }),
@@ -108,7 +110,7 @@ describe('useMatchStatsPermissions', () => {
     rerender({ record: FEDERATED_ONLY });
     expect(result.current).toEqual(NO_PERMISSIONS);
 
-    members = [member({ teamId: 1001, licenceTypeId: 2 })];
+    members = [testMember({ licences: [testLicence({ teamId: 1001, licenceTypeId: 2 })] })];
     rerender({ record: FEDERATED_ONLY });
     expect(result.current).toEqual({ summary: true, mvp: true, shots: true, plays: true });
 

@@ -1,0 +1,68 @@
+/**
+ * The account's bound members and the coach routes of the authenticated platform API.
+ * Every route needs a session. The coach routes take the coach code as a path segment and
+ * accept it only when it is the code of a member bound to the session's account who holds a
+ * coach licence in a valid status; any other code is refused with the platform's error
+ * "1001106601".
+ */
+import { buildConfiguration } from '../fixtures/config';
+import { coachClubs, coachedTeams, teamMembers, type MemberFixture } from '../fixtures/members';
+import { photoUrl } from '../fixtures/stats/photos';
+import { json, platformError } from '../replies';
+import type { Reply, RequestContext, Route } from '../router';
+import { mergePatch } from '../state';
+import { authRoute, type Session } from './tervalo';
+
+/** The error with which the platform refuses a coach code. */
+export const REJECTED_COACH_CODE = '1001106601';
+
+/** The members of the session's account, as the members list answers them. */
+export function memberRecords(ctx: RequestContext, session: Session) {
+  const members = ctx.state.members.get(session.username.toLowerCase()) ?? [];
+  return members.map(({ photoUuid, ...member }) => ({
+    ...member,
+    image: photoUuid ? photoUrl(ctx.origin, 'qelta', photoUuid) : null,
+  }));
+}
+
+/** The licence types that make a coach, as the configuration served to the app lists them. */
+function coachTypes(ctx: RequestContext): number[] {
+  const config = ctx.state.configPatches.reduce<unknown>((doc, patch) => mergePatch(doc, patch), buildConfiguration(ctx.origin));
+  const list = (config as { COACH_LICENCE_TYPES?: unknown }).COACH_LICENCE_TYPES;
+  return Array.isArray(list) ? list.filter((v): v is number => typeof v === 'number') : [];
+}
+
+type CoachSession = { coach: MemberFixture; types: number[] };
+
+/** The coach the code names among the session's members, or the refusal. */
+function coachOf(ctx: RequestContext, session: Session): CoachSession | Reply {
+  const types = coachTypes(ctx);
+  const members = ctx.state.members.get(session.username.toLowerCase()) ?? [];
+  const coach = members.find((m) => m.federatedEPassword !== '' && m.federatedEPassword === ctx.params.code);
+  if (!coach || coachedTeams(coach, types).length === 0) {
+    return platformError(403, 'El código de entrenador/a no es válido', REJECTED_COACH_CODE);
+  }
+  return { coach, types };
+}
+
+function coachRoute(
+  path: string,
+  handler: (ctx: RequestContext, coach: CoachSession) => Reply,
+): Route {
+  return authRoute('GET', `/app/coach/code/:code${path}`, (ctx, session) => {
+    const coach = coachOf(ctx, session);
+    return 'status' in coach ? coach : handler(ctx, coach);
+  });
+}
+
+export const memberRoutes: Route[] = [
+  authRoute('GET', '/app/members', (ctx, session) => json(200, memberRecords(ctx, session))),
+
+  coachRoute('/teams', (_ctx, { coach, types }) => json(200, coachClubs(coachedTeams(coach, types)))),
+
+  coachRoute('/teams/:teamId/licences', (ctx, { coach, types }) => {
+    const team = coachedTeams(coach, types).find((t) => String(t.id) === ctx.params.teamId);
+    if (!team) return platformError(404, 'El equipo no es de este entrenador/a', 'TEAM_NOT_FOUND');
+    return json(200, teamMembers(team, coach, (uuid) => photoUrl(ctx.origin, 'qelta', uuid)));
+  }),
+];

@@ -1,0 +1,176 @@
+// Checks of the builds themselves, run by npm test:
+// - each build inlines the settings of its own environment: a web export with other
+//   settings, then the tests' web export with the environment's own, each finds its own
+//   addresses in its bundle and none of the other's (the bundler's cache must not carry
+//   one build's inlined values into the next);
+// - a release build without a platform address stops and names it;
+// - the phone's bundle builds (a release build with every setting given), and carries them;
+// - the web build's first bundle leaves the libraries that only deeper screens use to the
+//   bundle those screens load when first opened.
+// Each check is one entry { name, ok, detail }.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+/** Settings of another platform, distinct from every default, one per variable. */
+export const OTHER_SETTINGS = {
+  EXPO_PUBLIC_TERVALO_HOST: 'https://api.other-platform.invalid/tervalo-x',
+  EXPO_PUBLIC_ESB_HOST: 'https://gateway.other-platform.invalid/esb-x',
+  EXPO_PUBLIC_CDN_ESB_HOST: 'https://cdn.other-platform.invalid/esb-x',
+  EXPO_PUBLIC_ESB_ACCESS_TOKEN: 'Zr4Tq8Wn2Vb6Hm0Lk3Pc9Xs5Jd7Fg1Ya',
+  EXPO_PUBLIC_MSSTATS_HOST: 'https://stats.other-platform.invalid/msstats-x',
+  EXPO_PUBLIC_STREAMING_URL: 'https://live.other-platform.invalid/streaming-x',
+  EXPO_PUBLIC_NOTIFICATIONS_URL: 'https://push.other-platform.invalid/notifications-x',
+  EXPO_PUBLIC_OBJECT_STORE_URL: 'https://files.other-platform.invalid/object-store-x',
+  EXPO_PUBLIC_DOCUMENT_VIEWER_URL: 'https://viewer.other-platform.invalid/view-x',
+};
+
+/** The environment of this run without any EXPO_PUBLIC_* or build-profile variable. */
+function baseEnv() {
+  const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
+  for (const name of Object.keys(env)) if (name.startsWith('EXPO_PUBLIC_') || name === 'EAS_BUILD_PROFILE') delete env[name];
+  return env;
+}
+
+/** `expo export` of one platform into `outDir`; its output is kept, not shown. */
+export function exportBundle(platform, outDir, env) {
+  const r = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
+    env,
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  return { ok: r.status === 0, output: `${r.stdout ?? ''}${r.stderr ?? ''}` };
+}
+
+/** The text of every JavaScript or Hermes bundle of an export, joined. */
+export function bundleText(outDir) {
+  const files = [];
+  const walk = (dir) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (/\.(js|hbc)$/.test(entry.name)) files.push(full);
+    }
+  };
+  walk(path.join(outDir, '_expo', 'static', 'js'));
+  if (files.length === 0) throw new Error(`no bundle in ${outDir}`);
+  return files.map((f) => fs.readFileSync(f).toString('latin1')).join('\n');
+}
+
+const tail = (text, lines = 25) => text.trim().split('\n').slice(-lines).join('\n');
+
+/** The values of `settings` that `text` lacks. */
+const lacking = (text, settings) => Object.entries(settings).filter(([, value]) => !text.includes(value)).map(([name]) => name);
+
+/**
+ * Builds the web app twice: first with other settings into `tmp`, then `buildDefault()` (the
+ * tests' own export into `distDir`, with the environment's settings). Both orders of the
+ * bundler's cache are met: the other build follows the previous run's default one, and the
+ * default build follows the other one.
+ */
+export function checkWebBuildsKeepTheirSettings(tmp, distDir, buildDefault) {
+  const otherDir = path.join(tmp, 'web-other-settings');
+  const other = exportBundle('web', otherDir, { ...baseEnv(), ...OTHER_SETTINGS });
+  buildDefault();
+  if (!other.ok) return [{ name: 'web export with other settings', ok: false, detail: tail(other.output) }];
+  const otherText = bundleText(otherDir);
+  const defaultText = bundleText(distDir);
+  const missing = lacking(otherText, OTHER_SETTINGS);
+  const leaked = Object.entries(OTHER_SETTINGS)
+    .filter(([, value]) => defaultText.includes(value))
+    .map(([name]) => name);
+  return [
+    {
+      name: 'a web export with other settings inlines its own addresses and token',
+      ok: missing.length === 0,
+      detail: missing.length === 0 ? '' : `its bundle lacks the values of ${missing.join(', ')}`,
+    },
+    {
+      name: "the next web export with the default settings carries none of the other build's values",
+      ok: leaked.length === 0,
+      detail: leaked.length === 0 ? '' : `dist/ holds the other build's ${leaked.join(', ')}`,
+    },
+  ];
+}
+
+/** A release build lacking one platform address stops before bundling and names it. */
+export function checkReleaseRefusesMissingSetting(tmp) {
+  const missingName = 'EXPO_PUBLIC_NOTIFICATIONS_URL';
+  const settings = { ...OTHER_SETTINGS };
+  delete settings[missingName];
+  const r = exportBundle('android', path.join(tmp, 'android-refused'), { ...baseEnv(), ...settings, EAS_BUILD_PROFILE: 'production' });
+  const named = r.output.includes(missingName);
+  const others = Object.keys(settings).filter((name) => new RegExp(`without[^\\n]*${name}`).test(r.output));
+  return [
+    {
+      name: `a release build without ${missingName} fails and names it`,
+      ok: !r.ok && named && others.length === 0,
+      detail: r.ok ? 'the build succeeded' : !named ? tail(r.output) : others.length ? `it also names ${others.join(', ')}` : '',
+    },
+  ];
+}
+
+/** The phone's bundle: a release build with every setting given, offline. */
+export function checkAndroidBundle(tmp) {
+  const outDir = path.join(tmp, 'android');
+  const started = Date.now();
+  const r = exportBundle('android', outDir, { ...baseEnv(), ...OTHER_SETTINGS, EAS_BUILD_PROFILE: 'production' });
+  const seconds = Math.round((Date.now() - started) / 1000);
+  if (!r.ok) return [{ name: 'the Android bundle builds', ok: false, detail: tail(r.output) }];
+  const missing = lacking(bundleText(outDir), OTHER_SETTINGS);
+  return [
+    { name: `the Android bundle builds (${seconds} s)`, ok: true, detail: '' },
+    {
+      name: 'the Android release bundle carries its build settings',
+      ok: missing.length === 0,
+      detail: missing.length === 0 ? '' : `it lacks the values of ${missing.join(', ')}`,
+    },
+  ];
+}
+
+/**
+ * Libraries only deeper screens use, each known by a text its code carries in a minified
+ * bundle. A feature's index that a start-up module imports pulls in whatever it exports, so
+ * one heavy export there is enough to bring these back into the first bundle.
+ */
+export const DEEP_LIBRARIES = [
+  { name: 'the link-pattern engine (re2js)', marker: 'RE2JSCompileException' },
+  { name: 'the HTML renderer', marker: 'TRenderEngine' },
+  { name: 'the chart drawing (react-native-svg)', marker: '[RNSVG]' },
+  { name: 'the top tabs', marker: 'TabBarIndicator' },
+  { name: 'the video player', marker: 'VideoView' },
+];
+
+/** The script `index.html` loads, and the text of every other script of the web export. */
+function webBundles(distDir) {
+  const html = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  const src = /<script[^>]*\ssrc="([^"]+\.js)"/.exec(html)?.[1];
+  if (!src) throw new Error(`no script in ${distDir}/index.html`);
+  const first = path.join(distDir, src.replace(/^\//, ''));
+  const dir = path.join(distDir, '_expo', 'static', 'js', 'web');
+  const others = fs
+    .readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => path.join(dir, name))
+    .filter((file) => file !== first)
+    .map((file) => fs.readFileSync(file, 'utf8'));
+  return { first: fs.readFileSync(first, 'utf8'), others };
+}
+
+/**
+ * Each deep library is in a later bundle and not in the first one. A marker found in no
+ * bundle at all fails too: the library changed its code or left the app, and the marker
+ * must be looked at again rather than the check pass on nothing.
+ */
+export function checkFirstBundleLeavesDeepLibraries(distDir) {
+  const { first, others } = webBundles(distDir);
+  return DEEP_LIBRARIES.map(({ name, marker }) => {
+    const inFirst = first.includes(marker);
+    const inLater = others.some((text) => text.includes(marker));
+    return {
+      name: `the first web bundle leaves ${name} to the deeper screens' bundle`,
+      ok: !inFirst && inLater,
+      detail: inFirst ? `the first bundle carries "${marker}"` : inLater ? '' : `no bundle carries "${marker}": look at the marker again`,
+    };
+  });
+}

@@ -1,0 +1,4 @@
+/** The coach area, as the other areas see it: its records, their readers and its requests. */
+export * from './types';
+export * from './records';
+export * from './api/coach';

@@ -1,0 +1,144 @@
+/**
+ * Readers of the coach replies and of the stored teams: each named field in its type,
+ * unnamed fields dropped. A list that is not a list fails with `BadDataError`; an entry
+ * without its id cannot be addressed and is left out.
+ */
+import { BadDataError, isRecord, readInteger, readText } from '../services/readers';
+import type {
+  CheckedTeamMemberRecord,
+  CoachClubRecord,
+  CoachTeamMatchRow,
+  CoachTeamRecord,
+  ConvocationMap,
+  ConvocationRecord,
+  TeamMemberRecord,
+} from './types';
+
+function readList<T>(data: unknown, what: string, read: (entry: unknown) => T | undefined): T[] {
+  if (!Array.isArray(data)) throw new BadDataError(`the ${what} is not a list`);
+  return data.map(read).filter((entry): entry is T => entry !== undefined);
+}
+
+function flag(value: unknown): boolean {
+  return value === true;
+}
+
+export function readCoachTeam(value: unknown): CoachTeamRecord | undefined {
+  if (!isRecord(value)) return undefined;
+  // The drafts are keyed by it and compared as numbers: a team without one cannot be used.
+  const teamId = readInteger(value.teamId);
+  if (teamId === undefined) return undefined;
+  const season = value.season;
+  return {
+    teamId,
+    teamUuid: readText(value.teamUuid),
+    teamName: readText(value.teamName),
+    category: readText(value.category),
+    club: readText(value.club),
+    season: typeof season === 'number' && Number.isFinite(season) ? season : readText(season),
+  };
+}
+
+export function readCoachClub(value: unknown): CoachClubRecord | undefined {
+  if (!isRecord(value)) return undefined;
+  const id = readInteger(value.id);
+  if (id === undefined) return undefined;
+  const teams = Array.isArray(value.teams) ? value.teams : [];
+  return {
+    id,
+    name: readText(value.name),
+    teams: teams.map(readCoachTeam).filter((team): team is CoachTeamRecord => team !== undefined),
+  };
+}
+
+/** The coach's clubs with their teams, from `getTeams` or from the stored copy. */
+export function readCoachClubs(data: unknown): CoachClubRecord[] {
+  return readList(data, 'coach teams list', readCoachClub);
+}
+
+export function readTeamMember(value: unknown): TeamMemberRecord | undefined {
+  if (!isRecord(value)) return undefined;
+  const id = readInteger(value.id);
+  if (id === undefined) return undefined;
+  const federatedId = readInteger(value.federatedId);
+  const teamId = readInteger(value.teamId);
+  const formatted = value.formattedFederatedBirthDate;
+  return {
+    id,
+    ...(federatedId === undefined ? {} : { federatedId }),
+    uuid: readText(value.uuid),
+    ...(teamId === undefined ? {} : { teamId }),
+    name: readText(value.name),
+    federatedName: readText(value.federatedName),
+    federatedLastName: readText(value.federatedLastName),
+    federatedNif: readText(value.federatedNif),
+    federatedBirthDate: readText(value.federatedBirthDate),
+    ...(typeof formatted === 'string' ? { formattedFederatedBirthDate: formatted } : {}),
+    urlFederatedPhoto: readText(value.urlFederatedPhoto),
+    licenceTypeId: readInteger(value.licenceTypeId) ?? 0,
+    licenceTypeName: readText(value.licenceTypeName),
+    licenceStatusId: readInteger(value.licenceStatusId) ?? 0,
+    licenceCode: readText(value.licenceCode),
+    categoryName: readText(value.categoryName),
+    sanctioned: flag(value.sanctioned),
+    injured: flag(value.injured),
+    linked: flag(value.linked),
+  };
+}
+
+/** The licence holders of a team. */
+export function readTeamMembers(data: unknown): TeamMemberRecord[] {
+  return readList(data, 'team members list', readTeamMember);
+}
+
+function readCheckedTeamMember(value: unknown): CheckedTeamMemberRecord | undefined {
+  const member = readTeamMember(value);
+  if (!member || !isRecord(value)) return undefined;
+  const errors = Array.isArray(value.errors) ? value.errors.filter((e): e is string => typeof e === 'string') : [];
+  return { ...member, errors };
+}
+
+/** The licences of a re-check, each with the problems the platform reports. */
+export function readCheckedTeamMembers(data: unknown): CheckedTeamMemberRecord[] {
+  return readList(data, 're-checked licences list', readCheckedTeamMember);
+}
+
+function readTeamMatch(value: unknown): CoachTeamMatchRow | undefined {
+  if (!isRecord(value)) return undefined;
+  return {
+    matchDay: readText(value.matchDay),
+    formattedMatchDay: readText(value.formattedMatchDay),
+    localTeamName: readText(value.localTeamName),
+    visitorTeamName: readText(value.visitorTeamName),
+    localScore: readText(value.localScore),
+    visitorScore: readText(value.visitorScore),
+    matchCallUuid: readText(value.matchCallUuid),
+  };
+}
+
+/** The matches of a coach's team, in the server's order. */
+export function readTeamMatches(data: unknown): CoachTeamMatchRow[] {
+  return readList(data, 'team matches list', readTeamMatch);
+}
+
+/** A document's address: a text (possibly empty); anything else fails. */
+export function readDocumentAddress(data: unknown): string {
+  if (typeof data !== 'string') throw new BadDataError('the document address is not a text');
+  return data;
+}
+
+/**
+ * The stored drafts: an object of drafts keyed by team id. Entries that are not drafts of
+ * a team are left out; anything but an object reads as no drafts.
+ */
+export function readConvocations(data: unknown): ConvocationMap {
+  if (!isRecord(data)) return {};
+  const drafts: ConvocationMap = {};
+  for (const [key, draft] of Object.entries(data)) {
+    if (!isRecord(draft)) continue;
+    const teamId = readInteger(draft.teamId);
+    if (teamId === undefined) continue;
+    drafts[key] = { ...draft, teamId } as ConvocationRecord;
+  }
+  return drafts;
+}

@@ -1,0 +1,352 @@
+import { act, render } from '@testing-library/react-native';
+import { useState, type ReactNode } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AlertsContext, VelmoraContext, defaultVelmoraContextValue, type LicenceContextValue } from '../app/context';
+import { getTeams, type CoachClubRecord } from '../coach';
+import * as storage from '../services/storage';
+import type { AlertRecord, SessionUser } from '../services/types';
+import { testLicence, testMember } from '../test-utils/members';
+import { deferred } from '../test-utils/replies';
+import { testI18n } from '../test-utils/render';
+import { getMembers } from './api/members';
+import { LicenceContextProvider } from './LicenceContextProvider';
+import type { MemberRecord } from './types';
+import { useLicence } from './useLicence';
+
+jest.mock('./api/members', () => ({ ...jest.requireActual('./api/members'), getMembers: jest.fn() }));
+jest.mock('../coach/api/coach', () => ({ ...jest.requireActual('../coach/api/coach'), getTeams: jest.fn() }));
+jest.mock('../platform/credentialStore', () => {
+  const entries = new Map<string, string>();
+  return {
+    entries,
+    getItem: jest.fn(async (key: string) => entries.get(key) ?? null),
+    setItem: jest.fn(async (key: string, value: string) => {
+      entries.set(key, value);
+    }),
+    removeItem: jest.fn(async (key: string) => {
+      entries.delete(key);
+    }),
+  };
+});
+jest.mock('../services/log', () => ({ logWarn: jest.fn(), logError: jest.fn() }));
+
+const credentials = (jest.requireMock('../platform/credentialStore') as { entries: Map<string, string> }).entries;
+const membersMock = getMembers as jest.MockedFunction<typeof getMembers>;
+const teamsMock = getTeams as jest.MockedFunction<typeof getTeams>;
+
+const COACH = 2;
+const ASSISTANT = 8;
+const PLAYER = 1;
+const USER: SessionUser = { jwt: 'token', username: 'ana@example.com' };
+
+function coach(id: number, code: string, status = 1, type = COACH): MemberRecord {
+  return testMember({ id, federatedEPassword: code, type: 1, licences: [testLicence({ id: id * 10, licenceTypeId: type, licenceStatusId: status })] });
+}
+const player = (id: number) => testMember({ id, federatedEPassword: `player-${id}`, licences: [testLicence({ id: id * 10, licenceTypeId: PLAYER })] });
+const CLUBS: CoachClubRecord[] = [
+  { id: 101, name: 'CB Arrelde', teams: [{ teamId: 1001, teamUuid: 'u', teamName: 'Sénior', category: 'Sénior', club: 'CB Arrelde', season: 2026 }] },
+];
+
+const network = () => Object.assign(new Error('Network Error'), { url: 'x' });
+const rejectedCode = () => Object.assign(new Error('Request failed'), { response: { status: 403, data: { issuer: 'solvenmark', message: 'No', error: '1001106601' } } });
+
+/** What the tests drive and read: the app-wide session, the context's value and the alerts. */
+type Harness = {
+  value: () => LicenceContextValue;
+  coachCode: () => string | undefined;
+  setUser: (user?: SessionUser) => void;
+  /** Ends the session as sign-out does: the context's reset, then the user and the coach code unset. */
+  signOut: () => void;
+  alerts: AlertRecord[];
+};
+
+function mount(initialUser: SessionUser | null = USER, configuration: Record<string, unknown> = { COACH_LICENCE_TYPES: [COACH, ASSISTANT] }): Harness {
+  const harness: Partial<Harness> & { alerts: AlertRecord[] } = { alerts: [] };
+  let current: LicenceContextValue | undefined;
+  let code: string | undefined;
+
+  function Probe() {
+    current = useLicence();
+    return null;
+  }
+
+  function App({ children }: { children: ReactNode }) {
+    const [user, setUser] = useState(initialUser ?? undefined);
+    const [coachCode, setCoachCode] = useState<string | undefined>();
+    harness.setUser = setUser;
+    harness.signOut = () => {
+      current?.reset();
+      setUser(undefined);
+      setCoachCode(undefined);
+    };
+    code = coachCode;
+    return (
+      <I18nextProvider i18n={testI18n}>
+        <AlertsContext.Provider value={{ create: (alert) => harness.alerts.push(alert), delete: () => {} }}>
+          <VelmoraContext.Provider
+            value={{ ...defaultVelmoraContextValue, user, setUser, coachCode, setCoachCode, configuration: { colors: {}, ...configuration } }}
+          >
+            {children}
+          </VelmoraContext.Provider>
+        </AlertsContext.Provider>
+      </I18nextProvider>
+    );
+  }
+
+  render(
+    <App>
+      <LicenceContextProvider>
+        <Probe />
+      </LicenceContextProvider>
+    </App>,
+  );
+  harness.value = () => current as LicenceContextValue;
+  harness.coachCode = () => code;
+  return harness as Harness;
+}
+
+async function stored(key: string): Promise<unknown> {
+  const text = await AsyncStorage.getItem(key);
+  return text === null ? null : JSON.parse(text);
+}
+
+/** Lets every pending answer and the renders it causes run. */
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+beforeEach(async () => {
+  membersMock.mockReset();
+  teamsMock.mockReset();
+  credentials.clear();
+  await AsyncStorage.clear();
+  jest.restoreAllMocks();
+});
+
+describe('loads after a sign-in or a start with a stored session', () => {
+  it('loads the members, takes the first coach’s code, then loads that coach’s teams in a second load', async () => {
+    membersMock.mockResolvedValue([player(1), coach(2, 'C-2'), coach(3, 'C-3')]);
+    teamsMock.mockResolvedValue(CLUBS);
+    const app = mount();
+    await settle();
+
+    expect(app.value().members.map((m) => m.id)).toEqual([1, 2, 3]);
+    expect(app.coachCode()).toBe('C-2');
+    expect(teamsMock.mock.calls).toEqual([['C-2']]);
+    // The first load fetched the members only; the new code started the second one.
+    expect(membersMock).toHaveBeenCalledTimes(2);
+    expect(app.value().teams).toEqual(CLUBS);
+    expect(app.value().loaded).toBe(true);
+    expect(credentials.get('coach_code')).toBe('C-2');
+    expect(await stored('members')).toHaveLength(3);
+    expect(await stored('teams')).toEqual(CLUBS);
+  });
+
+  it('takes the code from a coach licence whatever its status, and from the configured types only', async () => {
+    membersMock.mockResolvedValue([coach(4, 'ASSIST', 11, ASSISTANT)]);
+    teamsMock.mockResolvedValue([]);
+    const app = mount();
+    await settle();
+    expect(app.coachCode()).toBe('ASSIST');
+  });
+
+  it('without a coach among the members keeps the code unset and asks for no teams', async () => {
+    membersMock.mockResolvedValue([player(1), coach(2, 'C-2', 1, 4)]);
+    const app = mount();
+    await settle();
+    expect(app.coachCode()).toBeUndefined();
+    expect(teamsMock).not.toHaveBeenCalled();
+    expect(app.value().teams).toEqual([]);
+    expect(membersMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a signed-in user reads the drafts only', async () => {
+    await AsyncStorage.setItem('convocations', JSON.stringify({ 42: { teamId: 42 } }));
+    const app = mount(null);
+    await settle();
+    expect(membersMock).not.toHaveBeenCalled();
+    expect(app.value().convocations).toEqual({ 42: { teamId: 42 } });
+    expect(app.value().loaded).toBe(true);
+  });
+});
+
+describe('failures', () => {
+  it('before the first load has ended: the stored copies stand in, without an alert', async () => {
+    await AsyncStorage.setItem('members', JSON.stringify([player(7)]));
+    await AsyncStorage.setItem('convocations', JSON.stringify({ 5: { teamId: 5 } }));
+    membersMock.mockRejectedValue(network());
+    const app = mount();
+    await settle();
+    expect(app.value().members.map((m) => m.id)).toEqual([7]);
+    expect(app.value().convocations).toEqual({ 5: { teamId: 5 } });
+    expect(app.value().teams).toEqual([]);
+    expect(teamsMock).not.toHaveBeenCalled();
+    expect(app.value().loaded).toBe(true);
+    expect(app.alerts).toEqual([]);
+  });
+
+  it('with nothing stored the first failed load gives empty lists', async () => {
+    membersMock.mockRejectedValue(network());
+    const app = mount();
+    await settle();
+    expect(app.value().members).toEqual([]);
+    expect(app.value().loaded).toBe(true);
+  });
+
+  it('after the first load: what is held stays, and nothing is read from storage', async () => {
+    membersMock.mockResolvedValue([coach(2, 'C-2')]);
+    teamsMock.mockResolvedValue(CLUBS);
+    const app = mount();
+    await settle();
+    await AsyncStorage.setItem('members', JSON.stringify([player(9)]));
+    const readStored = jest.spyOn(storage, 'getMembers');
+    membersMock.mockRejectedValue(network());
+    teamsMock.mockRejectedValue(network());
+    await act(() => app.value().load());
+    expect(app.value().members.map((m) => m.id)).toEqual([2]);
+    expect(app.value().teams).toEqual(CLUBS);
+    expect(readStored).not.toHaveBeenCalled();
+    expect(app.alerts).toEqual([]);
+  });
+
+  it('a rejected coach code is unset in memory only, and starts no load', async () => {
+    membersMock.mockResolvedValue([coach(2, 'C-2')]);
+    teamsMock.mockRejectedValue(rejectedCode());
+    const app = mount();
+    await settle();
+    expect(app.coachCode()).toBeUndefined();
+    expect(credentials.get('coach_code')).toBe('C-2');
+    expect(membersMock).toHaveBeenCalledTimes(2);
+    expect(teamsMock).toHaveBeenCalledTimes(1);
+
+    // The next load a screen asks for sets it again, which loads the teams once more.
+    await act(() => app.value().load());
+    await settle();
+    expect(teamsMock).toHaveBeenCalledTimes(2);
+    expect(app.coachCode()).toBeUndefined();
+  });
+
+  it('a store that cannot be read shows one error alert, and the load still ends', async () => {
+    membersMock.mockRejectedValue(network());
+    jest.spyOn(storage, 'getMembers').mockRejectedValue(new Error('disk'));
+    const app = mount();
+    await settle();
+    expect(app.alerts).toEqual([{ type: 'error', text: testI18n.t('errors.default') }]);
+    expect(app.value().loaded).toBe(true);
+  });
+});
+
+describe('the coach code as a credential', () => {
+  it('is forgotten, with the teams, in memory and storage once no member holds a coach licence', async () => {
+    membersMock.mockResolvedValue([coach(2, 'C-2')]);
+    teamsMock.mockResolvedValue(CLUBS);
+    const app = mount();
+    await settle();
+    expect(app.coachCode()).toBe('C-2');
+
+    membersMock.mockResolvedValue([player(1)]);
+    await act(() => app.value().load());
+    await settle();
+    expect(app.coachCode()).toBeUndefined();
+    expect(credentials.has('coach_code')).toBe(false);
+    expect(app.value().teams).toEqual([]);
+    expect(await stored('teams')).toEqual([]);
+  });
+
+  it('is left as it is by a configuration without coach licence types', async () => {
+    membersMock.mockResolvedValue([coach(2, 'C-2')]);
+    const app = mount(USER, {});
+    await settle();
+    expect(app.value().members.map((m) => m.id)).toEqual([2]);
+    expect(app.coachCode()).toBeUndefined();
+    expect(teamsMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('a sign-out while a load is on its way', () => {
+  it('writes neither the previous account’s members nor its coach code, in memory or storage', async () => {
+    const answer = deferred<MemberRecord[]>();
+    membersMock.mockReturnValue(answer.promise);
+    const app = mount();
+    await settle();
+
+    act(() => app.signOut());
+    await act(async () => answer.resolve([coach(2, 'C-2')]));
+    await settle();
+
+    expect(app.value().members).toEqual([]);
+    expect(app.coachCode()).toBeUndefined();
+    expect(teamsMock).not.toHaveBeenCalled();
+    expect(await stored('members')).toBeNull();
+    expect(credentials.has('coach_code')).toBe(false);
+  });
+
+  it('drops a teams answer of the previous account, and a failed load’s stored copy too', async () => {
+    membersMock.mockResolvedValue([coach(2, 'C-2')]);
+    const teams = deferred<CoachClubRecord[]>();
+    teamsMock.mockReturnValue(teams.promise);
+    const app = mount();
+    await settle();
+
+    act(() => app.signOut());
+    await act(async () => teams.resolve(CLUBS));
+    await settle();
+    expect(app.value().teams).toEqual([]);
+    expect(await stored('teams')).toBeNull();
+  });
+});
+
+describe('drafts', () => {
+  it('keeps two saves in a row, replaces a team’s draft with a new time, and removes by id as number or text', async () => {
+    const app = mount(null);
+    await settle();
+    act(() => {
+      app.value().saveConvocation({ teamId: 42, team: 'A' });
+      app.value().saveConvocation({ teamId: 7, team: 'B' });
+    });
+    const first = app.value().convocations['42'].lastUpdate as Date;
+    expect(Object.keys(app.value().convocations).sort()).toEqual(['42', '7']);
+    expect(first).toBeInstanceOf(Date);
+
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    act(() => app.value().saveConvocation({ teamId: 42, team: 'A2' }));
+    const replaced = app.value().convocations['42'];
+    expect(replaced.team).toBe('A2');
+    expect((replaced.lastUpdate as Date).getTime()).toBeGreaterThan(first.getTime());
+
+    act(() => app.value().removeConvocation('7'));
+    expect(Object.keys(app.value().convocations)).toEqual(['42']);
+    await settle();
+    const kept = (await stored('convocations')) as Record<string, { lastUpdate: string }>;
+    expect(Object.keys(kept)).toEqual(['42']);
+    expect(kept['42'].lastUpdate).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+  });
+
+  it('after a reset, a load brings the members back and `loaded` stays true', async () => {
+    membersMock.mockResolvedValue([player(1)]);
+    const app = mount();
+    await settle();
+    act(() => app.value().reset());
+    expect(app.value().members).toEqual([]);
+    expect(app.value().loaded).toBe(true);
+    await act(() => app.value().load());
+    expect(app.value().members.map((m) => m.id)).toEqual([1]);
+    expect(app.value().loaded).toBe(true);
+  });
+});
+
+describe('triggers', () => {
+  it('a sign-in starts a load of the members', async () => {
+    membersMock.mockResolvedValue([player(1)]);
+    const app = mount(null);
+    await settle();
+    expect(membersMock).not.toHaveBeenCalled();
+    act(() => app.setUser(USER));
+    await settle();
+    expect(membersMock).toHaveBeenCalledTimes(1);
+    expect(app.value().members.map((m) => m.id)).toEqual([1]);
+  });
+});
