@@ -9,10 +9,9 @@ import { useTranslation } from 'react-i18next';
 import { useVelmora } from '../app/context';
 import { PlainPage } from '../app/PlainPage';
 import { routeKey } from '../app/navigation/keys';
+import { deepScreen } from '../app/navigation/lazyScreen';
 import { stackScreenOptions } from '../app/navigation/stackScreenOptions';
 import type { LicenceStackParamList, LicenceStackScreenProps } from '../app/navigation/types';
-import { Viewer } from '../components/Viewer';
-import { PlayerStats } from '../match';
 import { readInteger } from '../services/readers';
 import { LicenceHome } from './home/LicenceHome';
 import { LoginScreen } from './login/LoginScreen';
@@ -34,6 +33,10 @@ const Convocation = pending('licence.convocation.title', 'licence.convocation');
 const KXCard = pending('licence.kxcard.title', 'licence.kxcarnet');
 const LicenceProcess = pending('licence.kxcard.title', 'licence.process');
 const CoachTeamMatch = pending('licence.coachTeam.title', 'licence.team.match');
+
+// The viewer and the statistics load with the other deep screens, when first opened.
+const Viewer = deepScreen((m) => m.Viewer);
+const PlayerStats = deepScreen((m) => m.PlayerStats);
 
 /** A player's statistics for a team, as the coach's team opens them. */
 function LicencePlayerStats({ route }: LicenceStackScreenProps<'licence/player/stats'>) {
