@@ -9,6 +9,7 @@ import type { SubscriptionRecord } from '../src/services/types';
 import { DEFAULT_HEALTH } from './fixtures/config';
 import { DEVICE_NOTIFICATIONS, DEVICE_SUBSCRIPTIONS, type StoredNotification } from './fixtures/devices';
 import { buildBoundMembers, type MemberFixture } from './fixtures/members';
+import { buildBindableMembers } from './fixtures/memberBinding';
 import { LICENCE_PROCESSES, type LicenceProcessFixture } from './fixtures/licenceProcesses';
 import { USERS } from './fixtures/users';
 
@@ -72,6 +73,8 @@ export type PlatformState = {
   mails: MailRecord[];
   /** The members bound to each account, by lower-case user name. */
   members: Map<string, MemberFixture[]>;
+  /** The people each account can bind and has not bound (unbound members among them), by lower-case user name. */
+  bindable: Map<string, MemberFixture[]>;
   registrations: Map<string, DeviceRegistration>;
   /** Subscriptions by device token (unescaped). */
   subscriptions: Map<string, SubscriptionRecord[]>;
@@ -114,6 +117,7 @@ export function resetState(state: PlatformState): void {
   state.recoveryCodes = new Map();
   state.mails = [];
   state.members = new Map([...buildBoundMembers()].map(([user, list]) => [user, clone(list)]));
+  state.bindable = buildBindableMembers(state.members);
   state.registrations = new Map();
   state.subscriptions = new Map(Object.entries(DEVICE_SUBSCRIPTIONS).map(([token, list]) => [token, clone([...list])]));
   state.notifications = new Map(Object.entries(DEVICE_NOTIFICATIONS).map(([token, list]) => [token, clone([...list])]));

@@ -9,6 +9,7 @@ import { licenceProcessRoutes } from './licenceProcess';
 import { liveStreamRoutes, withLiveStreamControl } from './liveStream';
 import { lostRecordingRoutes } from './lostRecordings';
 import { memberRoutes } from './members';
+import { memberBindingRoutes } from './memberBinding';
 import { memberPhotoRoutes } from './memberPhotos';
 import { newsRoutes } from './news';
 import { notificationRoutes } from './notifications';
@@ -22,6 +23,7 @@ import { videoRoutes } from './video';
 export const serviceRoutes: Route[] = [
   ...tervaloRoutes,
   ...memberRoutes,
+  ...memberBindingRoutes,
   ...licenceProcessRoutes,
   ...memberPhotoRoutes,
   ...gatewayRoutes,

@@ -226,38 +226,49 @@ describe('templates', () => {
 });
 
 describe("members' photos", () => {
-  const PHOTO = '/tervalo/auth/app/members/41003/photo';
+  const PHOTO = '/tervalo/auth/app/members/52011/photo';
 
   it('keep an uploaded JPEG and serve it back under a new address each time', async () => {
-    expect((await call(platform.url, 'POST', PHOTO, { body: { federatedId: 41003, bitmap: SMALL_JPEG, extension: 'jpg' } })).status).toBe(401);
-    expect((await as(ana, 'POST', PHOTO, { federatedId: 41003, bitmap: SMALL_JPEG, extension: 'jpg' })).status).toBe(200);
+    expect((await call(platform.url, 'POST', PHOTO, { body: { federatedId: 52011, bitmap: SMALL_JPEG, extension: 'jpg' } })).status).toBe(401);
+    expect((await as(ana, 'POST', PHOTO, { federatedId: 52011, bitmap: SMALL_JPEG, extension: 'jpg' })).status).toBe(200);
 
     // Uploads are numbered from 7001 after a reset; the members list names the address.
-    const first = `${platform.url}/tervalo/member-photos/41003/7001.jpg`;
+    const first = `${platform.url}/tervalo/member-photos/52011/7001.jpg`;
     const served = await request(first);
     expect(served.headers['content-type']).toBe('image/jpeg');
     expect(served.raw.toString('base64')).toBe(SMALL_JPEG);
 
-    await as(ana, 'POST', PHOTO, { federatedId: 41003, bitmap: SMALL_JPEG, extension: 'jpg' });
+    await as(ana, 'POST', PHOTO, { federatedId: 52011, bitmap: SMALL_JPEG, extension: 'jpg' });
     expect((await request(first)).status).toBe(404);
-    expect((await request(`${platform.url}/tervalo/member-photos/41003/7002.jpg`)).status).toBe(200);
+    expect((await request(`${platform.url}/tervalo/member-photos/52011/7002.jpg`)).status).toBe(200);
   });
 
   it('are named in the members list by their current address', () => {
     const state = createState();
-    expect(memberPhotoUrl(state, 'http://fake', 41003)).toBeUndefined();
-    state.memberPhotos.set('41003', { jpeg: Buffer.from(SMALL_JPEG, 'base64'), version: 7004 });
-    expect(memberPhotoUrl(state, 'http://fake', 41003)).toBe('http://fake/tervalo/member-photos/41003/7004.jpg');
+    expect(memberPhotoUrl(state, 'http://fake', 52011)).toBeUndefined();
+    state.memberPhotos.set('52011', { jpeg: Buffer.from(SMALL_JPEG, 'base64'), version: 7004 });
+    expect(memberPhotoUrl(state, 'http://fake', 52011)).toBe('http://fake/tervalo/member-photos/52011/7004.jpg');
   });
 
   it.each([
-    ['another member in the body', { federatedId: 41004, bitmap: SMALL_JPEG, extension: 'jpg' }, 'FEDERATED_MISMATCH'],
-    ['another extension', { federatedId: 41003, bitmap: SMALL_JPEG, extension: 'png' }, 'INVALID_EXTENSION'],
-    ['a picture that is not a JPEG', { federatedId: 41003, bitmap: Buffer.from('GIF89a').toString('base64'), extension: 'jpg' }, 'INVALID_IMAGE'],
-    ['no picture', { federatedId: 41003, extension: 'jpg' }, 'MISSING_FIELDS'],
+    ['another member in the body', { federatedId: 52012, bitmap: SMALL_JPEG, extension: 'jpg' }, 'FEDERATED_MISMATCH'],
+    ['another extension', { federatedId: 52011, bitmap: SMALL_JPEG, extension: 'png' }, 'INVALID_EXTENSION'],
+    ['a picture that is not a JPEG', { federatedId: 52011, bitmap: Buffer.from('GIF89a').toString('base64'), extension: 'jpg' }, 'INVALID_IMAGE'],
+    ['no picture', { federatedId: 52011, extension: 'jpg' }, 'MISSING_FIELDS'],
   ])('refuse %s', async (_name, body, error) => {
     const res = await as(ana, 'POST', PHOTO, body);
     expect(res.status).toBe(400);
     expect(res.body).toMatchObject({ issuer: 'solvenmark', error });
+  });
+
+  it.each([
+    ["another account's member", 52021, 403, 'MEMBER_NOT_BOUND'],
+    ['a person the account has not bound', 41001, 403, 'MEMBER_NOT_BOUND'],
+    ['nobody the platform knows', 99999, 404, 'MEMBER_NOT_FOUND'],
+  ])('are refused for %s, and nothing is kept', async (_name, federatedId, status, error) => {
+    const res = await as(ana, 'POST', `/tervalo/auth/app/members/${federatedId}/photo`, { federatedId, bitmap: SMALL_JPEG, extension: 'jpg' });
+    expect(res.status).toBe(status);
+    expect(res.body).toMatchObject({ issuer: 'solvenmark', error });
+    expect((await request(`${platform.url}/tervalo/member-photos/${federatedId}/7001.jpg`)).status).toBe(404);
   });
 });

@@ -2,10 +2,12 @@
  * Members' photos: the upload of the authenticated API, `POST /tervalo/auth/app/members/{federatedId}/photo`
  * with {federatedId, bitmap (JPEG as base64), extension "jpg"}, and the uploaded photo served
  * back under an address that changes with each upload, so no cache shows the old picture.
- * The members list gives that address as the member's `image` (`memberPhotoUrl`).
+ * The members list gives that address as the member's `image` (`memberPhotoUrl`). Only a
+ * member bound to the session's account takes a photo: another known person is refused
+ * with 403, an unknown one with 404.
  */
 import { bodyRecord, platformError, json } from '../replies';
-import { route, type Route } from '../router';
+import { route, type Reply, type Route } from '../router';
 import type { PlatformState } from '../state';
 import { authRoute } from './tervalo';
 
@@ -23,8 +25,20 @@ export function memberPhotoUrl(state: PlatformState, origin: string, federatedId
   return photo ? `${origin}${PHOTOS}/${encodeURIComponent(String(federatedId))}/${photo.version}.jpg` : undefined;
 }
 
+/** The refusal of a photo of someone who is not a member of the account; undefined for a member. */
+function notAMember(state: PlatformState, username: string, federatedId: string): Reply | undefined {
+  const isThis = (member: { federatedId: number }) => String(member.federatedId) === federatedId;
+  if ((state.members.get(username.toLowerCase()) ?? []).some(isThis)) return undefined;
+  const known = [...state.members.values(), ...state.bindable.values()].some((members) => members.some(isThis));
+  return known
+    ? platformError(403, 'El federado/a no está vinculado/a a esta cuenta', 'MEMBER_NOT_BOUND')
+    : platformError(404, 'No se ha encontrado el federado/a', 'MEMBER_NOT_FOUND');
+}
+
 export const memberPhotoRoutes: Route[] = [
-  authRoute('POST', '/app/members/:federatedId/photo', ({ body, params, state }) => {
+  authRoute('POST', '/app/members/:federatedId/photo', ({ body, params, state }, session) => {
+    const refusal = notAMember(state, session.username, params.federatedId);
+    if (refusal) return refusal;
     const record = bodyRecord(body);
     if (!record || record.federatedId === undefined || record.bitmap === undefined) {
       return platformError(400, 'Faltan datos obligatorios: federatedId, bitmap', 'MISSING_FIELDS');

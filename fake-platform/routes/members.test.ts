@@ -1,8 +1,11 @@
 /** @jest-environment node */
 import { readCoachClubs, readTeamMembers } from '../../src/coach/records';
 import { readMembers } from '../../src/member/records';
+import { LICENCE_PROCESSES } from '../fixtures/licenceProcesses';
+import { BINDING_SECRETS, CLUB_PASSWORDS } from '../fixtures/memberBinding';
 import { COACH_CODE, PENDING_COACH_CODE } from '../fixtures/members';
-import { call, useTestPlatform } from '../testServer';
+import { createState } from '../state';
+import { call, request, useTestPlatform } from '../testServer';
 
 const suite = useTestPlatform();
 let base: string;
@@ -26,6 +29,14 @@ const coach = () => tokenOf('coach.pujol@example.com', 'Coach#2026');
 
 function authGet(path: string, token: string) {
   return call(base, 'GET', `/tervalo/auth${path}`, { headers: { Authorization: token } });
+}
+
+function auth(token: string, method: string, path: string, body?: unknown) {
+  return call(base, method, `/tervalo/auth${path}`, { body, headers: { Authorization: token } });
+}
+
+async function memberIds(token: string): Promise<number[]> {
+  return readMembers((await authGet('/app/members', token)).body).map((m) => m.id);
 }
 
 describe('bound members', () => {
@@ -88,5 +99,138 @@ describe('coach routes', () => {
   it("answers 404 for a team that is not the coach's", async () => {
     const res = await authGet(`/app/coach/code/${encodeURIComponent(COACH_CODE)}/teams/1003/licences`, await coach());
     expect(res.status).toBe(404);
+  });
+});
+
+describe('the fixtures of members and licence applications', () => {
+  it('give every licence in process an application of the same account, person and licence, with its status', () => {
+    const state = createState();
+    const holders = new Map<string, number>();
+    for (const [owner, people] of [...state.members, ...state.bindable]) {
+      for (const person of people) {
+        for (const licence of person.licences.filter((l) => l.licenceStatusId === 11)) {
+          const application = LICENCE_PROCESSES.find((p) => p.uuid === licence.digitalSignatureUuid);
+          expect(application).toMatchObject({
+            owner,
+            federatedId: person.federatedId,
+            licenceId: licence.id,
+            status: licence.digitalSignatureStatusId,
+            record: expect.objectContaining({ federatedName: person.name, federatedLastName: person.lastName }),
+          });
+          holders.set(licence.digitalSignatureUuid, (holders.get(licence.digitalSignatureUuid) ?? 0) + 1);
+        }
+      }
+    }
+    // Each application is the application of exactly one licence, bound or bindable.
+    expect(Object.fromEntries(holders)).toEqual(Object.fromEntries(LICENCE_PROCESSES.map((p) => [p.uuid, 1])));
+  });
+});
+
+describe('binding and unbinding', () => {
+  const LAIA = { code: 'QL26-880020', password: BINDING_SECRETS[41001].password };
+  const byCode = (token: string, eUsername: string, code: string) => auth(token, 'POST', '/app/members', { eUsername, code, bindingType: 2 });
+
+  it('binds by licence code, once; the new member holds the licence in process of its application', async () => {
+    const token = await ana();
+    expect(await memberIds(token)).toEqual([11, 12, 13, 14]);
+    expect((await byCode(token, LAIA.code.toLowerCase(), LAIA.password)).status).toBe(200);
+    const members = readMembers((await authGet('/app/members', token)).body);
+    expect(members.map((m) => m.id)).toEqual([11, 12, 13, 14, 15]);
+    expect(members[4]).toMatchObject({ name: 'Laia', lastName: 'Serra Puig', federatedId: 41001 });
+    expect(members[4].licences).toMatchObject([
+      { licenceStatusId: 11, isValidForPlay: false, digitalSignatureStatusId: 20, digitalSignatureUuid: '7c1e0a20-2026-4a20-8000-00000000a020' },
+    ]);
+
+    const again = await byCode(token, LAIA.code, LAIA.password);
+    expect(again.status).toBe(409);
+    expect(again.body).toMatchObject({ issuer: 'solvenmark', error: 'MEMBER_ALREADY_BOUND' });
+  });
+
+  it.each([
+    ['a wrong password', LAIA.code, 'Laia-0021', 404, 'MEMBER_NOT_FOUND'],
+    ['the password with a blank more', LAIA.code, `${LAIA.password} `, 404, 'MEMBER_NOT_FOUND'],
+    ["another account's licence", 'QL26-880100', BINDING_SECRETS[42001].password, 404, 'MEMBER_NOT_FOUND'],
+    ['a code of blanks', '   ', LAIA.password, 400, 'MISSING_FIELDS'],
+    ['no password', LAIA.code, '', 400, 'MISSING_FIELDS'],
+  ])('refuses a binding by code with %s, binding nobody', async (_name, code, password, status, error) => {
+    const token = await ana();
+    const res = await byCode(token, code, password);
+    expect(res.status).toBe(status);
+    expect(res.body).toMatchObject({ issuer: 'solvenmark', error });
+    expect(await memberIds(token)).toEqual([11, 12, 13, 14]);
+  });
+
+  const NIL = { name: 'Nil', lastName: 'Serra Vidal', birthDate: '1999-11-23', nif: '49870123M', clubEPassword: CLUB_PASSWORDS[103] };
+
+  it('binds by personal data, names compared without case and accents', async () => {
+    const token = await ana();
+    const res = await auth(token, 'POST', '/app/members', { ...NIL, name: ' nil ', lastName: 'SÈRRA VIDAL', nif: '49870123m' });
+    expect(res.status).toBe(200);
+    expect(await memberIds(token)).toEqual([11, 12, 13, 14, 17]);
+  });
+
+  it.each([
+    ['another birth date', { birthDate: '1999-11-24' }, 404],
+    ['another identity number', { nif: '49870123N' }, 404],
+    ["another club's password", { clubEPassword: CLUB_PASSWORDS[101] }, 404],
+    ['a birth date as the user types it', { birthDate: '23/11/1999' }, 400],
+    ['no last name', { lastName: ' ' }, 400],
+  ])('refuses a binding by personal data with %s', async (_name, change, status) => {
+    const token = await ana();
+    expect((await auth(token, 'POST', '/app/members', { ...NIL, ...change })).status).toBe(status);
+    expect(await memberIds(token)).toEqual([11, 12, 13, 14]);
+  });
+
+  it('unbinds a member of the account only, who can then be bound again', async () => {
+    const token = await ana();
+    expect((await auth(await coach(), 'DELETE', '/app/members/12')).status).toBe(404);
+    expect((await auth(token, 'DELETE', '/app/members/12')).status).toBe(200);
+    expect(await memberIds(token)).toEqual([11, 13, 14]);
+    expect((await auth(token, 'DELETE', '/app/members/12')).status).toBe(404);
+
+    expect((await byCode(token, 'QL26-007004', BINDING_SECRETS[52012].password)).status).toBe(200);
+    expect(await memberIds(token)).toEqual([11, 13, 14, 12]);
+  });
+
+  it('forgets bindings and unbindings at a reset', async () => {
+    const token = await ana();
+    await byCode(token, LAIA.code, LAIA.password);
+    await auth(token, 'DELETE', '/app/members/11');
+    await call(base, 'POST', '/__control/reset');
+    expect(await memberIds(await ana())).toEqual([11, 12, 13, 14]);
+  });
+});
+
+describe('the members list follows what changes on the platform', () => {
+  const SMALL_JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0xff, 0xd9]).toString('base64');
+
+  it("names a member's uploaded photo, a new address at each upload", async () => {
+    const token = await ana();
+    const image = async () => readMembers((await authGet('/app/members', token)).body).find((m) => m.id === 12)?.image;
+    expect(await image()).toBeNull();
+    await auth(token, 'POST', '/app/members/52012/photo', { federatedId: 52012, bitmap: SMALL_JPEG, extension: 'jpg' });
+    const first = await image();
+    expect(first).toMatch(/\/tervalo\/member-photos\/52012\/\d+\.jpg$/);
+    expect((await request(first!)).status).toBe(200);
+    await auth(token, 'POST', '/app/members/52012/photo', { federatedId: 52012, bitmap: SMALL_JPEG, extension: 'jpg' });
+    expect(await image()).not.toBe(first);
+  });
+
+  it("gives a licence in process its application's status and documents as the steps leave them", async () => {
+    const token = await ana();
+    const licence = async (id: number) =>
+      readMembers((await authGet('/app/members', token)).body)
+        .flatMap((m) => m.licences)
+        .find((l) => l.id === id);
+    // Status 60: the photo uploaded and not validated yet, the other documents missing.
+    expect(await licence(7006)).toMatchObject({ digitalSignatureStatusId: 60, documentsPending: true, documentsPendingClubValidation: true });
+
+    await auth(token, 'POST', '/app/members', { eUsername: 'QL26-880020', code: BINDING_SECRETS[41001].password, bindingType: 2 });
+    expect(await licence(880020)).toMatchObject({ digitalSignatureStatusId: 20, documentsPending: true, documentsPendingClubValidation: false });
+    const accepted = await call(base, 'POST', '/tervalo/public/licences/digital-signature/7c1e0a20-2026-4a20-8000-00000000a020/accept', {
+      headers: { Authorization: token },
+    });
+    expect(accepted.status).toBe(200);
+    expect((await licence(880020))?.digitalSignatureStatusId).toBe(50);
   });
 });

@@ -6,22 +6,54 @@
  * "1001106601".
  */
 import { buildConfiguration } from '../fixtures/config';
-import { coachClubs, coachedTeams, teamMembers, type MemberFixture } from '../fixtures/members';
+import {
+  coachClubs,
+  coachedTeams,
+  LICENCE_STATUSES,
+  teamMembers,
+  type LicenceFixture,
+  type MemberFixture,
+} from '../fixtures/members';
 import { photoUrl } from '../fixtures/stats/photos';
 import { json, platformError } from '../replies';
 import type { Reply, RequestContext, Route } from '../router';
-import { mergePatch } from '../state';
+import { mergePatch, type PlatformState } from '../state';
+import { memberPhotoUrl } from './memberPhotos';
 import { authRoute, type Session } from './tervalo';
 
 /** The error with which the platform refuses a coach code. */
 export const REJECTED_COACH_CODE = '1001106601';
 
-/** The members of the session's account, as the members list answers them. */
+/**
+ * A licence in process as it stands now: its application's status and whether documents are
+ * missing (one other than the signed request not uploaded, or rejected) or wait for the
+ * club (uploaded, neither validated nor rejected), as the application's steps left them.
+ */
+function withApplication(state: PlatformState, licence: LicenceFixture): LicenceFixture {
+  const application = licence.licenceStatusId === LICENCE_STATUSES.inProcess.id ? state.licenceProcesses.get(licence.digitalSignatureUuid) : undefined;
+  if (!application) return licence;
+  const documents = application.documents.filter((document) => document.isDigitalSignature !== true);
+  const uploaded = (document: Record<string, unknown>) => typeof document.uuid === 'string';
+  return {
+    ...licence,
+    digitalSignatureStatusId: application.status,
+    documentsPending: documents.some((document) => !uploaded(document) || document.rejected === true),
+    documentsPendingClubValidation: documents.some(
+      (document) => uploaded(document) && document.validated !== true && document.rejected !== true,
+    ),
+  };
+}
+
+/**
+ * The members of the session's account, as the members list answers them: the photo is the
+ * one uploaded last, else the member's portrait; licences in process follow their application.
+ */
 export function memberRecords(ctx: RequestContext, session: Session) {
   const members = ctx.state.members.get(session.username.toLowerCase()) ?? [];
   return members.map(({ photoUuid, ...member }) => ({
     ...member,
-    image: photoUuid ? photoUrl(ctx.origin, 'qelta', photoUuid) : null,
+    image: memberPhotoUrl(ctx.state, ctx.origin, member.federatedId) ?? (photoUuid ? photoUrl(ctx.origin, 'qelta', photoUuid) : null),
+    licences: member.licences.map((licence) => withApplication(ctx.state, licence)),
   }));
 }
 
