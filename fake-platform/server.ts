@@ -47,6 +47,7 @@ export const SERVICE_PREFIXES = [
   '/object-store',
   '/document-viewer',
   '/store',
+  '/ovrena',
 ] as const;
 
 /** Largest request body accepted; member photos travel as base64 text. */

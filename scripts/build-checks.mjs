@@ -23,6 +23,7 @@ export const OTHER_SETTINGS = {
   EXPO_PUBLIC_NOTIFICATIONS_URL: 'https://push.other-platform.invalid/notifications-x',
   EXPO_PUBLIC_OBJECT_STORE_URL: 'https://files.other-platform.invalid/object-store-x',
   EXPO_PUBLIC_DOCUMENT_VIEWER_URL: 'https://viewer.other-platform.invalid/view-x',
+  EXPO_PUBLIC_OVRENA_FEDERATED_URL: 'https://insurer.other-platform.invalid/federados',
 };
 
 /** The environment of this run without any EXPO_PUBLIC_* or build-profile variable. */

@@ -14,6 +14,7 @@ const RELEASE_REQUIRED = [
   'EXPO_PUBLIC_NOTIFICATIONS_URL',
   'EXPO_PUBLIC_OBJECT_STORE_URL',
   'EXPO_PUBLIC_DOCUMENT_VIEWER_URL',
+  'EXPO_PUBLIC_OVRENA_FEDERATED_URL',
 ];
 
 /** A release build: EAS Build's production profile, or a local build given the same profile. */

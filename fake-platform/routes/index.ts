@@ -5,6 +5,7 @@ import { controlRoutes as baseControlRoutes } from './control';
 import { documentViewerRoutes } from './documentViewer';
 import { gatewayRoutes } from './gateway';
 import { headToHeadRoutes } from './headToHead';
+import { insurerRoutes } from './insurer';
 import { licenceProcessRoutes } from './licenceProcess';
 import { liveStreamRoutes, withLiveStreamControl } from './liveStream';
 import { lostRecordingRoutes } from './lostRecordings';
@@ -26,6 +27,7 @@ export const serviceRoutes: Route[] = [
   ...memberBindingRoutes,
   ...licenceProcessRoutes,
   ...memberPhotoRoutes,
+  ...insurerRoutes,
   ...gatewayRoutes,
   ...competitionGatewayRoutes,
   ...headToHeadRoutes,

@@ -26,7 +26,6 @@ function pending(titleKey: string, testID: string) {
   };
 }
 
-const Profile = pending('licence.profile.title', 'licence.profile');
 const Coach = pending('licence.coach.title', 'licence.coach');
 const CoachTeam = pending('licence.coachTeam.title', 'licence.team');
 const Convocation = pending('licence.convocation.title', 'licence.convocation');
@@ -37,6 +36,7 @@ const CoachTeamMatch = pending('licence.coachTeam.title', 'licence.team.match');
 // The viewer and the statistics load with the other deep screens, when first opened.
 const Viewer = deepScreen((m) => m.Viewer);
 const PlayerStats = deepScreen((m) => m.PlayerStats);
+const Profile = deepScreen((m) => m.Profile);
 
 /** A player's statistics for a team, as the coach's team opens them. */
 function LicencePlayerStats({ route }: LicenceStackScreenProps<'licence/player/stats'>) {

@@ -34,6 +34,8 @@ export const NOTIFICATIONS_URL = setting(process.env.EXPO_PUBLIC_NOTIFICATIONS_U
 export const OBJECT_STORE_URL = setting(process.env.EXPO_PUBLIC_OBJECT_STORE_URL, `${origin}/object-store`);
 /** Address of the public document viewer that shows PDF documents. */
 export const DOCUMENT_VIEWER_URL = setting(process.env.EXPO_PUBLIC_DOCUMENT_VIEWER_URL, `${origin}/document-viewer/view`);
+/** The insurer Ovrena's page for federated members, on the insurer's web site (path "/federados"). */
+export const OVRENA_FEDERATED_URL = setting(process.env.EXPO_PUBLIC_OVRENA_FEDERATED_URL, `${origin}/ovrena/federados`);
 
 /** The platform's public API. */
 export const TERVALO_PUBLIC_URL = `${TERVALO_HOST}/public`;

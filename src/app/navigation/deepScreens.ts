@@ -1,6 +1,6 @@
 /**
- * The screens beyond the tab homes: competition browsing, the match centre, the viewer and
- * the news pages. The stacks load this module through `deepScreen` (lazyScreen.tsx), with
+ * The screens beyond the tab homes: competition browsing, the match centre, the viewer, the
+ * news pages and the member profile. The stacks load this module through `deepScreen` (lazyScreen.tsx), with
  * `import()`, so the bundler gives it a bundle of its own: the start-up neither downloads
  * nor evaluates it, and the first deep screen opened brings the others along, so that the
  * modules they share (charts, tables, the HTML renderer, the top tabs, the video modal) load
@@ -13,3 +13,4 @@ export { Viewer } from '../../components/Viewer';
 export { LiveMatches, MatchLive, MatchRecord, MatchStats, MatchTabs, PlayerStats, Team } from '../../match';
 export { NewsByCategory } from '../../news/NewsByCategory';
 export { NewsDetail } from '../../news/NewsDetail';
+export { Profile } from '../../member/profile/Profile';

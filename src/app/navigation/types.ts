@@ -97,9 +97,11 @@ export type LicenceStackParamList = {
   'licence/team/match': { matchCallUuid: string } & OriginParams;
 };
 
-/** The top tabs of the member profile; the binding form comes first. */
+/** The top tabs of the member profile; the binding form comes first, then one tab per member. */
 export type ProfileTabParamList = {
   'licence/profile/bind': undefined;
+  /** A member's card; the member's id as a number, or as text after the jump to a newly bound member. */
+  [member: `licence/profile/${number}`]: { memberId: number | string };
 };
 
 export type FavoritesStackParamList = {
@@ -156,6 +158,12 @@ export type OtherStackScreenProps<R extends keyof OtherStackParamList> = Composi
 export type ClubTabScreenProps<R extends keyof ClubTabParamList> = CompositeScreenProps<
   MaterialTopTabScreenProps<ClubTabParamList, R>,
   CompetitionStackScreenProps<'competition/club'>
+>;
+
+/** A top tab of the member profile. */
+export type ProfileTabScreenProps<R extends keyof ProfileTabParamList> = CompositeScreenProps<
+  MaterialTopTabScreenProps<ProfileTabParamList, R>,
+  LicenceStackScreenProps<'licence/profile'>
 >;
 
 /** A top tab of the team screen. */

@@ -1,0 +1,206 @@
+/**
+ * The profile's binding tab: binding a further member to the account, by licence code and
+ * password or by personal data and the club's password, as the configuration chooses.
+ *
+ * Field texts are kept as typed without redrawing the form; a submit checks them and
+ * replaces the messages under the fields, without an alert. A binding that the platform
+ * accepts waits for the licence context's new load (so the new member's tab exists), then
+ * shows the success alert and empties the fields; a refused one shows the platform's
+ * message and keeps what was typed. Nothing typed here is logged: a failure is logged in
+ * the log's reduced form, without the request's body.
+ */
+import { useRef, useState, type RefObject } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { TextInput } from 'react-native';
+import { useVelmora } from '../../app/context';
+import { Button, Container, Header, Input, useAlerts, type InputProps } from '../../components';
+import { logWarn } from '../../services/log';
+import { bindByCode, postMember } from '../api/members';
+import { useLicence } from '../useLicence';
+import {
+  codeBindingErrors,
+  dataBindingErrors,
+  hasErrors,
+  type CodeBindingErrors,
+  type DataBindingErrors,
+  type DataBindingField,
+  type DataBindingForm,
+} from './bindingChecks';
+
+/** Binding by licence code when the configuration says "code"; by personal data otherwise. */
+export function MemberBinding() {
+  const { configuration } = useVelmora();
+  return configuration.OPTIONS?.bindingType === 'code' ? <MemberBindingByCode /> : <MemberBindingByData />;
+}
+
+type FieldOptions = Omit<InputProps, 'label' | 'error' | 'testID' | 'defaultValue' | 'onChangeText'> & {
+  next?: RefObject<TextInput | null>;
+  submit?: () => unknown;
+};
+
+/**
+ * The fields of a form: their texts as typed, kept outside the drawing, and `clear`, which
+ * forgets them and draws the fields anew, empty.
+ */
+function useFields<F extends string>(names: readonly F[]) {
+  const empty = () => Object.fromEntries(names.map((name) => [name, ''])) as Record<F, string>;
+  const values = useRef<Record<F, string>>(empty());
+  const [generation, setGeneration] = useState(0);
+
+  const field = (name: F, label: string, error: string | undefined, testID: string, options: FieldOptions = {}) => {
+    const { next, submit, ...input } = options;
+    return (
+      <Input
+        key={`${name}.${generation}`}
+        label={label}
+        defaultValue=""
+        error={error}
+        autoCorrect={false}
+        onChangeText={(text) => {
+          values.current[name] = text;
+        }}
+        returnKeyType={next ? 'next' : 'done'}
+        submitBehavior={next ? 'submit' : 'blurAndSubmit'}
+        onSubmitEditing={() => {
+          if (next) next.current?.focus();
+          else void submit?.();
+        }}
+        testID={testID}
+        {...input}
+      />
+    );
+  };
+
+  const clear = () => {
+    values.current = empty();
+    setGeneration((count) => count + 1);
+  };
+
+  return { values, field, clear };
+}
+
+const CODE_FIELDS = ['licence', 'password'] as const;
+
+export function MemberBindingByCode({ testID = 'memberBinding.code' }: { testID?: string }) {
+  const { t } = useTranslation();
+  const { load } = useLicence();
+  const { create, createTVLError } = useAlerts();
+  const [errors, setErrors] = useState<CodeBindingErrors>({});
+  const { values, field, clear } = useFields(CODE_FIELDS);
+  const passwordRef = useRef<TextInput>(null);
+
+  const submit = async () => {
+    const { licence, password } = values.current;
+    const found = codeBindingErrors(t, licence, password);
+    setErrors(found);
+    if (hasErrors(found)) return;
+    try {
+      await bindByCode(licence, password);
+    } catch (error) {
+      logWarn('the binding by licence code failed', error);
+      createTVLError(error);
+      return;
+    }
+    await load();
+    create({ type: 'success', text: t('licence.memberBinding.success') });
+    clear();
+  };
+
+  return (
+    <Container onRefresh={load} testID={testID}>
+      <Header
+        type="vertical"
+        label={t('licence.memberBinding.code')}
+        sublabel={t('licence.memberBinding.codeDescription')}
+        testID={`${testID}.header`}
+      />
+      {field('licence', t('licence.memberBinding.licence'), errors.licence, `${testID}.licence`, {
+        next: passwordRef,
+      })}
+      {field('password', t('licence.memberBinding.password'), errors.password, `${testID}.password`, {
+        ref: passwordRef,
+        secureTextEntry: true,
+        autoComplete: 'off',
+        submit,
+      })}
+      <Button label={t('licence.memberBinding.bind')} onPress={submit} testID={`${testID}.submit`} />
+    </Container>
+  );
+}
+
+const DATA_FIELDS: readonly DataBindingField[] = ['name', 'lastName', 'birthDate', 'nif', 'clubPassword'];
+
+export function MemberBindingByData({ testID = 'memberBinding.data' }: { testID?: string }) {
+  const { t } = useTranslation();
+  const { load } = useLicence();
+  const { create, createTVLError } = useAlerts();
+  const [errors, setErrors] = useState<DataBindingErrors>({});
+  const { values, field, clear } = useFields(DATA_FIELDS);
+  const refs = {
+    lastName: useRef<TextInput>(null),
+    birthDate: useRef<TextInput>(null),
+    nif: useRef<TextInput>(null),
+    clubPassword: useRef<TextInput>(null),
+  };
+
+  const submit = async () => {
+    const form: DataBindingForm = { ...values.current };
+    const found = dataBindingErrors(t, form);
+    setErrors(found);
+    if (hasErrors(found)) return;
+    try {
+      await postMember({
+        name: form.name,
+        lastName: form.lastName,
+        birthDate: form.birthDate.trim(),
+        nif: form.nif,
+        clubEPassword: form.clubPassword,
+      });
+    } catch (error) {
+      logWarn('the binding by personal data failed', error);
+      createTVLError(error);
+      return;
+    }
+    await load();
+    create({ type: 'success', text: t('licence.memberBinding.success') });
+    clear();
+  };
+
+  return (
+    <Container onRefresh={load} testID={testID}>
+      <Header
+        type="vertical"
+        label={t('licence.memberBinding.data')}
+        sublabel={t('licence.memberBinding.dataDescription')}
+        testID={`${testID}.header`}
+      />
+      {field('name', t('licence.memberBinding.name'), errors.name, `${testID}.name`, {
+        autoComplete: 'off',
+        next: refs.lastName,
+      })}
+      {field('lastName', t('licence.memberBinding.lastName'), errors.lastName, `${testID}.lastName`, {
+        ref: refs.lastName,
+        autoComplete: 'off',
+        next: refs.birthDate,
+      })}
+      {field('birthDate', t('licence.memberBinding.birthDate'), errors.birthDate, `${testID}.birthDate`, {
+        ref: refs.birthDate,
+        keyboardType: 'numbers-and-punctuation',
+        autoComplete: 'off',
+        next: refs.nif,
+      })}
+      {field('nif', t('licence.memberBinding.nif'), errors.nif, `${testID}.nif`, {
+        ref: refs.nif,
+        autoComplete: 'off',
+        next: refs.clubPassword,
+      })}
+      {field('clubPassword', t('licence.memberBinding.clubPassword'), errors.clubPassword, `${testID}.clubPassword`, {
+        ref: refs.clubPassword,
+        secureTextEntry: true,
+        autoComplete: 'off',
+        submit,
+      })}
+      <Button label={t('licence.memberBinding.bind')} onPress={submit} testID={`${testID}.submit`} />
+    </Container>
+  );
+}

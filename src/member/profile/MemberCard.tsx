@@ -1,0 +1,133 @@
+/**
+ * The tab of one bound member in the profile: name and photo, personal data, the insurer
+ * buttons, the licences and the unbinding. A tap on the photo takes a new one, which the
+ * card sends and shows at once (the next load brings the platform's address of it).
+ */
+import { useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useVelmora } from '../../app/context';
+import type { ProfileTabScreenProps } from '../../app/navigation/types';
+import { Background, Button, Container, Header, ModalConfirm, View, useAlerts } from '../../components';
+import { launchCameraAsync } from '../../platform/camera';
+import { styling } from '../../services/constants';
+import { BadDataError, readInteger } from '../../services/readers';
+import { unbind, updatePhoto } from '../api/members';
+import { LicenceCard } from '../LicenceCard';
+import type { MemberRecord } from '../types';
+import { useLicence } from '../useLicence';
+import { MemberMutualityCard, ProfileCard } from './memberCardParts';
+import { mutualityEntries, orderedLicences, showsMutualities } from './memberCardState';
+
+export type MemberCardProps = Pick<ProfileTabScreenProps<`licence/profile/${number}`>, 'route'>;
+
+export function MemberCard({ route }: MemberCardProps) {
+  const { t } = useTranslation();
+  const { configuration } = useVelmora();
+  const { members, setMembers, load } = useLicence();
+  const { createTVLError } = useAlerts();
+  const [confirming, setConfirming] = useState(false);
+  const memberId = readInteger(route.params?.memberId);
+  const member = members.find((m) => m.id === memberId);
+  // The photo's upload ends after other changes of the members may have come: it changes the list as it is then.
+  const latestMembers = useRef<MemberRecord[]>(members);
+  latestMembers.current = members;
+  const takingPhoto = useRef(false);
+
+  // Between an unbinding and the profile dropping the tab, the member is no longer there.
+  if (!member || memberId === undefined) return <Background icon="" testID={`memberCard.${String(route.params?.memberId)}.gone`} />;
+
+  const testID = `memberCard.${member.id}`;
+  const options = configuration.OPTIONS ?? {};
+
+  const takePhoto = async () => {
+    if (takingPhoto.current) return;
+    takingPhoto.current = true;
+    try {
+      const photo = await launchCameraAsync();
+      if (!photo) return;
+      if (member.federatedId === undefined) throw new BadDataError('the member has no federated id');
+      await updatePhoto({ federatedId: member.federatedId, bitmap: photo.base64 });
+      setMembers(latestMembers.current.map((m) => (m.id === memberId ? { ...m, image: photo.uri } : m)));
+    } catch (error) {
+      createTVLError(error);
+    } finally {
+      takingPhoto.current = false;
+    }
+  };
+
+  const confirmUnbind = async () => {
+    try {
+      await unbind(memberId);
+    } catch (error) {
+      createTVLError(error);
+      return;
+    }
+    setConfirming(false);
+    // The member is gone on the platform: its tab goes at once, whatever the reload brings.
+    setMembers(latestMembers.current.filter((m) => m.id !== memberId));
+    void load();
+  };
+
+  const mutualities = showsMutualities(member) ? mutualityEntries(options.mutualities) : [];
+
+  return (
+    <Container onRefresh={load} testID={testID}>
+      <Header
+        label={`${member.name} ${member.lastName}`}
+        sublabel={t(member.licences.length > 0 ? 'licence.profile.federatedWithLicences' : 'licence.profile.federatedWithoutLicences')}
+        image={member.image || undefined}
+        onImagePress={() => void takePhoto()}
+        testID={`${testID}.header`}
+      />
+      <View style={styles.row}>
+        <ProfileCard icon="id-card" label={t('licence.profile.nif')} value={member.nif} testID={`${testID}.nif`} />
+        <ProfileCard icon="phone" label={t('licence.profile.phone')} value={member.phone} testID={`${testID}.phone`} />
+      </View>
+      <View style={styles.row}>
+        <ProfileCard icon="envelope" label={t('licence.profile.email')} value={member.email} testID={`${testID}.email`} />
+      </View>
+      {options.showMedicalCertificate ? (
+        <View style={styles.row}>
+          <ProfileCard
+            icon="file-medical"
+            label={t('licence.profile.medicalCeritificateExpiration')}
+            value={member.medicalCertificate?.formattedExpirationDate ?? ''}
+            testID={`${testID}.medicalCertificate`}
+          />
+        </View>
+      ) : null}
+      {mutualities.length > 0 ? (
+        <View style={styles.section}>
+          {mutualities.map((entry, index) => (
+            <MemberMutualityCard key={index} entry={entry} testID={`${testID}.mutuality.${index}`} />
+          ))}
+        </View>
+      ) : null}
+      <View style={styles.section}>
+        {orderedLicences(member.licences).map((licence) => (
+          <LicenceCard key={licence.id} licence={licence} testID={`${testID}.licence.${licence.id}`} />
+        ))}
+      </View>
+      <Button type="error" borderRadius={0} label={t('licence.profile.unbind')} onPress={() => setConfirming(true)} testID={`${testID}.unbind`} />
+      <ModalConfirm
+        visible={confirming}
+        title={t('licence.profile.unbind')}
+        close={() => setConfirming(false)}
+        accept={confirmUnbind}
+        testID={`${testID}.unbindConfirm`}
+      />
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    gap: styling.spacing,
+    marginBottom: styling.spacing,
+  },
+  section: {
+    marginTop: styling.spacing,
+  },
+});
