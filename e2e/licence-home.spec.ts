@@ -30,7 +30,7 @@ test.describe('licence home', () => {
     expect(members?.headers.authorization).toBe(await page.evaluate(() => localStorage.getItem('jwt')));
 
     await page.getByTestId('licence.home.tile.licence/profile').click();
-    await expect(page.getByTestId('licence.profile.title')).toHaveText('Mis licencias');
+    await expect(page.getByTestId('profile.tab.bind')).toContainText('+ Vincular');
     await tapOnScreen(page, 'header.home');
     await expect(tiles(page)).toHaveCount(2);
   });

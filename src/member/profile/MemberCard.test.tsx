@@ -95,6 +95,7 @@ describe('the card', () => {
     expect(textOf('memberCard.12.header.sublabel')).toBe(t('licence.profile.federatedWithoutLicences'));
     expect(screen.queryByTestId('memberCard.12.header.image')).toBeNull();
     expect(screen.queryByTestId('memberCard.12.medicalCertificate')).toBeNull();
+    expect(textOf('memberCard.12.nif.value')).toBe('-');
   });
 
   it('reads the member id given as text, as after the jump to a new tab', () => {

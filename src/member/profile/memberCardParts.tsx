@@ -11,7 +11,7 @@ import { openUrl } from '../../platform/urlOpener';
 import { OVRENA_FEDERATED_URL, styling } from '../../services/constants';
 import type { MutualityEntry } from './memberCardState';
 
-/** One item of personal data: an icon in a white circle, the label above the value. */
+/** One item of personal data: an icon in a white circle, the label above the value ("-" when empty). */
 export function ProfileCard({ label, value, icon, testID }: { label: string; value: string; icon: string; testID: string }) {
   const colors = useColors();
   return (
@@ -23,7 +23,8 @@ export function ProfileCard({ label, value, icon, testID }: { label: string; val
         <Text bold uppercase fontSize={12} testID={`${testID}.label`}>
           {label}
         </Text>
-        <Text testID={`${testID}.value`}>{value}</Text>
+        {/* An item the platform left empty reads as "-", like other missing values of the cards. */}
+        <Text testID={`${testID}.value`}>{value === '' ? '-' : value}</Text>
       </View>
     </View>
   );
