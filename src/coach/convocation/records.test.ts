@@ -27,6 +27,13 @@ describe('the candidates', () => {
     expect(alignable.fieldDelegates).toEqual([]);
   });
 
+  it('reads a named field to its type or leaves it out, never as it came', () => {
+    const [row] = readAlignable({ coaches: [{ ...testCandidate({ id: 4 }), federatedId: 'x', teamId: null, formattedFederatedBirthDate: null }] }).coaches;
+    expect(row).not.toHaveProperty('federatedId');
+    expect(row).not.toHaveProperty('teamId');
+    expect(row).not.toHaveProperty('formattedFederatedBirthDate');
+  });
+
   it('reads lists the platform leaves out as empty', () => {
     expect(readAlignable({})).toEqual({ teams: [], linked: [], coaches: [], fieldDelegates: [] });
     expect(readAlignable({ teams: [{ id: 'eq-1', name: 'A' }] }).teams).toEqual([{ id: 'eq-1', name: 'A', category: '', players: [] }]);
@@ -88,6 +95,13 @@ describe('the re-checked licences', () => {
   it('keeps only the fields a row holds, read to their types, with the problems as texts', () => {
     const [row] = readCheckedTeamMembers([{ id: '5', licenceStatusId: '3', sanctioned: 1, injured: true, urlFederatedPhoto: null, clubName: 'X', errors: ['Sancionado', 4] }]);
     expect(row).toEqual({ id: 5, licenceStatusId: 3, sanctioned: false, injured: true, urlFederatedPhoto: '', clubName: 'X', errors: ['Sancionado'] });
+  });
+
+  it('takes unnamed fields called like object built-ins as plain fields, and leaves out one that would set the prototype', () => {
+    const [row] = readCheckedTeamMembers(JSON.parse('[{"id":5,"licenceStatusId":1,"__proto__":{"polluted":true},"constructor":"c","toString":"t"}]'));
+    expect(Object.getPrototypeOf(row)).toBe(Object.prototype);
+    expect((row as { polluted?: unknown }).polluted).toBeUndefined();
+    expect(row).toMatchObject({ constructor: 'c', toString: 't' });
   });
 
   it('reads a row without a status as not valid, and leaves out rows without a licence id', () => {

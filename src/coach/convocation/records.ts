@@ -53,11 +53,55 @@ function readTexts(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [];
 }
 
+const readFlag = (value: unknown) => value === true;
+const readBirthDateText = (value: unknown) => (typeof value === 'string' ? value : null);
+
+/** How each named field of a member record is read; a value that reads as undefined counts as not sent. */
+const MEMBER_FIELDS: Record<keyof TeamMemberRecord, (value: unknown) => unknown> = {
+  id: readInteger,
+  federatedId: readInteger,
+  uuid: readText,
+  teamId: readInteger,
+  name: readText,
+  federatedName: readText,
+  federatedLastName: readText,
+  federatedNif: readText,
+  federatedBirthDate: readText,
+  formattedFederatedBirthDate: readBirthDateText,
+  urlFederatedPhoto: readText,
+  licenceTypeId: readInteger,
+  licenceTypeName: readText,
+  licenceStatusId: readInteger,
+  licenceCode: readText,
+  categoryName: readText,
+  sanctioned: readFlag,
+  injured: readFlag,
+  linked: readFlag,
+};
+
+/** The reader of a named field of a member record; undefined for any other field. */
+function memberFieldReader(field: string): ((value: unknown) => unknown) | undefined {
+  return Object.prototype.hasOwnProperty.call(MEMBER_FIELDS, field) ? MEMBER_FIELDS[field as keyof TeamMemberRecord] : undefined;
+}
+
+/**
+ * The fields of a sent record, but "__proto__": copied on with a spread, which the build may
+ * turn into an assignment, it would set the copy's prototype.
+ */
+function sentFields(value: Record<string, unknown>): Array<[string, unknown]> {
+  return Object.entries(value).filter(([field]) => field !== '__proto__');
+}
+
+/** The fields a member record does not name, as they came. */
+function unnamedFields(value: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(sentFields(value).filter(([field]) => memberFieldReader(field) === undefined));
+}
+
 /** A member record with every field sent: the named ones read, the others as they came. */
 function readSentMember(value: unknown): TeamMemberRecord | undefined {
   const member = readTeamMember(value);
   if (!member || !isRecord(value)) return undefined;
-  return { ...Object.fromEntries(Object.entries(value)), ...member };
+  return { ...unnamedFields(value), ...member };
 }
 
 function readCandidates(data: unknown, what: string): TeamMemberRecord[] {
@@ -131,43 +175,18 @@ export function readConvocationMatches(data: unknown): ConvocationMatchRow[] {
   return readList(data, 'matches for convocation list').map(readMatchRow).filter(defined);
 }
 
-const readFlag = (value: unknown) => value === true;
-const readBirthDateText = (value: unknown) => (typeof value === 'string' ? value : null);
-
-/** How each named field of a member record is read; a value that reads as undefined counts as not sent. */
-const MEMBER_FIELDS: Record<keyof TeamMemberRecord, (value: unknown) => unknown> = {
-  id: readInteger,
-  federatedId: readInteger,
-  uuid: readText,
-  teamId: readInteger,
-  name: readText,
-  federatedName: readText,
-  federatedLastName: readText,
-  federatedNif: readText,
-  federatedBirthDate: readText,
-  formattedFederatedBirthDate: readBirthDateText,
-  urlFederatedPhoto: readText,
-  licenceTypeId: readInteger,
-  licenceTypeName: readText,
-  licenceStatusId: readInteger,
-  licenceCode: readText,
-  categoryName: readText,
-  sanctioned: readFlag,
-  injured: readFlag,
-  linked: readFlag,
-};
-
 function readCheckedRow(value: unknown): CheckedTeamMemberRecord | undefined {
   if (!isRecord(value)) return undefined;
   const id = readInteger(value.id);
   if (id === undefined) return undefined;
   // Only the fields the row holds: a field it lacks must leave the member's value alone.
-  const row: Record<string, unknown> = {};
-  for (const [field, raw] of Object.entries(value)) {
-    const read = (MEMBER_FIELDS as Record<string, ((value: unknown) => unknown) | undefined>)[field];
-    const fieldValue = read ? read(raw) : raw;
-    if (fieldValue !== undefined) row[field] = fieldValue;
-  }
+  const row = Object.fromEntries(
+    sentFields(value).flatMap(([field, raw]): Array<[string, unknown]> => {
+      const read = memberFieldReader(field);
+      const fieldValue = read ? read(raw) : raw;
+      return fieldValue === undefined ? [] : [[field, fieldValue]];
+    }),
+  );
   return { ...row, id, licenceStatusId: readInteger(value.licenceStatusId) ?? 0, errors: readTexts(value.errors) };
 }
 
