@@ -18,10 +18,12 @@ import { seasonStatsRoutes } from './seasonStats';
 import { streamingRoutes } from './streaming';
 import { tervaloRoutes } from './tervalo';
 import { videoRoutes } from './video';
+import { zonaRoutes } from './zona';
 
 export const serviceRoutes: Route[] = [
   ...tervaloRoutes,
   ...memberRoutes,
+  ...zonaRoutes,
   ...licenceProcessRoutes,
   ...memberPhotoRoutes,
   ...gatewayRoutes,
