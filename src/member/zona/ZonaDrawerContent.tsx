@@ -28,7 +28,7 @@ export function itemTitle(item: ZonaItem, t: (key: string) => string): string {
   return 'key' in item.title ? t(item.title.key) : item.title.label;
 }
 
-export function ZonaDrawerContent({ state, navigation, memberId, items, onSwitch, ...rest }: ZonaDrawerContentProps) {
+export function ZonaDrawerContent({ state, navigation, memberId, items, onSwitch }: ZonaDrawerContentProps) {
   const { t } = useTranslation();
   const colors = useColors();
   const { members } = useLicence();
@@ -45,7 +45,7 @@ export function ZonaDrawerContent({ state, navigation, memberId, items, onSwitch
   };
 
   return (
-    <DrawerContentScrollView {...rest} testID="zona.drawer">
+    <DrawerContentScrollView testID="zona.drawer">
       <View style={styles.members} testID="zona.drawer.members">
         {shown.map((m) => (
           <PhotoCircle
