@@ -85,8 +85,11 @@ describe('Calendar', () => {
 
   it('shows the list, without the logo that failed, once every logo request has ended', async () => {
     logo.mockImplementation(() => Promise.reject(new Error('down')));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     show();
     await settle();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('a club logo could not be loaded'));
+    warn.mockRestore();
     expect(teamButtons()).toEqual(['zona.calendar.team.1002']);
     expect(screen.queryByTestId('zona.calendar.club.102.header.image')).toBeNull();
   });

@@ -58,8 +58,13 @@ const show = (member = coach) => {
 
 const buttons = () => screen.queryAllByTestId(/^zona\.competitions\.group\.\d+\.\d+$/).map((b) => b.props.testID);
 
+let warn: jest.SpyInstance;
+
 beforeAll(() => iconFontsReady);
+afterEach(() => warn.mockRestore());
 beforeEach(() => {
+  // The logo of club 102 fails, which is logged.
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   logo.mockReset().mockImplementation((teamId: number) => (teamId === 1002 ? Promise.reject(new Error('down')) : reply(`logo-${teamId}.png`)));
   card.mockReset().mockImplementation((teamId: number) =>
     Promise.resolve(
@@ -76,6 +81,7 @@ describe('Competitions', () => {
   it("lists each club's visible groups team by team, asking one logo per club and one card per team", async () => {
     show();
     await settle();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('a club logo could not be loaded'));
     expect(logo.mock.calls.map(([teamId]) => teamId)).toEqual([1001, 1002]);
     expect(card.mock.calls.map(([teamId]) => teamId)).toEqual([1001, 1017, 1002]);
     expect(screen.getAllByTestId(/^zona\.competitions\.club\.\d+$/).map((c) => c.props.testID)).toEqual([
