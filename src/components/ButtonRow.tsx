@@ -20,7 +20,7 @@ export function ButtonRow({ data, style, buttonMargin = 0, testID = 'buttonRow' 
   return (
     <View style={[styles.row, style]} testID={testID}>
       {data.map(({ key, style: buttonStyle, ...button }, index) => (
-        <View key={key} style={[styles.cell, index < data.length - 1 ? { marginRight: buttonMargin } : null]}>
+        <View key={key} style={[styles.cell, index < data.length - 1 ? { marginRight: buttonMargin } : null]} testID={`${testID}.${key}.cell`}>
           <Button borderRadius={0} testID={`${testID}.${key}`} {...button} style={[styles.button, buttonStyle]} />
         </View>
       ))}

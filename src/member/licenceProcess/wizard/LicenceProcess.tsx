@@ -9,7 +9,7 @@
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import type { LicenceStackScreenProps } from '../../../app/navigation/types';
+import type { LicenceStackScreenProps, RouteProps } from '../../../app/navigation/types';
 import { Background } from '../../../components/Background';
 import { BackgroundLoader } from '../../../components/BackgroundLoader';
 import { View } from '../../../components/View';
@@ -59,7 +59,9 @@ export const STEP_SCREENS: Readonly<Record<number, ComponentType<LicenceProcessS
 
 const TEST_ID = 'licence.process';
 
-export function LicenceProcess({ route }: LicenceStackScreenProps<'licence/process'>) {
+export type LicenceProcessProps = RouteProps<LicenceStackScreenProps<'licence/process'>>;
+
+export function LicenceProcess({ route }: LicenceProcessProps) {
   const { t } = useTranslation();
   const { uuid } = route.params;
   const { loadMembers } = useLicence();
