@@ -212,8 +212,7 @@ const styles = StyleSheet.create({
   },
   backdrop: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'black',
-    opacity: 0.75,
+    backgroundColor: 'rgba(0, 0, 0, 0.75)',
   },
   dialog: {
     width: '100%',
