@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
+import { BadDataError } from '../services/readers';
 import type { AlertRecord } from '../services/types';
 import { renderWithProviders } from '../test-utils/render';
 import { platformError } from '../test-utils/replies';
@@ -99,6 +100,11 @@ describe('the matches tab', () => {
       () => getTeamMatches.mockRejectedValue(platformError('Servicio no disponible')),
       [{ type: 'error', text: 'Se ha producido un error' }],
     ],
+    [
+      'a reply that is no list',
+      () => getTeamMatches.mockRejectedValue(new BadDataError('the team matches list is not a list')),
+      [{ type: 'error', text: 'Se ha producido un error' }],
+    ],
   ])('says that there are no matches after %s', async (_case, reply, shown) => {
     reply();
     renderList();
@@ -142,6 +148,7 @@ describe('the match screen', () => {
     ],
     ['no message', Object.assign(new Error('500'), { response: { status: 500, data: {} } }), 'Se ha producido un error'],
     ['no reply at all', new Error('network'), 'Se ha producido un error'],
+    ['a reply that is no address', new BadDataError('the document address is not a text'), 'Se ha producido un error'],
   ])('a failed report with %s alerts with it, then says that the match has no report', async (_case, error, text) => {
     getMatchRecord.mockResolvedValue('');
     getMatchReport.mockRejectedValue(error);
