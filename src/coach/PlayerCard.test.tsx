@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../test-utils/render';
-import { birthDateText, defaultPhotoUrl, PlayerCard, shirtNumberText, type PlayerCardProps } from './PlayerCard';
+import { birthDateText, defaultPhotoUrl, PlayerCard, type PlayerCardProps } from './PlayerCard';
 
 const PERSON: PlayerCardProps = {
   federatedName: 'Laia',
@@ -31,7 +31,6 @@ describe('shirt numbers', () => {
     [99, '99'],
     [100, '00'],
   ])('%i shows as "%s"', (number, text) => {
-    expect(shirtNumberText(number)).toBe(text);
     renderCard({ number });
     expect(screen.getByTestId('card.number')).toHaveTextContent(text, { exact: true });
   });

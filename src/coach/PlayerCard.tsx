@@ -10,6 +10,7 @@ import { useColors } from '../app/context';
 import { HeaderCompact, Icon, MATERIALICONS, Text, View, originOf } from '../components';
 import { ESB_URL, LICENCE_TYPE_PLAYER, LICENCE_VALID_STATUS_IDS, styling } from '../services/constants';
 import { addHours, formatDate, parseSqlDate } from '../utils/date';
+import { shirtNumberText } from './convocation/shirtNumbers';
 import type { TeamMemberRecord } from './types';
 
 /** The person's fields the card shows; any member record (a convoked one too) has them. */
@@ -46,11 +47,6 @@ export type PlayerCardProps = PlayerCardPerson & {
 /** The gateway host's picture for a person without a photo. */
 export function defaultPhotoUrl(): string {
   return `${originOf(ESB_URL) ?? ''}/openData/images/colaborador.jpg`;
-}
-
-/** A shirt number as shirts show it: the last two characters of its decimal text, so 100 is "00". */
-export function shirtNumberText(number: number): string {
-  return String(number).slice(-2);
 }
 
 /** The birth date to show: the formatted one whenever it is there, else the SQL date read and written DD/MM/YYYY. */
