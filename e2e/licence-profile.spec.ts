@@ -100,8 +100,9 @@ test.describe('member profile', () => {
     const card = 'memberCard.15.licence.880020';
     await expect(page.getByTestId(`${card}.application.text`)).toHaveText('Licencia con trámites pendientes');
     await expect(page.getByTestId(`${card}.invalid`)).toHaveText('Licencia no apta para jugar');
+    // The card's button opens the application's wizard on its current step.
     await page.getByTestId(`${card}.application.open`).click();
-    await expect(page.getByTestId('licence.process.title')).toBeVisible();
+    await expect(page.getByTestId('licence.process.step.20')).toBeVisible();
   });
 
   test("shows a member's card: personal data, insurer buttons and licences in order", async ({ page, context, openApp }) => {

@@ -48,6 +48,8 @@ export const SERVICE_PREFIXES = [
   '/document-viewer',
   '/store',
   '/ovrena',
+  // The gateway host's own pictures, outside the gateway's path.
+  '/openData',
 ] as const;
 
 /** Largest request body accepted; member photos travel as base64 text. */
