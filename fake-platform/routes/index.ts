@@ -1,6 +1,7 @@
 /** Every route of the fake platform, service by service. */
 import type { Route } from '../router';
 import { competitionGatewayRoutes } from './competitionGateway';
+import { contactRoutes } from './contact';
 import { controlRoutes as baseControlRoutes } from './control';
 import { documentViewerRoutes } from './documentViewer';
 import { gatewayRoutes } from './gateway';
@@ -29,6 +30,7 @@ export const serviceRoutes: Route[] = [
   ...headToHeadRoutes,
   ...statisticsRoutes,
   ...newsRoutes,
+  ...contactRoutes,
   ...notificationRoutes,
   ...seasonStatsRoutes,
   ...objectStoreRoutes,

@@ -13,6 +13,9 @@ const Stack = createNativeStackNavigator<OtherStackParamList>();
 const NewsDetail = deepScreen((m) => m.NewsDetail);
 const NewsByCategory = deepScreen((m) => m.NewsByCategory);
 const Group = deepScreen((m) => m.Group);
+const LatestNews = deepScreen((m) => m.LatestNews);
+const Contact = deepScreen((m) => m.Contact);
+const PdfViewer = deepScreen((m) => m.PdfViewer);
 
 export function OtherStack() {
   return (
@@ -25,6 +28,9 @@ export function OtherStack() {
       <Stack.Screen name="other/news/new" getId={routeKey} component={NewsDetail} />
       <Stack.Screen name="other/news/by-category" getId={routeKey} component={NewsByCategory} />
       <Stack.Screen name="other/group" getId={routeKey} component={Group} />
+      <Stack.Screen name="other/news/latest" getId={routeKey} component={LatestNews} />
+      <Stack.Screen name="other/contact" component={Contact} />
+      <Stack.Screen name="other/pdf-viewer" getId={routeKey} component={PdfViewer} />
     </Stack.Navigator>
   );
 }

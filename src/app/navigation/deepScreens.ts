@@ -1,6 +1,7 @@
 /**
- * The screens beyond the tab homes: competition browsing, the match centre, the viewer and
- * the news pages. The stacks load this module through `deepScreen` (lazyScreen.tsx), with
+ * The screens beyond the tab homes: competition browsing, the match centre, the viewer,
+ * the news pages, contact, and the favourites and notifications tabs' screens (virtualised
+ * lists and top tabs). The stacks load this module through `deepScreen` (lazyScreen.tsx), with
  * `import()`, so the bundler gives it a bundle of its own: the start-up neither downloads
  * nor evaluates it, and the first deep screen opened brings the others along, so that the
  * modules they share (charts, tables, the HTML renderer, the top tabs, the video modal) load
@@ -13,3 +14,8 @@ export { Viewer } from '../../components/Viewer';
 export { LiveMatches, MatchLive, MatchRecord, MatchStats, MatchTabs, PlayerStats, Team } from '../../match';
 export { NewsByCategory } from '../../news/NewsByCategory';
 export { NewsDetail } from '../../news/NewsDetail';
+export { LatestNews } from '../../news/LatestNews';
+export { NotificationsTabs } from '../../notifications/NotificationsTabs';
+export { Contact } from '../../other/contact/Contact';
+export { PdfViewer } from '../../other/PdfViewer';
+export { Favorites } from '../../favorites/Favorites';

@@ -1,0 +1,38 @@
+/**
+ * A document (a PDF, typically) under a header title of its own: the route's `title`
+ * replaces the blank title of the common header. The kind is the route's `extension`, or
+ * else the ending of the address's path.
+ */
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { useColors } from '../app/context';
+import type { OtherStackScreenProps } from '../app/navigation/types';
+import { extensionOf, Text, Viewer } from '../components';
+
+export type PdfViewerProps = Pick<OtherStackScreenProps<'other/pdf-viewer'>, 'route' | 'navigation'>;
+
+/** The kind of the document: the given extension, else the ending of the address before any query. */
+export function documentKind(url: string, extension?: string): string {
+  return extension ? extension : extensionOf(url);
+}
+
+export function PdfViewer({ route, navigation }: PdfViewerProps) {
+  const colors = useColors();
+  const { url = '', extension, title = '' } = route.params ?? {};
+
+  useEffect(() => {
+    navigation.setOptions({
+      headerTitle: () => (
+        <Text bold uppercase color={colors.secondary} testID="other.pdfViewer.title" style={styles.title}>
+          {title}
+        </Text>
+      ),
+    });
+  }, [navigation, title, colors.secondary]);
+
+  return <Viewer url={url} extension={documentKind(url, extension)} testID="other.pdfViewer" />;
+}
+
+const styles = StyleSheet.create({
+  title: { maxWidth: 240 },
+});
