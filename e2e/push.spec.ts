@@ -1,4 +1,4 @@
-import { expect, test, waitForShell } from './fixtures';
+import { expect, onScreen, test, waitForShell } from './fixtures';
 
 const TOKEN = 'ExponentPushToken[qelta-test-device]';
 const ESCAPED = 'ExponentPushToken%5bqelta-test-device%5d';
@@ -31,7 +31,7 @@ test.describe('tapped notifications', () => {
     await openApp({ push: { token: TOKEN, tap: { data: { notificationType: 'news', itemId: '31' } } } });
     await expect(page.getByTestId('other.news.new.title')).toBeVisible();
     await page.getByTestId('header.back').last().click();
-    await expect(page.getByTestId('notifications.home.title')).toBeVisible();
+    await expect.poll(() => onScreen(page, 'notifications.messages')).toBe(1);
   });
 
   test('a match notification opens the match; the competition tab then returns to its home', async ({ page, openApp }) => {

@@ -7,7 +7,7 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { useColors } from '../app/context';
 import type { OtherStackScreenProps } from '../app/navigation/types';
-import { extensionOf, Text, Viewer } from '../components';
+import { extensionOf, Text, View, Viewer } from '../components';
 
 export type PdfViewerProps = Pick<OtherStackScreenProps<'other/pdf-viewer'>, 'route' | 'navigation'>;
 
@@ -22,17 +22,20 @@ export function PdfViewer({ route, navigation }: PdfViewerProps) {
 
   useEffect(() => {
     navigation.setOptions({
+      // A plain band in place of the federation's logo, which the title would cover.
+      headerBackground: () => <View style={[styles.band, { backgroundColor: colors.primary }]} testID="other.pdfViewer.band" />,
       headerTitle: () => (
         <Text bold uppercase color={colors.secondary} testID="other.pdfViewer.title" style={styles.title}>
           {title}
         </Text>
       ),
     });
-  }, [navigation, title, colors.secondary]);
+  }, [navigation, title, colors.primary, colors.secondary]);
 
   return <Viewer url={url} extension={documentKind(url, extension)} testID="other.pdfViewer" />;
 }
 
 const styles = StyleSheet.create({
+  band: { flex: 1 },
   title: { maxWidth: 240 },
 });
