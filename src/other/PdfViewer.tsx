@@ -9,7 +9,10 @@ import { useColors } from '../app/context';
 import type { OtherStackScreenProps } from '../app/navigation/types';
 import { extensionOf, Text, View, Viewer } from '../components';
 
-export type PdfViewerProps = Pick<OtherStackScreenProps<'other/pdf-viewer'>, 'route' | 'navigation'>;
+type Props = OtherStackScreenProps<'other/pdf-viewer'>;
+
+/** The screen sets its header only, so its navigation needs no more than `setOptions`. */
+export type PdfViewerProps = { route: Props['route']; navigation: Pick<Props['navigation'], 'setOptions'> };
 
 /** The kind of the document: the given extension, else the ending of the address before any query. */
 export function documentKind(url: string, extension?: string): string {
