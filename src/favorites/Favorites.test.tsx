@@ -84,6 +84,14 @@ describe('Favorites', () => {
     expect(labels(/^favorites\.section\.[a-z]+\.label$/)).toEqual(['Licencias']);
   });
 
+  it('draws a long list a part at a time, so hundreds of favourites stay smooth', () => {
+    const many = Array.from({ length: 300 }, (_, i): FavoriteRecord => ({ type: 'team', id: i + 1, label: `Equipo ${i + 1}` }));
+    renderFavorites({ favorites: many });
+    const drawn = screen.getAllByTestId(/^favorites\.team\.\d+$/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
+  });
+
   it('opens an entry in the competition tab with the origin of this tab', () => {
     renderFavorites();
     fireEvent.press(screen.getByTestId('favorites.group.0'));

@@ -90,6 +90,15 @@ describe('MessagesReceived', () => {
     expect(mockNavigate).toHaveBeenLastCalledWith('other', expect.objectContaining({ screen: 'other/news/new', params: expect.objectContaining({ id: 812 }) }));
   });
 
+  it('draws a long list a part at a time, so hundreds of messages stay smooth', async () => {
+    getNotificationsMock.mockResolvedValue({ data: Array.from({ length: 300 }, (_, i) => record('match-result', 40000 + i)) });
+    renderMessages();
+    await act(async () => {});
+    const drawn = screen.getAllByTestId(/^notifications\.messages\.match-result\.\d+$/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
+  });
+
   it.each<[string, () => Promise<{ data: NotificationRecord[] }>]>([
     ['no messages', () => Promise.resolve({ data: [] })],
     ['only messages of a type the tab does not show', () => Promise.resolve({ data: [record('promo', 1)] })],
