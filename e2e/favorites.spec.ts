@@ -49,6 +49,9 @@ test.describe('favourites tab', () => {
     await page.getByTestId('favorites.confirm.cancel').click();
     await expect(page.getByTestId('favorites.confirm')).toHaveCount(0);
     expect(await storedFavorites(page)).toHaveLength(4);
+    // The trash icon only asks: the club itself did not open.
+    expect(await onScreen(page, 'favorites.header')).toBe(1);
+    await expect(page.getByTestId('club.detail.name')).toHaveCount(0);
 
     await page.getByTestId('favorites.club.0.remove').click();
     await page.getByTestId('favorites.confirm.accept').click();

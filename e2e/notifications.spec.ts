@@ -116,6 +116,8 @@ test.describe('subscriptions', () => {
     await page.getByTestId('subscriptions.team.0.remove').click();
     await page.getByTestId('subscriptions.confirm.cancel').click();
     await expect(page.getByTestId('subscriptions.team.0')).toBeVisible();
+    // The trash icon only asks: the team itself did not open.
+    await expect(page.getByTestId('team.tab.detail')).toHaveCount(0);
 
     await page.getByTestId('subscriptions.team.0.remove').click();
     await page.getByTestId('subscriptions.confirm.accept').click();
