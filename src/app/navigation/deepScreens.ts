@@ -13,3 +13,4 @@ export { Viewer } from '../../components/Viewer';
 export { LiveMatches, MatchLive, MatchRecord, MatchStats, MatchTabs, PlayerStats, Team } from '../../match';
 export { NewsByCategory } from '../../news/NewsByCategory';
 export { NewsDetail } from '../../news/NewsDetail';
+export { Settings } from '../../other/Settings';

@@ -112,7 +112,11 @@ export type NotificationsStackParamList = {
 
 export type OtherStackParamList = {
   'other/home': { init?: boolean } | undefined;
+  'other/login': undefined;
   'other/news': { navKey?: string } | undefined;
+  'other/news/latest': { navKey?: string } | undefined;
+  'other/contact': undefined;
+  'other/settings': undefined;
   'other/news/new': { id: number | string; title?: string; from?: string } & OriginParams;
   'other/news/by-category': NewsByCategoryParams;
   'other/group': { id: number | string; fede?: string; navKey?: string };
