@@ -43,7 +43,8 @@ export function Settings() {
 
   const chooseLanguage = (code: string) => {
     switchLanguage(i18n, code);
-    create({ type: 'success', text: t('global.successMessage') });
+    // The switch is not awaited: the confirmation reads in the chosen language all the same.
+    create({ type: 'success', text: i18n.t('global.successMessage', { lng: code }) });
   };
 
   const resetTours = async () => {
