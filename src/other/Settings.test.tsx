@@ -60,7 +60,7 @@ describe('the language', () => {
   it('without languages the screen starts with the tours block', () => {
     renderSession(<Settings />, { configuration: { LANGUAGES: [] } });
     expect(screen.queryByTestId('other.settings.languages')).toBeNull();
-    expect(screen.getByTestId('other.settings.tour.text')).toHaveTextContent('Tutoriales');
+    expect(screen.getByTestId('other.settings.tourHeader.text')).toHaveTextContent('Tutoriales');
   });
 
   it.each([
@@ -68,7 +68,7 @@ describe('the language', () => {
     ['the language already active', 'es'],
   ])('choosing %s switches the texts, the requests and the stored choice, and confirms', async (_case, code) => {
     const session = renderSession(<Settings />, { configuration: { LANGUAGES } });
-    expect(screen.getByTestId('other.settings.language.text')).toHaveTextContent('Idioma');
+    expect(screen.getByTestId('other.settings.languageHeader.text')).toHaveTextContent('Idioma');
     expect(screen.getByTestId('other.settings.language.en')).toHaveTextContent('English');
     fireEvent.press(screen.getByTestId(`other.settings.language.${code}`));
     await settle();
@@ -78,7 +78,7 @@ describe('the language', () => {
     expect(await AsyncStorage.getItem('language')).toBe(code);
     expect(session.alerts).toEqual([{ type: 'success', text: testI18n.t('global.successMessage') }]);
     // The screen reads in the new language at once.
-    expect(screen.getByTestId('other.settings.tour.text')).toHaveTextContent(testI18n.t('other.settings.tour'));
+    expect(screen.getByTestId('other.settings.tourHeader.text')).toHaveTextContent(testI18n.t('other.settings.tour'));
   });
 });
 

@@ -80,7 +80,7 @@ export function Settings() {
     <Container padding={0} testID="other.settings">
       {languages.length > 0 ? (
         <View testID="other.settings.languages">
-          <BlockHeader text={t('other.settings.language')} testID="other.settings.language" />
+          <BlockHeader text={t('other.settings.language')} testID="other.settings.languageHeader" />
           <View style={styles.block}>
             {languages.map(({ code, label }) => (
               <Button key={code} label={label} onPress={() => chooseLanguage(code)} testID={`other.settings.language.${code}`} />
@@ -88,7 +88,7 @@ export function Settings() {
           </View>
         </View>
       ) : null}
-      <BlockHeader text={t('other.settings.tour')} testID="other.settings.tour" />
+      <BlockHeader text={t('other.settings.tour')} testID="other.settings.tourHeader" />
       <View style={styles.block}>
         <Button label={t('global.reset')} onPress={resetTours} testID="other.settings.tour.reset" />
       </View>
@@ -112,7 +112,7 @@ export function Settings() {
         close={() => setConfirming(false)}
         testID="other.settings.deleteConfirm"
       >
-        {t('other.settings.confirmDeleteAccount')}
+        <Text style={styles.confirmText}>{t('other.settings.confirmDeleteAccount')}</Text>
       </ModalConfirm>
     </Container>
   );
@@ -123,4 +123,5 @@ const styles = StyleSheet.create({
   block: { padding: styling.spacing, paddingBottom: 0 },
   version: { marginVertical: styling.spacing * 2 },
   delete: { marginHorizontal: styling.spacing },
+  confirmText: { paddingHorizontal: 15 },
 });

@@ -62,7 +62,7 @@ export function TourStep({ step, categories, testID = 'news.tour.step' }: TourSt
       {arrow ? (
         <View style={styles.arrowRow} testID={`${testID}.arrow`}>
           <View style={{ flex: arrow.before }} />
-          <View style={styles.arrowSpace}>
+          <View style={styles.arrowSpace} testID={`${testID}.arrow.box`}>
             <Icon name="arrow-down" color="white" size={36} />
           </View>
           {arrow.after > 0 ? <View style={{ flex: arrow.after }} /> : null}
