@@ -1,5 +1,6 @@
 /** Every route of the fake platform, service by service. */
 import type { Route } from '../router';
+import { coachTeamRoutes } from './coachTeams';
 import { competitionGatewayRoutes } from './competitionGateway';
 import { controlRoutes as baseControlRoutes } from './control';
 import { convocationRoutes } from './convocations';
@@ -19,13 +20,16 @@ import { seasonStatsRoutes } from './seasonStats';
 import { streamingRoutes } from './streaming';
 import { tervaloRoutes } from './tervalo';
 import { videoRoutes } from './video';
+import { zonaRoutes } from './zona';
 
 export const serviceRoutes: Route[] = [
   ...tervaloRoutes,
   ...memberRoutes,
   ...convocationRoutes,
+  ...zonaRoutes,
   ...licenceProcessRoutes,
   ...memberPhotoRoutes,
+  ...coachTeamRoutes,
   ...gatewayRoutes,
   ...competitionGatewayRoutes,
   ...headToHeadRoutes,

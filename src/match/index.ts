@@ -6,3 +6,5 @@ export { MatchStats, type MatchStatsProps } from './stats';
 export { PlayerStats, type PlayerStatsProps } from './playerStats';
 export { MatchRecord, type MatchRecordProps } from './scoresheet';
 export { Team, type TeamProps } from './team';
+export type { RecordedMatch } from './screen/types';
+export { TeamStats, type TeamStatsProps } from './teamStats';
