@@ -21,4 +21,5 @@ export { NotificationsTabs } from '../../notifications/NotificationsTabs';
 export { Contact } from '../../other/contact/Contact';
 export { PdfViewer } from '../../other/PdfViewer';
 export { Favorites } from '../../favorites/Favorites';
+export { Settings } from '../../other/Settings';
 export { ZonaDrawer } from '../../member/zona';

@@ -164,12 +164,14 @@ export type NotificationsTabParamList = {
 
 export type OtherStackParamList = {
   'other/home': { init?: boolean } | undefined;
+  'other/login': undefined;
   'other/news': { navKey?: string } | undefined;
+  'other/news/latest': { navKey?: string } | undefined;
+  'other/contact': undefined;
+  'other/settings': undefined;
   'other/news/new': { id: number | string; title?: string; from?: string } & OriginParams;
   'other/news/by-category': NewsByCategoryParams;
   'other/group': { id: number | string; fede?: string; navKey?: string };
-  'other/news/latest': { navKey?: string } | undefined;
-  'other/contact': undefined;
   /** A PDF document under a header title of its own; the kind is the address's ending unless `extension` names it. */
   'other/pdf-viewer': { url?: string; extension?: string; title?: string; navKey?: string };
 };
