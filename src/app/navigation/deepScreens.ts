@@ -14,3 +14,5 @@ export { LiveMatches, MatchLive, MatchRecord, MatchStats, MatchTabs, PlayerStats
 export { NewsByCategory } from '../../news/NewsByCategory';
 export { NewsDetail } from '../../news/NewsDetail';
 export { ZonaDrawer } from '../../member/zona';
+export { NewsCategory } from '../../news/NewsCategory';
+export { NewsPage } from '../../news/NewsPage';
