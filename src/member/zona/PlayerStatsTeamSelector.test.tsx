@@ -15,7 +15,7 @@ const options = { showLiveMatches: true };
 const player = (id: number, teamId: number | undefined, teamName: string) => testLicence({ id, licenceTypeId: 1, teamId, teamName });
 const delegate = testLicence({ id: 9, licenceTypeId: 5, teamId: 1009, teamName: 'Delegado' });
 
-function show(licences: ReturnType<typeof testLicence>[]) {
+function show(licences: Array<ReturnType<typeof testLicence>>) {
   renderZone([testMember({ id: 11, uuid: 'ana-uuid', licences })], 11, { screen: 'zona/playerstats', options });
 }
 
