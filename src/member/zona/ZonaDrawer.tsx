@@ -18,6 +18,7 @@ import type {
   ZonaDrawerScreenProps,
 } from '../../app/navigation/types';
 import { MatchTabs } from '../../match';
+import { plainText } from '../../news';
 import { readInteger } from '../../services/readers';
 import { useLicence } from '../useLicence';
 import { Calendar } from './Calendar';
@@ -89,7 +90,7 @@ export function ZonaDrawer({ navigation, route }: ZonaDrawerProps) {
         ) : null;
       case 'page':
         return (
-          <Drawer.Screen key={item.route} name="zona/page" component={Page} options={({ route: page }) => ({ title: page.params?.title ?? '' })} />
+          <Drawer.Screen key={item.route} name="zona/page" component={Page} options={({ route: page }) => ({ title: plainText(page.params?.title) })} />
         );
       case 'privacy':
         return <Drawer.Screen key={item.route} name="zona/privacy" component={Privacy} options={options} />;
