@@ -8,3 +8,4 @@ export { MatchRecord, type MatchRecordProps } from './scoresheet';
 export { Team, type TeamProps } from './team';
 export type { RecordedMatch } from './screen/types';
 export { findRecordedByFederatedId, updateFederatedRestrictions, type FederatedRestrictions } from './screen/api';
+export { TeamStats, type TeamStatsProps } from './teamStats';

@@ -9,10 +9,13 @@
 export { CompetitionsScreen } from '../../competition/selectors';
 export { Group } from '../../competition';
 export { Club, Clubs } from '../../competition/clubs';
+export { Coach, CoachTeam, CoachTeamMatch } from '../../coach/screens';
 export { Viewer } from '../../components/Viewer';
+export { LicenceProcess } from '../../member/licenceProcess/wizard';
 export { LiveMatches, MatchLive, MatchRecord, MatchStats, MatchTabs, PlayerStats, Team } from '../../match';
 export { NewsByCategory } from '../../news/NewsByCategory';
 export { NewsDetail } from '../../news/NewsDetail';
+export { Settings } from '../../other/Settings';
 export { ZonaDrawer } from '../../member/zona';
 export { NewsCategory } from '../../news/NewsCategory';
 export { NewsPage } from '../../news/NewsPage';
