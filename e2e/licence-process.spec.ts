@@ -7,6 +7,7 @@ import { expect, test, waitForShell, type Platform } from './fixtures';
 
 const PENDING = '7c1e0a20-2026-4a20-8000-00000000a020';
 const UNDERAGE = '7c1e0a20-2026-4a40-8000-00000000a040';
+const DATA = '7c1e0a20-2026-4a50-8000-00000000a050';
 const PROCESS = '/tervalo/public/licences/digital-signature';
 
 async function signIn(page: Page) {
@@ -132,6 +133,83 @@ test.describe('licence application wizard', () => {
     await expect(page.getByTestId(`${step}.name`)).toHaveValue('Marta');
     await expect(page.getByTestId(`${step}.birthDate`)).toHaveValue('02/04/1980');
     await expect(page.getByTestId(`${step}.type.value`)).toHaveText('Tutora');
+  });
+
+  test('the personal data are checked against the rules, sent, and lead to the documents', async ({ page, platform, openApp }) => {
+    await openApp();
+    await signIn(page);
+    await openApplication(page, DATA);
+    const step = 'licence.process.step.50';
+
+    await expect(page.getByTestId(step)).toBeVisible();
+    await expect(page.getByTestId(`${step}.header.label`)).toHaveText('Datos personales');
+    await expect(page.getByTestId(`${step}.name`)).toHaveValue('Ana');
+    await expect(page.getByTestId(`${step}.name`)).not.toBeEditable();
+
+    // An empty form: a message under each field the rules require, and nothing sent.
+    await page.getByTestId('licence.process.buttons.next').click();
+    for (const field of ['townId', 'zipCode', 'address', 'birthCountryId', 'birthTown', 'mobilePhone', 'tsInsurer', 'tsNumber']) {
+      await expect(page.getByTestId(`${step}.${field}.error`)).toHaveText('Campo obligatorio');
+    }
+    // The e-mail the platform holds passes; the shirt size shows its default, which counts.
+    await expect(page.getByTestId(`${step}.email.error`)).toHaveCount(0);
+    await expect(page.getByTestId(`${step}.question.shirtSize.value`)).toHaveText('M');
+    await expect(page.getByTestId(`${step}.question.shirtSize.error`)).toHaveCount(0);
+    expect(await requests(platform, 'POST', `${PROCESS}/${DATA}/federated`)).toHaveLength(0);
+
+    // The town list shows from the third typed character on, found without accents.
+    await page.getByTestId(`${step}.townId`).click();
+    await expect(page.getByTestId(`${step}.townId.minLength`)).toBeVisible();
+    await page.getByTestId(`${step}.townId.search`).fill('castello');
+    await page.getByTestId(`${step}.townId.option.1705`).click();
+    await expect(page.getByTestId(`${step}.townId.value`)).toHaveText('Castelló de Riera');
+    await page.getByTestId(`${step}.zipCode`).fill('17005');
+    await page.getByTestId(`${step}.address`).fill('Carrer de la Riera 3');
+    await page.getByTestId(`${step}.birthCountryId`).click();
+    await page.getByTestId(`${step}.birthCountryId.search`).fill('and');
+    await page.getByTestId(`${step}.birthCountryId.option.376`).click();
+    await page.getByTestId(`${step}.birthTown`).fill('Andorra la Vella');
+    await page.getByTestId(`${step}.mobilePhone`).fill('60012');
+    await page.getByTestId(`${step}.tsInsurer`).click();
+    await page.getByTestId(`${step}.tsInsurer.option.Servei Qeltà de Salut`).click();
+    await page.getByTestId(`${step}.tsProvider`).click();
+    await page.getByTestId(`${step}.tsProvider.option.Hospital Comarcal de Pinell`).click();
+    await page.getByTestId(`${step}.tsNumber`).fill('QS 000123');
+    await page.getByTestId(`${step}.restrictPhoto.press`).click();
+    await page.getByTestId(`${step}.question.allergies`).fill('Ninguna');
+
+    // A phone too short is refused; a right one goes.
+    await page.getByTestId('licence.process.buttons.next').click();
+    await expect(page.getByTestId(`${step}.mobilePhone.error`)).toHaveText('Formato incorrecto');
+    await expect(page.getByTestId(`${step}.townId.error`)).toHaveCount(0);
+    await page.getByTestId(`${step}.mobilePhone`).fill('600 123 456');
+    await page.getByTestId('licence.process.buttons.next').click();
+
+    await expect(page.getByTestId('licence.process.step.60')).toBeVisible();
+    const sent = await requests(platform, 'POST', `${PROCESS}/${DATA}/federated`);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toMatchObject({
+      townId: 1705,
+      zipCode: '17005',
+      address: 'Carrer de la Riera 3',
+      birthCountryId: 376,
+      birthTown: 'Andorra la Vella',
+      email: 'ana.serra@example.com',
+      mobilePhone: '600 123 456',
+      tsInsurer: 'Servei Qeltà de Salut',
+      tsProvider: 'Hospital Comarcal de Pinell',
+      tsNumber: 'QS 000123',
+      restrictPhoto: true,
+      restrictStatistics: false,
+      restrictName: false,
+    });
+    const answers = (sent[0].body as { licenceQuestions: Array<{ code: string; answer: unknown }> }).licenceQuestions.map((q) => [q.code, q.answer]);
+    expect(answers).toEqual([['shirtSize', 'M'], ['allergies', 'Ninguna'], ['imageConsent', false]]);
+
+    // Back from the bar: the form starts from what the platform now holds.
+    await page.getByTestId('licence.process.bar.50').click();
+    await expect(page.getByTestId(`${step}.townId.value`)).toHaveText('Castelló de Riera');
+    await expect(page.getByTestId(`${step}.question.allergies`)).toHaveValue('Ninguna');
   });
 
   test("a failed load shows the platform's error alert and an empty wizard", async ({ page, platform, openApp }) => {
