@@ -55,7 +55,7 @@ function held(status: number, fields: Partial<LicenceProcessRecord> = {}): HeldL
  * The step inside a stand-in wizard: the move operation lays changes over the held
  * application and draws the step again with it, as the wizard does.
  */
-function renderData(data: HeldLicenceProcess, { rules = RULES, options = {} }: { rules?: RequiredFieldMetadata; options?: object } = {}) {
+function renderData(data: HeldLicenceProcess, { rules = RULES, options = {} }: { rules?: RequiredFieldMetadata; options?: Record<string, unknown> } = {}) {
   let current = data;
   const moves: ProcessChanges[] = [];
   const create = jest.fn();

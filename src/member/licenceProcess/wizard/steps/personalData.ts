@@ -84,7 +84,7 @@ export function personalForm(record: LicenceProcessRecord, rules: RequiredFieldM
 /** The question types the step draws; any other is neither shown nor checked. */
 export const QUESTION_TYPES = ['text', 'radio', 'boolean'] as const;
 
-const isShown = (question: ProcessQuestionRecord) => (QUESTION_TYPES as readonly (string | null | undefined)[]).includes(question.type);
+const isShown = (question: ProcessQuestionRecord) => (QUESTION_TYPES as ReadonlyArray<string | null | undefined>).includes(question.type);
 
 /**
  * The answer a question shows and goes with: the one given, or the question's default while
