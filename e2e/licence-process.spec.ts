@@ -8,6 +8,9 @@ import { expect, test, waitForShell, type Platform } from './fixtures';
 const PENDING = '7c1e0a20-2026-4a20-8000-00000000a020';
 const UNDERAGE = '7c1e0a20-2026-4a40-8000-00000000a040';
 const DATA = '7c1e0a20-2026-4a50-8000-00000000a050';
+const DOCUMENTS = '7c1e0a20-2026-4a60-8000-00000000a060';
+/** A one-pixel picture, a file the browser's camera stand-in can draw. */
+const PIXEL_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 const PROCESS = '/tervalo/public/licences/digital-signature';
 
 async function signIn(page: Page) {
@@ -210,6 +213,62 @@ test.describe('licence application wizard', () => {
     await page.getByTestId('licence.process.bar.50').click();
     await expect(page.getByTestId(`${step}.townId.value`)).toHaveText('Castelló de Riera');
     await expect(page.getByTestId(`${step}.question.allergies`)).toHaveValue('Ninguna');
+  });
+
+  test('documents are uploaded from a file or the camera, deleted, their template downloaded, and sent', async ({ page, platform, openApp }) => {
+    await openApp();
+    await signIn(page);
+    await openApplication(page, DOCUMENTS);
+    const step = 'licence.process.step.60';
+    const doc = (typeId: number, part = '') => page.getByTestId(`${step}.document.${typeId}${part}`);
+
+    await expect(page.getByTestId(step)).toBeVisible();
+    // The signed application is the signature's own document: not listed here.
+    await expect(page.getByTestId(/^licence\.process\.step\.60\.document\.\d+$/)).toHaveCount(3);
+    await expect(doc(1, '.title')).toHaveText('Documento de identidad (pdf, jpg, png) *');
+    await expect(doc(2, '.review')).toHaveText(/pendiente de validar/i);
+
+    // The identity document, from a file.
+    await doc(1, '.upload').click();
+    await expect(doc(1, '.sourceDialog')).toBeVisible();
+    const chooser = page.waitForEvent('filechooser');
+    await doc(1, '.file').click();
+    await (await chooser).setFiles({ name: 'dni.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 dni') });
+    await expect(doc(1, '.view')).toBeVisible();
+    await expect(doc(1, '.review')).toHaveText(/pendiente de validar/i);
+    const uploads = await requests(platform, 'POST', `${PROCESS}/${DOCUMENTS}/document/base64`);
+    expect(uploads.map((request) => request.body)).toEqual([
+      { federatedId: 41004, typeId: 1, licenceId: 880060, base64: Buffer.from('%PDF-1.4 dni').toString('base64'), originalName: 'dni.pdf', origin: 'app-upload' },
+    ]);
+
+    // The photo is deleted after confirmation; without it the step does not go on.
+    await doc(2, '.delete').click();
+    await expect(doc(2, '.deleteDialog')).toContainText('¿Seguro que quieres eliminar el documento?');
+    await doc(2, '.deleteDialog.accept').click();
+    await expect(doc(2, '.upload')).toBeVisible();
+    await expect(doc(2, '.review')).toHaveCount(0);
+    expect(await requests(platform, 'DELETE', `${PROCESS}/${DOCUMENTS}/document/uuid/f1a2b3c4-0000-4000-8000-000000005601`)).toHaveLength(1);
+    await expect(page.getByTestId('licence.process.bar.60')).toHaveCSS('background-color', 'rgb(255, 165, 0)');
+    await page.getByTestId('licence.process.buttons.next').click();
+    await expect(page.getByTestId(/^alerts\.item\.\d+$/).first()).toContainText('Debes proporcionar todos los documentos obligatorios');
+    expect(await requests(platform, 'POST', `${PROCESS}/${DOCUMENTS}/documents`)).toHaveLength(0);
+
+    // The template downloads under the type's name, saved with the time before it.
+    const downloading = page.waitForEvent('download');
+    await doc(3, '.template').click();
+    expect((await downloading).suggestedFilename()).toMatch(/^\d+_Certificadomédico\.pdf$/);
+
+    // A new photo by the camera (in the browser, a picture file), then the documents go.
+    await doc(2, '.upload').click();
+    const photo = page.waitForEvent('filechooser');
+    await doc(2, '.camera').click();
+    await (await photo).setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: PIXEL_PNG });
+    await expect(doc(2, '.view')).toBeVisible();
+    const photoUpload = (await requests(platform, 'POST', `${PROCESS}/${DOCUMENTS}/document/base64`)).at(-1);
+    expect(photoUpload?.body).toMatchObject({ typeId: 2, originalName: 'foto.png', origin: 'app-camera' });
+    await page.getByTestId('licence.process.buttons.next').click();
+    await expect(page.getByTestId('licence.process.step.70')).toBeVisible();
+    expect(await requests(platform, 'POST', `${PROCESS}/${DOCUMENTS}/documents`)).toHaveLength(1);
   });
 
   test("a failed load shows the platform's error alert and an empty wizard", async ({ page, platform, openApp }) => {
