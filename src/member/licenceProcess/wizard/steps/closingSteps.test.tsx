@@ -13,6 +13,9 @@ import { LicenceProcess86TpvValidation } from './LicenceProcess86TpvValidation';
 import { LicenceProcess90Rejected } from './LicenceProcess90Rejected';
 import { isWebAddress } from './webPageStep';
 
+// The two checks the pages use, by name.
+const checks = { validate: api.validate, get: api.get };
+
 jest.mock('../../api', () => ({ ...jest.requireActual('../../api'), validate: jest.fn(), get: jest.fn(), reset: jest.fn() }));
 jest.mock('../../../../platform/webView', () => {
   const { Pressable } = jest.requireActual('react-native');
@@ -89,13 +92,13 @@ describe('the signature and payment pages', () => {
     ['payment: a reply still at 85 tells the payment is missing', LicenceProcess85Tpv, 85, 85, 'get', 85, TPV_NOT_FOUND],
     ['payment: a reply at 100 shows the success', LicenceProcess85Tpv, 85, 85, 'get', 100, 100],
   ])('%s', async (_case, Step, status, step, request, replyStatus, outcome) => {
-    jest.mocked(api[request]).mockImplementation(() => ok(replyStatus));
+    jest.mocked(checks[request]).mockImplementation(() => ok(replyStatus));
     const { onSuccess, create } = renderStep(Step, held(status, step));
     await next();
-    expect(api[request]).not.toHaveBeenCalled();
+    expect(checks[request]).not.toHaveBeenCalled();
     expect(screen.getByTestId(`licence.process.step.${status}.confirm`)).toBeTruthy();
     await press(`licence.process.step.${status}.confirm.accept`);
-    expect(api[request]).toHaveBeenCalledWith(UUID);
+    expect(checks[request]).toHaveBeenCalledWith(UUID);
     expect(screen.queryByTestId(`licence.process.step.${status}.confirm`)).toBeNull();
     if (typeof outcome === 'string') {
       expect(create).toHaveBeenCalledWith({ type: 'error', text: outcome });
@@ -140,10 +143,10 @@ describe('the confirmation steps', () => {
     ['payment validation still at 85: the payment is missing', LicenceProcess86TpvValidation, 86, 'get', 85, TPV_NOT_FOUND],
     ['payment validation answered 100: the success', LicenceProcess86TpvValidation, 86, 'get', 100, 100],
   ])('%s', async (_case, Step, status, request, replyStatus, outcome) => {
-    jest.mocked(api[request]).mockImplementation(() => ok(replyStatus));
+    jest.mocked(checks[request]).mockImplementation(() => ok(replyStatus));
     const { onSuccess, create } = renderStep(Step, held(status, status));
     await next();
-    expect(api[request]).toHaveBeenCalledWith(UUID);
+    expect(checks[request]).toHaveBeenCalledWith(UUID);
     expect(screen.queryByTestId(`licence.process.step.${status}.loader`)).toBeNull();
     if (typeof outcome === 'string') {
       expect(create).toHaveBeenCalledWith({ type: 'error', text: outcome });
