@@ -9,6 +9,8 @@ const PENDING = '7c1e0a20-2026-4a20-8000-00000000a020';
 const UNDERAGE = '7c1e0a20-2026-4a40-8000-00000000a040';
 const DATA = '7c1e0a20-2026-4a50-8000-00000000a050';
 const DOCUMENTS = '7c1e0a20-2026-4a60-8000-00000000a060';
+const SIGNATURE = '7c1e0a20-2026-4a70-8000-00000000a070';
+const REJECTED = '7c1e0a20-2026-4a90-8000-00000000a090';
 /** A one-pixel picture, a file the browser's camera stand-in can draw. */
 const PIXEL_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 const PROCESS = '/tervalo/public/licences/digital-signature';
@@ -269,6 +271,74 @@ test.describe('licence application wizard', () => {
     await page.getByTestId('licence.process.buttons.next').click();
     await expect(page.getByTestId('licence.process.step.70')).toBeVisible();
     expect(await requests(platform, 'POST', `${PROCESS}/${DOCUMENTS}/documents`)).toHaveLength(1);
+  });
+
+  test('the signature and the payment are completed in the platform\'s pages, reaching the success', async ({ page, platform, openApp }) => {
+    await openApp();
+    await signIn(page);
+    await openApplication(page, SIGNATURE);
+    const alerts = page.getByTestId(/^alerts\.item\.\d+$/);
+
+    await expect(page.getByTestId('licence.process.step.70')).toBeVisible();
+    const signaturePage = page.frameLocator('[data-testid="licence.process.step.70.webPage"] iframe');
+    await expect(signaturePage.locator('h1')).toHaveText('Firma de la solicitud');
+    await expect(page.getByTestId('licence.process.step.70.loader')).toHaveCount(0);
+
+    // Not signed yet: the platform still answers the signature step.
+    await page.getByTestId('licence.process.buttons.next').click();
+    await expect(page.getByTestId('licence.process.step.70.confirm')).toContainText('Asegúrate de haber completado el proceso de firma');
+    await page.getByTestId('licence.process.step.70.confirm.accept').click();
+    await expect(alerts.first()).toContainText('Aún no se ha detectado la firma de documentos');
+    await expect(page.getByTestId('licence.process.step.70.confirm')).toHaveCount(0);
+    await expect(page.getByTestId('licence.process.step.70')).toBeVisible();
+
+    await signaturePage.locator('#confirm').click();
+    await expect(signaturePage.locator('h1')).toHaveText('Solicitud firmada');
+    await page.getByTestId('licence.process.buttons.next').click();
+    await page.getByTestId('licence.process.step.70.confirm.accept').click();
+    expect(await requests(platform, 'POST', `${PROCESS}/${SIGNATURE}/validate`)).toHaveLength(2);
+
+    await expect(page.getByTestId('licence.process.step.85')).toBeVisible();
+    const paymentPage = page.frameLocator('[data-testid="licence.process.step.85.webPage"] iframe');
+    await expect(paymentPage.locator('p')).toHaveText('Importe: 45,00 €');
+    await paymentPage.locator('#confirm').click();
+    await expect(paymentPage.locator('h1')).toHaveText('Pago realizado');
+    await page.getByTestId('licence.process.buttons.next').click();
+    await expect(page.getByTestId('licence.process.step.85.confirm')).toContainText('asegúrate que has completado el proceso de pago');
+    await page.getByTestId('licence.process.step.85.confirm.accept').click();
+
+    // Complete, with the optional medical certificate still to give: the warning leads to the documents.
+    await expect(page.getByTestId('licence.process.step.100')).toBeVisible();
+    await expect(page.getByTestId('licence.process.step.100.header.label')).toHaveText('Finalizado');
+    await expect(page.getByTestId('licence.process.step.100.pending')).toContainText('Proceso finalizado con documentación pendiente');
+    await page.getByTestId('licence.process.step.100.pending').click();
+    await expect(page.getByTestId('licence.process.step.60')).toBeVisible();
+    await page.getByTestId('licence.process.bar.100').click();
+    await page.getByTestId('licence.process.step.100.complete').click();
+    // The licences of the account show; the wizard is left behind.
+    await expect(page.getByTestId('licence.profile.title.text')).toBeVisible();
+    await expect(page.getByTestId('licence.process.step.100')).toBeHidden();
+  });
+
+  test('a rejected application is started again after confirmation', async ({ page, platform, openApp }) => {
+    await openApp();
+    await signIn(page);
+    await openApplication(page, REJECTED);
+
+    await expect(page.getByTestId('licence.process.step.90')).toBeVisible();
+    await expect(page.getByTestId('licence.process.step.90.alert')).toContainText('Se ha rechazada el proceso de licencia digital');
+    await page.getByTestId('licence.process.step.90.reset').click();
+    await expect(page.getByTestId('licence.process.step.90.confirm')).toContainText('¿Seguro que quieres reiniciar el proceso');
+    // Cancelling sends nothing.
+    await page.getByTestId('licence.process.step.90.confirm.cancel').click();
+    expect(await requests(platform, 'POST', `${PROCESS}/${REJECTED}/reset`)).toHaveLength(0);
+
+    await page.getByTestId('licence.process.step.90.reset').click();
+    await page.getByTestId('licence.process.step.90.confirm.accept').click();
+    await expect(page.getByTestId('licence.process.step.20')).toBeVisible();
+    expect(await requests(platform, 'POST', `${PROCESS}/${REJECTED}/reset`)).toHaveLength(1);
+    await page.getByTestId('licence.process.buttons.next').click();
+    await expect(page.getByTestId('licence.process.step.50')).toBeVisible();
   });
 
   test("a failed load shows the platform's error alert and an empty wizard", async ({ page, platform, openApp }) => {
