@@ -24,7 +24,7 @@ export function isWebAddress(url: string | null | undefined): url is string {
 
 /** The room the page takes: most of the window, never too small to use. */
 const PAGE_MIN_HEIGHT = 420;
-const ROOM_LEFT_FOR_THE_REST = 220;
+const ROOM_LEFT_FOR_THE_REST = 300;
 
 export type WebPageStepProps = LicenceProcessStepProps & {
   /** The status of this step: 70 or 85. */
