@@ -1,6 +1,8 @@
 /** Every route of the fake platform, service by service. */
 import type { Route } from '../router';
+import { coachTeamRoutes } from './coachTeams';
 import { competitionGatewayRoutes } from './competitionGateway';
+import { contactRoutes } from './contact';
 import { controlRoutes as baseControlRoutes } from './control';
 import { convocationRoutes } from './convocations';
 import { documentViewerRoutes } from './documentViewer';
@@ -28,11 +30,13 @@ export const serviceRoutes: Route[] = [
   ...zonaRoutes,
   ...licenceProcessRoutes,
   ...memberPhotoRoutes,
+  ...coachTeamRoutes,
   ...gatewayRoutes,
   ...competitionGatewayRoutes,
   ...headToHeadRoutes,
   ...statisticsRoutes,
   ...newsRoutes,
+  ...contactRoutes,
   ...notificationRoutes,
   ...seasonStatsRoutes,
   ...objectStoreRoutes,

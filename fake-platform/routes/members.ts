@@ -11,6 +11,7 @@ import { photoUrl } from '../fixtures/stats/photos';
 import { json, platformError } from '../replies';
 import type { Reply, RequestContext, Route } from '../router';
 import { mergePatch } from '../state';
+import { memberPhotoUrl } from './memberPhotos';
 import { authRoute, type Session } from './tervalo';
 
 /** The error with which the platform refuses a coach code. */
@@ -26,7 +27,7 @@ export function memberRecords(ctx: RequestContext, session: Session) {
 }
 
 /** The licence types that make a coach, as the configuration served to the app lists them. */
-function coachTypes(ctx: RequestContext): number[] {
+export function coachTypes(ctx: RequestContext): number[] {
   const config = ctx.state.configPatches.reduce<unknown>((doc, patch) => mergePatch(doc, patch), buildConfiguration(ctx.origin));
   const list = (config as { COACH_LICENCE_TYPES?: unknown }).COACH_LICENCE_TYPES;
   return Array.isArray(list) ? list.filter((v): v is number => typeof v === 'number') : [];
@@ -63,6 +64,11 @@ export const memberRoutes: Route[] = [
   coachRoute('/teams/:teamId/licences', (ctx, { coach, types }) => {
     const team = coachedTeams(coach, types).find((t) => String(t.id) === ctx.params.teamId);
     if (!team) return platformError(404, 'El equipo no es de este entrenador/a', 'TEAM_NOT_FOUND');
-    return json(200, teamMembers(team, coach, (uuid) => photoUrl(ctx.origin, 'qelta', uuid)));
+    // A photo uploaded since the reset replaces the person's picture.
+    const rows = teamMembers(team, coach, (uuid) => photoUrl(ctx.origin, 'qelta', uuid));
+    return json(
+      200,
+      rows.map((row) => ({ ...row, urlFederatedPhoto: memberPhotoUrl(ctx.state, ctx.origin, row.federatedId) ?? row.urlFederatedPhoto })),
+    );
   }),
 ];

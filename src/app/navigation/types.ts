@@ -124,6 +124,25 @@ export type LicenceStackParamList = {
   'licence/team/match': { matchCallUuid: string } & OriginParams;
 };
 
+/** The top tabs of the coach area: the convocation drafts, then the coach's teams. */
+export type CoachTabParamList = {
+  'licence/convocations': undefined;
+  'licence/teams': undefined;
+};
+
+/** The top tabs of a coach's team: the team template, its matches and its statistics. */
+export type CoachTeamTabParamList = {
+  'licence/teams/team/template': { team: CoachTeamRecord };
+  'licence/teams/team/matches': { team: CoachTeamRecord };
+  'licence/teams/team/stats': { id: number; season: number | string; origin: RouteOrigin };
+};
+
+/** The top tabs of a coach team's match: its two documents. */
+export type CoachTeamMatchTabParamList = {
+  'licence/teams/team/matches/match/record': { matchCallUuid: string };
+  'licence/teams/team/matches/match/report': { matchCallUuid: string };
+};
+
 /** The top tabs of the member profile; the binding form comes first. */
 export type ProfileTabParamList = {
   'licence/profile/bind': undefined;
@@ -137,12 +156,24 @@ export type NotificationsStackParamList = {
   'notifications/home': undefined;
 };
 
+/** The top tabs of the notifications tab: the received messages first. */
+export type NotificationsTabParamList = {
+  'notifications/messages-received': undefined;
+  'notifications/user-subscriptions': undefined;
+};
+
 export type OtherStackParamList = {
   'other/home': { init?: boolean } | undefined;
+  'other/login': undefined;
   'other/news': { navKey?: string } | undefined;
+  'other/news/latest': { navKey?: string } | undefined;
+  'other/contact': undefined;
+  'other/settings': undefined;
   'other/news/new': { id: number | string; title?: string; from?: string } & OriginParams;
   'other/news/by-category': NewsByCategoryParams;
   'other/group': { id: number | string; fede?: string; navKey?: string };
+  /** A PDF document under a header title of its own; the kind is the address's ending unless `extension` names it. */
+  'other/pdf-viewer': { url?: string; extension?: string; title?: string; navKey?: string };
 };
 
 export type BottomTabParamList = {
@@ -195,6 +226,18 @@ export type ClubTabScreenProps<R extends keyof ClubTabParamList> = CompositeScre
 export type TeamTabScreenProps<R extends keyof TeamTabParamList> = CompositeScreenProps<
   MaterialTopTabScreenProps<TeamTabParamList, R>,
   CompetitionStackScreenProps<'competition/team'>
+>;
+
+/** A top tab of a coach's team. */
+export type CoachTeamTabScreenProps<R extends keyof CoachTeamTabParamList> = CompositeScreenProps<
+  MaterialTopTabScreenProps<CoachTeamTabParamList, R>,
+  LicenceStackScreenProps<'licence/team'>
+>;
+
+/** A top tab of a coach team's match. */
+export type CoachTeamMatchTabScreenProps<R extends keyof CoachTeamMatchTabParamList> = CompositeScreenProps<
+  MaterialTopTabScreenProps<CoachTeamMatchTabParamList, R>,
+  LicenceStackScreenProps<'licence/team/match'>
 >;
 
 /**
