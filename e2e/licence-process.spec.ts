@@ -27,7 +27,7 @@ async function signIn(page: Page) {
 /**
  * Opens the wizard of an application as the licence card's button does: `licence/process`
  * with the uuid and a fresh navigation key, through the navigation the licence home's
- * screen was given (the member profile with its licence cards is not in the app yet).
+ * screen was given, so an application opens without first binding the person who holds it.
  */
 async function openApplication(page: Page, uuid: string) {
   await page.evaluate((applicationUuid) => {
@@ -148,7 +148,7 @@ test.describe('licence application wizard', () => {
 
     await expect(page.getByTestId(step)).toBeVisible();
     await expect(page.getByTestId(`${step}.header.label`)).toHaveText('Datos personales');
-    await expect(page.getByTestId(`${step}.name`)).toHaveValue('Ana');
+    await expect(page.getByTestId(`${step}.name`)).toHaveValue('Clara');
     await expect(page.getByTestId(`${step}.name`)).not.toBeEditable();
 
     // An empty form: a message under each field the rules require, and nothing sent.
@@ -240,7 +240,7 @@ test.describe('licence application wizard', () => {
     await expect(doc(1, '.review')).toHaveText(/pendiente de validar/i);
     const uploads = await requests(platform, 'POST', `${PROCESS}/${DOCUMENTS}/document/base64`);
     expect(uploads.map((request) => request.body)).toEqual([
-      { federatedId: 41004, typeId: 1, licenceId: 880060, base64: Buffer.from('%PDF-1.4 dni').toString('base64'), originalName: 'dni.pdf', origin: 'app-upload' },
+      { federatedId: 52012, typeId: 1, licenceId: 7006, base64: Buffer.from('%PDF-1.4 dni').toString('base64'), originalName: 'dni.pdf', origin: 'app-upload' },
     ]);
 
     // The photo is deleted after confirmation; without it the step does not go on.
@@ -316,7 +316,7 @@ test.describe('licence application wizard', () => {
     await page.getByTestId('licence.process.bar.100').click();
     await page.getByTestId('licence.process.step.100.complete').click();
     // The licences of the account show; the wizard is left behind.
-    await expect(page.getByTestId('licence.profile.title.text')).toBeVisible();
+    await expect(page.getByTestId('profile.tab.bind')).toBeVisible();
     await expect(page.getByTestId('licence.process.step.100')).toBeHidden();
   });
 
