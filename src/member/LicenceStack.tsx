@@ -27,7 +27,6 @@ function pending(titleKey: string, testID: string) {
 }
 
 const Profile = pending('licence.profile.title', 'licence.profile');
-const Convocation = pending('licence.convocation.title', 'licence.convocation');
 const KXCard = pending('licence.kxcard.title', 'licence.kxcarnet');
 
 // The viewer, the statistics, the licence application and the coach area load with the other
@@ -38,6 +37,7 @@ const PlayerStats = deepScreen((m) => m.PlayerStats);
 const Coach = deepScreen((m) => m.Coach);
 const CoachTeam = deepScreen((m) => m.CoachTeam);
 const CoachTeamMatch = deepScreen((m) => m.CoachTeamMatch);
+const Convocation = deepScreen((m) => m.Convocation);
 
 /** A player's statistics for a team, as the coach's team opens them. */
 function LicencePlayerStats({ route }: LicenceStackScreenProps<'licence/player/stats'>) {

@@ -137,6 +137,12 @@ export type CoachTeamTabParamList = {
   'licence/teams/team/stats': { id: number; season: number | string; origin: RouteOrigin };
 };
 
+/** The top tabs of a team's convocation: the draft's detail, then the adding of members. */
+export type ConvocationTabParamList = {
+  'licence/convocation/detail': { teamId: number; team?: CoachTeamRecord };
+  'licence/convocation/create': { teamId: number };
+};
+
 /** The top tabs of a coach team's match: its two documents. */
 export type CoachTeamMatchTabParamList = {
   'licence/teams/team/matches/match/record': { matchCallUuid: string };
@@ -220,6 +226,12 @@ export type TeamTabScreenProps<R extends keyof TeamTabParamList> = CompositeScre
 export type CoachTeamTabScreenProps<R extends keyof CoachTeamTabParamList> = CompositeScreenProps<
   MaterialTopTabScreenProps<CoachTeamTabParamList, R>,
   LicenceStackScreenProps<'licence/team'>
+>;
+
+/** A top tab of a team's convocation. */
+export type ConvocationTabScreenProps<R extends keyof ConvocationTabParamList> = CompositeScreenProps<
+  MaterialTopTabScreenProps<ConvocationTabParamList, R>,
+  LicenceStackScreenProps<'licence/convocation'>
 >;
 
 /** A top tab of a coach team's match. */
