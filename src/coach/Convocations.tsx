@@ -5,9 +5,10 @@
  * The stored drafts are read again when the tab is built, at each focus and on a pull.
  */
 import { useCallback } from 'react';
-import { TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
+import { useColors } from '../app/context';
 import { keyed } from '../app/navigation/keys';
 import type { CoachTabParamList, LicenceStackParamList } from '../app/navigation/types';
 import { Button, Container, Header, useAlerts } from '../components';
@@ -27,6 +28,7 @@ export function listedConvocations(convocations: ConvocationMap, teams: readonly
 
 export function Convocations() {
   const { t } = useTranslation();
+  const colors = useColors();
   const { createTVLError } = useAlerts();
   const { convocations, teams, loadConvocations } = useLicence();
   const navigation = useNavigation<NavigationProp<CoachTabParamList & LicenceStackParamList>>();
@@ -47,6 +49,7 @@ export function Convocations() {
           key={draft.teamId}
           accessibilityRole="button"
           onPress={() => navigation.navigate('licence/convocation', keyed({ teamId: draft.teamId }))}
+          style={[styles.row, { borderBottomColor: colors.primary }]}
           testID={`licence.convocations.draft.${draft.teamId}`}
         >
           <Header type="secondary" label={draft.team} sublabel={draft.category} testID={`licence.convocations.draft.${draft.teamId}.header`} />
@@ -60,3 +63,7 @@ export function Convocations() {
     </Container>
   );
 }
+
+const styles = StyleSheet.create({
+  row: { borderBottomWidth: 1, marginBottom: 10 },
+});
