@@ -71,6 +71,13 @@ export type ZonaDrawerParamList = {
   [page: `zona/pages/${string}`]: ZonaPageParams;
 };
 
+/** The two tabs of a recorded match's plays; both get the match and the zone member's federated id. */
+export type VideosByMatchParams = { match: RecordedMatch; federatedId: GatewayId | undefined };
+export type VideosByMatchTabParamList = {
+  'VideosByMatch/Groups': VideosByMatchParams;
+  'VideosByMatch/All': VideosByMatchParams;
+};
+
 /** Which calendar a month calendar shows: a club's or a team's. */
 export type CalendarType = 'club' | 'team';
 
@@ -214,6 +221,11 @@ export type OtherStackScreenProps<R extends keyof OtherStackParamList> = Composi
 export type ZonaDrawerScreenProps<R extends keyof ZonaDrawerParamList> = CompositeScreenProps<
   DrawerScreenProps<ZonaDrawerParamList, R>,
   CompetitionStackScreenProps<'zona'>
+>;
+
+export type VideosByMatchTabScreenProps<R extends keyof VideosByMatchTabParamList> = CompositeScreenProps<
+  MaterialTopTabScreenProps<VideosByMatchTabParamList, R>,
+  ZonaDrawerScreenProps<'zona/videos/match'>
 >;
 
 /** A top tab of the club screen. */
