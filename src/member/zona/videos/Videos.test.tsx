@@ -41,7 +41,7 @@ jest.mock('@react-navigation/material-top-tabs', () => {
   return {
     createMaterialTopTabNavigator: () => ({
       Navigator: ({ children }: { children: unknown }) => <View testID="tabs">{children}</View>,
-      Screen: ({ name, component: Tab, options, initialParams }: { name: string; component: ComponentType<object>; options: { title: string }; initialParams: object }) => (
+      Screen: ({ name, component: Tab, options, initialParams }: { name: string; component: ComponentType<{ route: object }>; options: { title: string }; initialParams: object }) => (
         <View testID={`tab.${name}`}>
           <Text testID={`tab.${name}.title`}>{options.title}</Text>
           <Tab route={{ key: name, name, params: initialParams }} />
