@@ -234,12 +234,19 @@ describe('VideosByMatch', () => {
     expect(alerts).toEqual([]);
   });
 
-  it('puts a back arrow in the header that returns to the recorded matches', async () => {
+  it('puts a back arrow in the header that returns to the recorded matches, and loads the plays again on the next visit', async () => {
     await openMatch(2);
     expect(screen.queryByTestId('zona.header.toggle')).toBeNull();
     fireEvent.press(screen.getByTestId('zona.header.back'));
     await settle();
     expect(screen.getByTestId('zona.videos.match.1')).toBeTruthy();
     expect(screen.getByTestId('zona.header.toggle')).toBeTruthy();
+    // The list is not asked again; the plays, dropped when they lost focus, are.
+    fireEvent.press(screen.getByTestId('zona.videos.match.2'));
+    await settle();
+    expect(screen.getAllByTestId(/^zona\.videos\.group\.[a-z0-9]+$/).length).toBeGreaterThan(0);
+    expect(recorded).toHaveBeenCalledTimes(1);
+    expect(moves).toHaveBeenCalledTimes(2);
+    expect(moves).toHaveBeenLastCalledWith('stats-2');
   });
 });
