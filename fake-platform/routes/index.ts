@@ -5,6 +5,7 @@ import { controlRoutes as baseControlRoutes } from './control';
 import { documentViewerRoutes } from './documentViewer';
 import { gatewayRoutes } from './gateway';
 import { headToHeadRoutes } from './headToHead';
+import { kxcardRoutes } from './kxcard';
 import { licenceProcessRoutes } from './licenceProcess';
 import { liveStreamRoutes, withLiveStreamControl } from './liveStream';
 import { lostRecordingRoutes } from './lostRecordings';
@@ -24,6 +25,7 @@ export const serviceRoutes: Route[] = [
   ...memberRoutes,
   ...licenceProcessRoutes,
   ...memberPhotoRoutes,
+  ...kxcardRoutes,
   ...gatewayRoutes,
   ...competitionGatewayRoutes,
   ...headToHeadRoutes,

@@ -17,6 +17,12 @@ function isJpeg(data: Buffer): boolean {
   return data.length > 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff;
 }
 
+/** The JPEG file an upload's `bitmap` holds as base64 text; undefined when it holds none. */
+export function jpegOfBitmap(bitmap: unknown): Buffer | undefined {
+  const jpeg = typeof bitmap === 'string' && BASE64.test(bitmap) ? Buffer.from(bitmap, 'base64') : Buffer.alloc(0);
+  return isJpeg(jpeg) ? jpeg : undefined;
+}
+
 /** The address of a member's uploaded photo; undefined while none was uploaded since the reset. */
 export function memberPhotoUrl(state: PlatformState, origin: string, federatedId: number | string): string | undefined {
   const photo = state.memberPhotos.get(String(federatedId));

@@ -30,13 +30,13 @@ const Profile = pending('licence.profile.title', 'licence.profile');
 const Coach = pending('licence.coach.title', 'licence.coach');
 const CoachTeam = pending('licence.coachTeam.title', 'licence.team');
 const Convocation = pending('licence.convocation.title', 'licence.convocation');
-const KXCard = pending('licence.kxcard.title', 'licence.kxcarnet');
 const LicenceProcess = pending('licence.kxcard.title', 'licence.process');
 const CoachTeamMatch = pending('licence.coachTeam.title', 'licence.team.match');
 
 // The viewer and the statistics load with the other deep screens, when first opened.
 const Viewer = deepScreen((m) => m.Viewer);
 const PlayerStats = deepScreen((m) => m.PlayerStats);
+const KXCard = deepScreen((m) => m.KXCard);
 
 /** A player's statistics for a team, as the coach's team opens them. */
 function LicencePlayerStats({ route }: LicenceStackScreenProps<'licence/player/stats'>) {

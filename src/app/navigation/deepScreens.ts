@@ -10,6 +10,7 @@ export { CompetitionsScreen } from '../../competition/selectors';
 export { Group } from '../../competition';
 export { Club, Clubs } from '../../competition/clubs';
 export { Viewer } from '../../components/Viewer';
+export { KXCard } from '../../member/kxcard';
 export { LiveMatches, MatchLive, MatchRecord, MatchStats, MatchTabs, PlayerStats, Team } from '../../match';
 export { NewsByCategory } from '../../news/NewsByCategory';
 export { NewsDetail } from '../../news/NewsDetail';
