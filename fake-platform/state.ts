@@ -61,6 +61,9 @@ export type StoredFile = { name: string; contentType: string; data: Buffer };
 /** A member's photo as uploaded; `version` changes with each upload, so its address does too. */
 export type StoredPhoto = { jpeg: Buffer; version: number };
 
+/** A convocation published to a match, as the coach sent it. */
+export type PublishedConvocation = { teamId: number; matchCallId: number; licences: unknown[]; publishedAt: number };
+
 export type PlatformState = {
   /** Accounts by lower-case user name. */
   users: Map<string, { username: string; password: string }>;
@@ -94,6 +97,8 @@ export type PlatformState = {
   memberPhotos: Map<string, StoredPhoto>;
   /** Numbers the next uploaded document and photo. */
   nextUploadNumber: number;
+  /** Convocations published since the last reset, by match call id. */
+  publishedConvocations: Map<number, PublishedConvocation>;
 };
 
 function clone<T>(value: T): T {
@@ -127,6 +132,7 @@ export function resetState(state: PlatformState): void {
   state.processFiles = new Map();
   state.memberPhotos = new Map();
   state.nextUploadNumber = 7000;
+  state.publishedConvocations = new Map();
 }
 
 /** A fresh copy of an application fixture, its documents as the platform lists them. */

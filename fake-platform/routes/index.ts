@@ -2,6 +2,7 @@
 import type { Route } from '../router';
 import { competitionGatewayRoutes } from './competitionGateway';
 import { controlRoutes as baseControlRoutes } from './control';
+import { convocationRoutes } from './convocations';
 import { documentViewerRoutes } from './documentViewer';
 import { gatewayRoutes } from './gateway';
 import { headToHeadRoutes } from './headToHead';
@@ -23,6 +24,7 @@ import { videoRoutes } from './video';
 export const serviceRoutes: Route[] = [
   ...tervaloRoutes,
   ...memberRoutes,
+  ...convocationRoutes,
   ...licenceProcessRoutes,
   ...memberPhotoRoutes,
   ...kxcardRoutes,

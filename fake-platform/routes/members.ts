@@ -34,10 +34,10 @@ function coachTypes(ctx: RequestContext): number[] {
   return Array.isArray(list) ? list.filter((v): v is number => typeof v === 'number') : [];
 }
 
-type CoachSession = { coach: MemberFixture; types: number[] };
+export type CoachSession = { coach: MemberFixture; types: number[] };
 
 /** The coach the code names among the session's members, or the refusal. */
-function coachOf(ctx: RequestContext, session: Session): CoachSession | Reply {
+export function coachOf(ctx: RequestContext, session: Session): CoachSession | Reply {
   const types = coachTypes(ctx);
   const members = ctx.state.members.get(session.username.toLowerCase()) ?? [];
   const coach = members.find((m) => m.federatedEPassword !== '' && m.federatedEPassword === ctx.params.code);

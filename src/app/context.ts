@@ -15,7 +15,8 @@ import type {
   SubscriptionRecord,
   ThemeColors,
 } from '../services/types';
-import type { CoachClubRecord, ConvocationMap, ConvocationRecord } from '../coach/types';
+import type { CoachClubRecord } from '../coach/types';
+import type { ConvocationMap, ConvocationRecord } from '../coach/convocation/types';
 import type { MemberRecord } from '../member/types';
 
 /** The alert queue as its owner holds it: the alerts on show and the two operations. */

@@ -1,5 +1,5 @@
 import { BadDataError } from '../services/readers';
-import { readCheckedTeamMembers, readCoachClubs, readConvocations, readDocumentAddress, readTeamMatches } from './records';
+import { readCoachClubs, readDocumentAddress, readTeamMatches } from './records';
 
 const team = { teamId: 1001, teamUuid: 'uuid-1001', teamName: 'CB Arrelde', category: 'Sénior', club: 'CB Arrelde', season: 2026 };
 
@@ -23,12 +23,6 @@ describe('readCoachClubs', () => {
 });
 
 describe('other coach replies', () => {
-  it('reads a re-checked licence with its texts of problems only', () => {
-    const [row] = readCheckedTeamMembers([{ id: 5, federatedId: 9, licenceTypeId: 1, licenceStatusId: 3, errors: ['Sancionado', 4] }]);
-    expect(row).toMatchObject({ id: 5, federatedId: 9, licenceTypeId: 1, licenceStatusId: 3, errors: ['Sancionado'], injured: false });
-    expect(row).not.toHaveProperty('formattedFederatedBirthDate');
-  });
-
   it('reads empty scores as empty texts and numbers as text', () => {
     expect(readTeamMatches([{ matchDay: '2026-12-19 18:00', localScore: 78, visitorScore: null, matchCallUuid: 'm' }])[0]).toMatchObject({
       localScore: '78',
@@ -39,12 +33,5 @@ describe('other coach replies', () => {
   it('takes a document address only as text', () => {
     expect(readDocumentAddress('https://x.test/acta.pdf')).toBe('https://x.test/acta.pdf');
     expect(() => readDocumentAddress({ url: 'x' })).toThrow(BadDataError);
-  });
-
-  it('reads stored drafts keyed by team, leaving out what is not a draft', () => {
-    const draft = { teamId: 42, team: 'A', licences: {}, lastUpdate: '2026-12-19T10:00:00.000Z' };
-    expect(readConvocations({ 42: draft, 7: 'x', 8: { team: 'no id' } })).toEqual({ 42: draft });
-    expect(readConvocations(null)).toEqual({});
-    expect(readConvocations([draft])).toEqual({});
   });
 });

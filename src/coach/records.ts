@@ -4,15 +4,7 @@
  * without its id cannot be addressed and is left out.
  */
 import { BadDataError, isRecord, readInteger, readText } from '../services/readers';
-import type {
-  CheckedTeamMemberRecord,
-  CoachClubRecord,
-  CoachTeamMatchRow,
-  CoachTeamRecord,
-  ConvocationMap,
-  ConvocationRecord,
-  TeamMemberRecord,
-} from './types';
+import type { CoachClubRecord, CoachTeamMatchRow, CoachTeamRecord, TeamMemberRecord } from './types';
 
 function readList<T>(data: unknown, what: string, read: (entry: unknown) => T | undefined): T[] {
   if (!Array.isArray(data)) throw new BadDataError(`the ${what} is not a list`);
@@ -91,18 +83,6 @@ export function readTeamMembers(data: unknown): TeamMemberRecord[] {
   return readList(data, 'team members list', readTeamMember);
 }
 
-function readCheckedTeamMember(value: unknown): CheckedTeamMemberRecord | undefined {
-  const member = readTeamMember(value);
-  if (!member || !isRecord(value)) return undefined;
-  const errors = Array.isArray(value.errors) ? value.errors.filter((e): e is string => typeof e === 'string') : [];
-  return { ...member, errors };
-}
-
-/** The licences of a re-check, each with the problems the platform reports. */
-export function readCheckedTeamMembers(data: unknown): CheckedTeamMemberRecord[] {
-  return readList(data, 're-checked licences list', readCheckedTeamMember);
-}
-
 function readTeamMatch(value: unknown): CoachTeamMatchRow | undefined {
   if (!isRecord(value)) return undefined;
   return {
@@ -125,20 +105,4 @@ export function readTeamMatches(data: unknown): CoachTeamMatchRow[] {
 export function readDocumentAddress(data: unknown): string {
   if (typeof data !== 'string') throw new BadDataError('the document address is not a text');
   return data;
-}
-
-/**
- * The stored drafts: an object of drafts keyed by team id. Entries that are not drafts of
- * a team are left out; anything but an object reads as no drafts.
- */
-export function readConvocations(data: unknown): ConvocationMap {
-  if (!isRecord(data)) return {};
-  const drafts: ConvocationMap = {};
-  for (const [key, draft] of Object.entries(data)) {
-    if (!isRecord(draft)) continue;
-    const teamId = readInteger(draft.teamId);
-    if (teamId === undefined) continue;
-    drafts[key] = { ...draft, teamId } as ConvocationRecord;
-  }
-  return drafts;
 }

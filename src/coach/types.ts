@@ -1,4 +1,4 @@
-/** The records of the coach area: the coach's clubs and teams, the people of a team, its matches and the drafts. */
+/** The records of the coach area: the coach's clubs and teams, the people of a team and its matches. */
 
 /** One team of a coach. The whole record travels as the `team` route parameter. */
 export type CoachTeamRecord = {
@@ -56,9 +56,6 @@ export type TeamMemberRecord = {
   linked: boolean;
 };
 
-/** A team member as the licence re-check answers it: with the problems the platform finds. */
-export type CheckedTeamMemberRecord = TeamMemberRecord & { errors: string[] };
-
 /** One match of a coach's team. */
 export type CoachTeamMatchRow = {
   /** Sorts chronologically as text. */
@@ -75,17 +72,3 @@ export type CoachTeamMatchRow = {
 
 /** A photo of a person of a coach's team: the JPEG picture as base64 text. */
 export type TeamMemberPhotoRecord = { teamId: number; federatedId: number; bitmap: string };
-
-/**
- * The convocation draft of one team, kept on the phone. The licence context keeps and
- * stores the drafts by team id; the convocation screens fill the rest of the draft.
- */
-export type ConvocationRecord = {
-  teamId: number;
-  /** Set by every save; read back from storage it is the ISO text of that moment. */
-  lastUpdate?: Date | string;
-  [field: string]: unknown;
-};
-
-/** The drafts by team id (decimal text). */
-export type ConvocationMap = Record<string, ConvocationRecord>;

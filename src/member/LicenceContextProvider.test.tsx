@@ -3,10 +3,12 @@ import { useState, type ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AlertsContext, VelmoraContext, defaultVelmoraContextValue, type LicenceContextValue } from '../app/context';
-import { getTeams, type CoachClubRecord } from '../coach';
+import { getTeams, type CoachClubRecord, type ConvocationRecord } from '../coach';
 import * as storage from '../services/storage';
 import type { AlertRecord, SessionUser } from '../services/types';
+import { testCandidate } from '../test-utils/convocations';
 import { testLicence, testMember } from '../test-utils/members';
+import { logWarn } from '../services/log';
 import { deferred } from '../test-utils/replies';
 import { testI18n } from '../test-utils/render';
 import { getMembers } from './api/members';
@@ -47,6 +49,13 @@ const player = (id: number) => testMember({ id, federatedEPassword: `player-${id
 const CLUBS: CoachClubRecord[] = [
   { id: 101, name: 'CB Arrelde', teams: [{ teamId: 1001, teamUuid: 'u', teamName: 'Sénior', category: 'Sénior', club: 'CB Arrelde', season: 2026 }] },
 ];
+
+/** A team's draft with no members, as a new draft starts. */
+const draft = (teamId: number, team: string): ConvocationRecord => ({ teamId, team, category: 'Sénior', licences: {} });
+/** A draft as an earlier version of the app stored it: its team id and nothing else. */
+const bareDraft = (teamId: number) => ({ teamId });
+/** The same draft as the context reads it back. */
+const readBack = (teamId: number): ConvocationRecord => ({ teamId, team: '', category: '', licences: {} });
 
 const network = () => Object.assign(new Error('Network Error'), { url: 'x' });
 const rejectedCode = () => Object.assign(new Error('Request failed'), { response: { status: 403, data: { issuer: 'solvenmark', message: 'No', error: '1001106601' } } });
@@ -164,11 +173,11 @@ describe('loads after a sign-in or a start with a stored session', () => {
   });
 
   it('without a signed-in user reads the drafts only', async () => {
-    await AsyncStorage.setItem('convocations', JSON.stringify({ 42: { teamId: 42 } }));
+    await AsyncStorage.setItem('convocations', JSON.stringify({ 42: bareDraft(42) }));
     const app = mount(null);
     await settle();
     expect(membersMock).not.toHaveBeenCalled();
-    expect(app.value().convocations).toEqual({ 42: { teamId: 42 } });
+    expect(app.value().convocations).toEqual({ 42: readBack(42) });
     expect(app.value().loaded).toBe(true);
   });
 });
@@ -176,12 +185,12 @@ describe('loads after a sign-in or a start with a stored session', () => {
 describe('failures', () => {
   it('before the first load has ended: the stored copies stand in, without an alert', async () => {
     await AsyncStorage.setItem('members', JSON.stringify([player(7)]));
-    await AsyncStorage.setItem('convocations', JSON.stringify({ 5: { teamId: 5 } }));
+    await AsyncStorage.setItem('convocations', JSON.stringify({ 5: bareDraft(5) }));
     membersMock.mockRejectedValue(network());
     const app = mount();
     await settle();
     expect(app.value().members.map((m) => m.id)).toEqual([7]);
-    expect(app.value().convocations).toEqual({ 5: { teamId: 5 } });
+    expect(app.value().convocations).toEqual({ 5: readBack(5) });
     expect(app.value().teams).toEqual([]);
     expect(teamsMock).not.toHaveBeenCalled();
     expect(app.value().loaded).toBe(true);
@@ -304,15 +313,15 @@ describe('drafts', () => {
     const app = mount(null);
     await settle();
     act(() => {
-      app.value().saveConvocation({ teamId: 42, team: 'A' });
-      app.value().saveConvocation({ teamId: 7, team: 'B' });
+      app.value().saveConvocation(draft(42, 'A'));
+      app.value().saveConvocation(draft(7, 'B'));
     });
     const first = app.value().convocations['42'].lastUpdate as Date;
     expect(Object.keys(app.value().convocations).sort()).toEqual(['42', '7']);
     expect(first).toBeInstanceOf(Date);
 
     await new Promise((resolve) => setTimeout(resolve, 5));
-    act(() => app.value().saveConvocation({ teamId: 42, team: 'A2' }));
+    act(() => app.value().saveConvocation(draft(42, 'A2')));
     const replaced = app.value().convocations['42'];
     expect(replaced.team).toBe('A2');
     expect((replaced.lastUpdate as Date).getTime()).toBeGreaterThan(first.getTime());
@@ -323,6 +332,34 @@ describe('drafts', () => {
     const kept = (await stored('convocations')) as Record<string, { lastUpdate: string }>;
     expect(Object.keys(kept)).toEqual(['42']);
     expect(kept['42'].lastUpdate).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+  });
+
+  it('reads back a saved draft with its members after a new start; a stored draft of a bad shape is left out with a warning', async () => {
+    const first = mount(null);
+    await settle();
+    const saved: ConvocationRecord = {
+      ...draft(42, 'A'),
+      licences: {
+        1: {
+          licenceTypeId: 1,
+          licenceTypeName: 'Jugador/a',
+          members: [{ ...testCandidate({ id: 3, clubName: 'CB Arrelde' }), subLicenceTypeId: 1, companion: false, number: 100 }],
+        },
+      },
+    };
+    act(() => first.value().saveConvocation(saved));
+    await settle();
+    const kept = (await stored('convocations')) as Record<string, unknown>;
+    await AsyncStorage.setItem('convocations', JSON.stringify({ ...kept, 7: { teamId: 'x' }, 8: 'x' }));
+    (logWarn as jest.Mock).mockClear();
+
+    const again = mount(null);
+    await settle();
+    expect(Object.keys(again.value().convocations)).toEqual(['42']);
+    expect(again.value().convocations['42']).toEqual({ ...saved, lastUpdate: (kept['42'] as { lastUpdate: string }).lastUpdate });
+    expect(logWarn).toHaveBeenCalledWith(expect.stringContaining('bad shape'));
+    expect(again.value().loaded).toBe(true);
+    expect(again.alerts).toEqual([]);
   });
 
   it('after a reset, a load brings the members back and `loaded` stays true', async () => {

@@ -7,20 +7,16 @@
 import { get, post } from '../../services/http';
 import { pathSegment } from '../../services/readers';
 import { TERVALO_PRIVATE_URL } from '../../services/settings';
-import {
-  readCheckedTeamMembers,
-  readCoachClubs,
-  readDocumentAddress,
-  readTeamMatches,
-  readTeamMembers,
-} from '../records';
+import { readAlignable, readCheckedTeamMembers, readConvocationMatches, readConvocationMetadata } from '../convocation/records';
 import type {
+  AlignableRecord,
   CheckedTeamMemberRecord,
-  CoachClubRecord,
-  CoachTeamMatchRow,
-  TeamMemberPhotoRecord,
-  TeamMemberRecord,
-} from '../types';
+  ConvocationMatchRow,
+  ConvocationMetadata,
+  ConvocationPublishBody,
+} from '../convocation/types';
+import { readCoachClubs, readDocumentAddress, readTeamMatches, readTeamMembers } from '../records';
+import type { CoachClubRecord, CoachTeamMatchRow, TeamMemberPhotoRecord, TeamMemberRecord } from '../types';
 
 /** The base of the requests about one coach's teams. */
 function coachUrl(code: string): string {
@@ -48,10 +44,10 @@ export async function updateTeamMemberPhoto(code: string, photo: TeamMemberPhoto
   await post(`${coachUrl(code)}/federated/${pathSegment(photo.federatedId)}/photo`, { ...photo, extension: 'jpg' });
 }
 
-/** The candidates of a team's convocation; the convocation screens read the reply. */
-export async function getAlignable(code: string, teamId: number): Promise<unknown> {
+/** The candidates of a team's convocation. */
+export async function getAlignable(code: string, teamId: number): Promise<AlignableRecord> {
   const { data } = await get<unknown>(`${teamUrl(code, teamId)}/alignable`);
-  return data;
+  return readAlignable(data);
 }
 
 /** Re-checks the licences of a draft: the ids in the caller's order, as a bare JSON array. */
@@ -60,20 +56,20 @@ export async function getLicences(code: string, teamId: number, ids: readonly nu
   return readCheckedTeamMembers(data);
 }
 
-/** The limits of a team's convocation; the convocation screens read the reply. */
-export async function getConvocationMetadata(code: string, teamId: number): Promise<unknown> {
+/** The limits of a team's convocation. */
+export async function getConvocationMetadata(code: string, teamId: number): Promise<ConvocationMetadata> {
   const { data } = await get<unknown>(`${teamUrl(code, teamId)}/convocation-metadata`);
-  return data;
+  return readConvocationMetadata(data);
 }
 
-/** The matches a team's convocation can be published to; the publishing screen reads the reply. */
-export async function getMatchesForConvocation(code: string, teamId: number): Promise<unknown> {
+/** The matches a team's convocation can be published to. */
+export async function getMatchesForConvocation(code: string, teamId: number): Promise<ConvocationMatchRow[]> {
   const { data } = await get<unknown>(`${teamUrl(code, teamId)}/matches-for-convocation`);
-  return data;
+  return readConvocationMatches(data);
 }
 
-/** Publishes a convocation to a match. */
-export async function publishConvocation(code: string, body: object): Promise<void> {
+/** Publishes a convocation to a match (`convocationPublishBody` builds the body from a draft). */
+export async function publishConvocation(code: string, body: ConvocationPublishBody): Promise<void> {
   await post(`${coachUrl(code)}/convocation`, body);
 }
 

@@ -1,0 +1,8 @@
+/** Convocations: their records, readers and the rules the convocation screens follow. */
+export * from './types';
+export * from './shirtNumbers';
+export * from './roles';
+export * from './draft';
+export * from './summary';
+export * from './publish';
+export { readAlignable, readCheckedTeamMembers, readConvocationMatches, readConvocationMetadata, readConvocations } from './records';
