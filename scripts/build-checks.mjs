@@ -139,6 +139,7 @@ export const DEEP_LIBRARIES = [
   { name: 'the chart drawing (react-native-svg)', marker: '[RNSVG]' },
   { name: 'the top tabs', marker: 'TabBarIndicator' },
   { name: 'the video player', marker: 'VideoView' },
+  { name: 'the drawer of the member zone', marker: 'toggle-drawer-icon' },
 ];
 
 /** The script `index.html` loads, and the text of every other script of the web export. */

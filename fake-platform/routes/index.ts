@@ -20,11 +20,13 @@ import { seasonStatsRoutes } from './seasonStats';
 import { streamingRoutes } from './streaming';
 import { tervaloRoutes } from './tervalo';
 import { videoRoutes } from './video';
+import { zonaRoutes } from './zona';
 
 export const serviceRoutes: Route[] = [
   ...tervaloRoutes,
   ...memberRoutes,
   ...convocationRoutes,
+  ...zonaRoutes,
   ...licenceProcessRoutes,
   ...memberPhotoRoutes,
   ...kxcardRoutes,

@@ -163,6 +163,15 @@ export const defaultLicenceContextValue: LicenceContextValue = {
 
 export const LicenceContext = createContext<LicenceContextValue>(defaultLicenceContextValue);
 
-export type ZonaContextValue = { member?: MemberRecordLike };
+/** The member zone's context: the zone's member and what its screens may do with it. */
+export type ZonaContextValue = {
+  /** The zone's own copy of its member; absent when no bound member has the zone's id. */
+  member?: MemberRecord;
+  /** Makes the record the zone's member and replaces the licence context's entry of that id (in memory only). */
+  setMember: (member: MemberRecord) => void;
+  /** Asks the licence context to reload the members; the zone's copy is not re-read. */
+  reload: () => Promise<void>;
+};
 
-export const ZonaContext = createContext<ZonaContextValue>({});
+/** Outside the zone's provider every field is absent. */
+export const ZonaContext = createContext<Partial<ZonaContextValue>>({});

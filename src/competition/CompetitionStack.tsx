@@ -1,7 +1,6 @@
 /** The competition tab's stack: browsing, match centre, viewer and member zone. */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
-import { PlainPage } from '../app/PlainPage';
 import { routeKey } from '../app/navigation/keys';
 import { deepScreen } from '../app/navigation/lazyScreen';
 import { stackScreenOptions } from '../app/navigation/stackScreenOptions';
@@ -24,16 +23,7 @@ const LiveMatches = deepScreen((m) => m.LiveMatches);
 const PlayerStats = deepScreen((m) => m.PlayerStats);
 const Viewer = deepScreen((m) => m.Viewer);
 const NewsByCategory = deepScreen((m) => m.NewsByCategory);
-
-/** A titled page for the routes whose screens are not built yet. */
-function pending(titleKey: string, testID: string) {
-  return function PendingScreen() {
-    const { t } = useTranslation();
-    return <PlainPage title={t(titleKey)} testID={testID} />;
-  };
-}
-
-const Zona = pending('menu.licence', 'zona');
+const Zona = deepScreen((m) => m.ZonaDrawer);
 
 export function CompetitionStack() {
   const { t } = useTranslation();

@@ -31,3 +31,6 @@ export * from './Table';
 export * from './Doughnut';
 export * from './Legend';
 export * from './Viewer';
+export * from './Picker';
+export * from './ButtonRow';
+export * from './BackgroundLoader';

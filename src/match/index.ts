@@ -6,3 +6,4 @@ export { MatchStats, type MatchStatsProps } from './stats';
 export { PlayerStats, type PlayerStatsProps } from './playerStats';
 export { MatchRecord, type MatchRecordProps } from './scoresheet';
 export { Team, type TeamProps } from './team';
+export type { RecordedMatch } from './screen/types';

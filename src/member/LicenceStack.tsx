@@ -30,11 +30,12 @@ const Profile = pending('licence.profile.title', 'licence.profile');
 const Coach = pending('licence.coach.title', 'licence.coach');
 const CoachTeam = pending('licence.coachTeam.title', 'licence.team');
 const Convocation = pending('licence.convocation.title', 'licence.convocation');
-const LicenceProcess = pending('licence.kxcard.title', 'licence.process');
 const CoachTeamMatch = pending('licence.coachTeam.title', 'licence.team.match');
 
-// The viewer and the statistics load with the other deep screens, when first opened.
+// The viewer, the statistics, the licence application and the referee card load with the
+// other deep screens, when first opened.
 const Viewer = deepScreen((m) => m.Viewer);
+const LicenceProcess = deepScreen((m) => m.LicenceProcess);
 const PlayerStats = deepScreen((m) => m.PlayerStats);
 const KXCard = deepScreen((m) => m.KXCard);
 

@@ -1,16 +1,18 @@
 /**
- * The screens beyond the tab homes: competition browsing, the match centre, the viewer and
- * the news pages. The stacks load this module through `deepScreen` (lazyScreen.tsx), with
- * `import()`, so the bundler gives it a bundle of its own: the start-up neither downloads
- * nor evaluates it, and the first deep screen opened brings the others along, so that the
- * modules they share (charts, tables, the HTML renderer, the top tabs, the video modal) load
- * once and never with the start-up.
+ * The screens beyond the tab homes: competition browsing, the match centre, the viewer, the
+ * news pages and the member zone with its drawer. The stacks load this module through
+ * `deepScreen` (lazyScreen.tsx), with `import()`, so the bundler gives it a bundle of its
+ * own: the start-up neither downloads nor evaluates it, and the first deep screen opened
+ * brings the others along, so that the modules they share (charts, tables, the HTML
+ * renderer, the top tabs, the video modal, the drawer) load once and never with the start-up.
  */
 export { CompetitionsScreen } from '../../competition/selectors';
 export { Group } from '../../competition';
 export { Club, Clubs } from '../../competition/clubs';
 export { Viewer } from '../../components/Viewer';
 export { KXCard } from '../../member/kxcard';
+export { LicenceProcess } from '../../member/licenceProcess/wizard';
 export { LiveMatches, MatchLive, MatchRecord, MatchStats, MatchTabs, PlayerStats, Team } from '../../match';
 export { NewsByCategory } from '../../news/NewsByCategory';
 export { NewsDetail } from '../../news/NewsDetail';
+export { ZonaDrawer } from '../../member/zona';

@@ -5,11 +5,13 @@
  * reads its parameters.
  */
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { CoachTeamRecord } from '../../coach';
 import type { GatewayId, TeamCardRecord } from '../../competition';
+import type { RecordedMatch } from '../../match';
 import type { RouteOrigin } from '../../services/types';
 
 /** Parameters every detail screen may receive. */
@@ -41,7 +43,32 @@ export type CompetitionStackParamList = {
   'competition/player/stats': { id?: number | string; uuid?: string | null; teamId?: number | string | null; name?: string } & OriginParams;
   'competition/viewer': { url: string; extension?: string; back?: boolean; navKey?: string };
   'competition/vesk': NewsByCategoryParams;
-  zona: { id: number; navKey?: string };
+  /**
+   * A member's zone. `screen` and `params`, given by the member switcher, name the drawer item
+   * to show first and its parameters; an item the zone does not offer opens its first item.
+   */
+  zona: { id: number | string; screen?: keyof ZonaDrawerParamList; params?: object; navKey?: string };
+};
+
+/** A page of the member zone: the news category it lists and its configured title. */
+export type ZonaPageParams = { id: number | string; title?: string };
+
+/**
+ * The member zone's drawer. `zona/videos/match` and `zona/page` are opened from their lists
+ * and hidden from the drawer's list; the configured pages are `zona/pages/{category id}`.
+ */
+export type ZonaDrawerParamList = {
+  /** The zone member's next match: the match screen with origin "zona" (`id` is the member's, not read). */
+  'zona/prematch': { id: number | string; origin: 'zona' };
+  'zona/licences': undefined;
+  'zona/competitions': undefined;
+  'zona/calendar': undefined;
+  'zona/playerstats': undefined;
+  'zona/videos': undefined;
+  'zona/videos/match': { match: RecordedMatch };
+  'zona/page': { id: number | string; title?: string; from?: string; navKey?: string };
+  'zona/privacy': undefined;
+  [page: `zona/pages/${string}`]: ZonaPageParams;
 };
 
 /** Which calendar a month calendar shows: a club's or a team's. */
@@ -150,6 +177,12 @@ export type LicenceStackScreenProps<R extends keyof LicenceStackParamList> = Com
 export type OtherStackScreenProps<R extends keyof OtherStackParamList> = CompositeScreenProps<
   NativeStackScreenProps<OtherStackParamList, R>,
   BottomTabScreenProps<BottomTabParamList>
+>;
+
+/** A screen of the member zone's drawer, inside the competition tab's stack. */
+export type ZonaDrawerScreenProps<R extends keyof ZonaDrawerParamList> = CompositeScreenProps<
+  DrawerScreenProps<ZonaDrawerParamList, R>,
+  CompetitionStackScreenProps<'zona'>
 >;
 
 /** A top tab of the club screen. */

@@ -9,6 +9,8 @@ import { getHeadToHeadClubs, getHeadToHeadTeams, getNextMatch, getPastGames } fr
 import { MatchTabs, type MatchTabsProps } from './MatchTabs';
 import { useMatchTabs } from './MatchTabsContext';
 import { testRoute } from '../../test-utils/route';
+import { testMember } from '../../test-utils/members';
+import type { MemberRecord } from '../../member';
 
 jest.mock('../../competition/api', () => ({ getMatchCard: jest.fn(), getTeamLogo: jest.fn() }));
 jest.mock('./api', () => ({
@@ -67,7 +69,7 @@ const PAST = { homeTeam: { lastGames: [{ matchCallUuid: 'a', localTeamId: 1001, 
 
 let alerts: AlertRecord[];
 
-function show(params: MatchTabsProps['route']['params'], member?: { id: number; type: number; licences: [] }) {
+function show(params: MatchTabsProps['route']['params'], member?: MemberRecord) {
   alerts = [];
   return renderWithProviders(
     <ZonaContext.Provider value={{ member }}>
@@ -233,7 +235,7 @@ describe('the match screen', () => {
 
   it('in the member zone loads the member\'s next match, never the route id', async () => {
     nextMatch.mockResolvedValue(reply({ matchId: 345 }));
-    show({ id: 12, origin: 'zona' }, { id: 12, type: 3, licences: [] });
+    show({ id: 12, origin: 'zona' }, testMember({ id: 12, type: 3, licences: [] }));
     await settle();
     expect(nextMatch).toHaveBeenCalledWith(12);
     expect(card.mock.calls.map(([id]) => id)).toEqual([345]);

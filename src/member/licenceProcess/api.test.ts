@@ -108,7 +108,7 @@ describe('licence application requests', () => {
   });
 
   it.each<[string, () => Promise<unknown>, unknown]>([
-    ['an application without status', () => api.accept(UUID), { documents: [] }],
+    ['an application whose status is not a number', () => api.accept(UUID), { digitalSignatureStatusId: 'sixty', documents: [] }],
     ['an application that is a text', () => api.get(UUID), '<html>'],
     ['an upload reply without the document type', () => api.uploadDocument(UUID, uploadBody), { id: 5 }],
     ['rules that are a list', () => api.getMetadata(), []],

@@ -52,6 +52,12 @@ describe('readLicenceProcess', () => {
 
   it.each([
     ['no status', { documents: [] }],
+    ['a null status', { digitalSignatureStatusId: null, documents: [] }],
+  ])('reads an application with %s as not started: the start step\'s status', (_name, value) => {
+    expect(readLicenceProcess(value).digitalSignatureStatusId).toBe(20);
+  });
+
+  it.each([
     ['a status that is not a number', { digitalSignatureStatusId: 'fifty' }],
     ['a list', [{ digitalSignatureStatusId: 20 }]],
     ['null', null],

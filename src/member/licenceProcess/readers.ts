@@ -5,15 +5,16 @@
  * fails with the bad-data error.
  */
 import { BadDataError, isRecord, readInteger, readText } from '../../services/readers';
-import type {
-  CountryRecord,
-  LicenceProcessRecord,
-  ProcessDocumentRecord,
-  ProcessId,
-  ProcessQuestionRecord,
-  ProcessStep,
-  RequiredFieldMetadata,
-  TownRecord,
+import {
+  LICENCE_PROCESS_STATUS_PENDING,
+  type CountryRecord,
+  type LicenceProcessRecord,
+  type ProcessDocumentRecord,
+  type ProcessId,
+  type ProcessQuestionRecord,
+  type ProcessStep,
+  type RequiredFieldMetadata,
+  type TownRecord,
 } from './records';
 
 type Fields = Record<string, unknown>;
@@ -127,12 +128,15 @@ const PROCESS_FLAGS = [
 ] as const;
 
 /**
- * An application. It needs its status, by which the wizard chooses the step to show; steps
- * without a status, documents without a type and questions without a code are left out.
+ * An application. Its status chooses the step to show: one sent without a status has not
+ * started yet (the start step's), while a status that is not a number makes the reply
+ * unusable. Steps without a status, documents without a type and questions without a code
+ * are left out.
  */
 export function readLicenceProcess(value: unknown): LicenceProcessRecord {
   if (!isRecord(value)) throw new BadDataError('the licence application is not a record');
-  const status = readInteger(value.digitalSignatureStatusId);
+  const sent = value.digitalSignatureStatusId;
+  const status = sent === undefined || sent === null ? LICENCE_PROCESS_STATUS_PENDING : readInteger(sent);
   if (status === undefined) throw new BadDataError('the licence application has no status');
   const record: Fields = {
     ...value,

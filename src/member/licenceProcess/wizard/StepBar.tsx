@@ -1,0 +1,87 @@
+/**
+ * The row of the application's steps across the top of the wizard: one icon button per
+ * listed step, joined by connectors. Passed steps are filled, the step shown is framed,
+ * the documents entry turns orange while a document is missing or rejected, and a tap
+ * shows any step the status has reached.
+ */
+import { StyleSheet, TouchableOpacity } from 'react-native';
+import { useColors } from '../../../app/context';
+import { Icon } from '../../../components/Icon';
+import { View } from '../../../components/View';
+import { styling } from '../../../services/constants';
+import type { StepBarEntry } from './steps';
+
+const PENDING_COLOR = '#ccc';
+const WARNING_COLOR = 'orange';
+const BUTTON_HEIGHT = 30;
+const CONNECTOR_HEIGHT = 10;
+
+export type StepBarProps = {
+  entries: readonly StepBarEntry[];
+  onSelect: (step: number) => void;
+  testID?: string;
+};
+
+export function StepBar({ entries, onSelect, testID = 'licence.process.bar' }: StepBarProps) {
+  const colors = useColors();
+  return (
+    <View style={[styles.bar, { backgroundColor: colors.primary }]} testID={testID}>
+      {entries.map((entry, index) => {
+        const background = entry.warning ? WARNING_COLOR : entry.done ? colors.secondary : PENDING_COLOR;
+        const iconColor = entry.done && !entry.warning ? colors.primary : 'white';
+        return (
+          <View key={`${index}.${entry.id}`} style={styles.cell}>
+            {index < entries.length - 1 ? (
+              <View
+                testID={`${testID}.${entry.id}.connector`}
+                style={[styles.connector, { backgroundColor: entry.done ? colors.secondary : PENDING_COLOR }]}
+              />
+            ) : null}
+            <TouchableOpacity
+              testID={`${testID}.${entry.id}`}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !entry.openable, selected: entry.current }}
+              disabled={!entry.openable}
+              onPress={() => onSelect(entry.id)}
+              style={[
+                styles.button,
+                { backgroundColor: background },
+                entry.current ? { borderWidth: 2, borderColor: colors.secondary } : null,
+              ]}
+            >
+              <Icon name={entry.icon} size={16} color={iconColor} testID={`${testID}.${entry.id}.icon`} />
+            </TouchableOpacity>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    minHeight: BUTTON_HEIGHT + 2 * styling.spacing,
+    paddingVertical: styling.spacing,
+  },
+  cell: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  connector: {
+    position: 'absolute',
+    left: '50%',
+    right: '-50%',
+    top: (BUTTON_HEIGHT - CONNECTOR_HEIGHT) / 2,
+    height: CONNECTOR_HEIGHT,
+  },
+  button: {
+    width: '80%',
+    maxWidth: 50,
+    height: BUTTON_HEIGHT,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
