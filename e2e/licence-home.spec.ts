@@ -45,7 +45,7 @@ test.describe('licence home', () => {
       .toEqual(['/tervalo/auth/app/coach/code/QLT-7Rk2-Pw94/teams']);
     await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('teams') ?? '[]').length)).toBe(2);
     await page.getByTestId('licence.home.tile.licence/coach').click();
-    await expect(page.getByTestId('licence.coach.title')).toHaveText('Entrenador/a');
+    await expect(page.getByTestId('licence.coach.tab.teams')).toContainText('Equipos');
   });
 
   test('a start with the network down after a sign-in shows the stored members', async ({ page, platform, openApp }) => {

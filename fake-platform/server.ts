@@ -47,6 +47,8 @@ export const SERVICE_PREFIXES = [
   '/object-store',
   '/document-viewer',
   '/store',
+  // The gateway host's own pictures, outside the gateway's path.
+  '/openData',
 ] as const;
 
 /** Largest request body accepted; member photos travel as base64 text. */

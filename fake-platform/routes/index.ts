@@ -1,5 +1,6 @@
 /** Every route of the fake platform, service by service. */
 import type { Route } from '../router';
+import { coachTeamRoutes } from './coachTeams';
 import { competitionGatewayRoutes } from './competitionGateway';
 import { controlRoutes as baseControlRoutes } from './control';
 import { convocationRoutes } from './convocations';
@@ -30,6 +31,7 @@ export const serviceRoutes: Route[] = [
   ...licenceProcessRoutes,
   ...memberPhotoRoutes,
   ...kxcardRoutes,
+  ...coachTeamRoutes,
   ...gatewayRoutes,
   ...competitionGatewayRoutes,
   ...headToHeadRoutes,

@@ -16,7 +16,7 @@ import { bindableReferees } from '../fixtures/referees';
 import type { MemberFixture } from '../fixtures/members';
 import { bodyRecord, json, platformError } from '../replies';
 import type { RequestContext, Route } from '../router';
-import { jpegOfBitmap } from './memberPhotos';
+import { storeMemberPhoto } from './memberPhotos';
 import { authRoute, type Session } from './tervalo';
 
 const REFEREE_TYPE = 2;
@@ -84,10 +84,6 @@ export const kxcardRoutes: Route[] = [
     if (!referee) return platformError(404, 'No hay ningún árbitro/a vinculado/a a esta cuenta', 'REFEREE_NOT_BOUND');
     if (record?.bitmap === undefined) return platformError(400, 'Faltan datos obligatorios: bitmap', 'MISSING_FIELDS');
     if (record.extension !== 'jpg') return platformError(400, 'El formato de la foto no es válido', 'INVALID_EXTENSION');
-    const jpeg = jpegOfBitmap(record.bitmap);
-    if (!jpeg) return platformError(400, 'La foto no es una imagen JPEG', 'INVALID_IMAGE');
-    ctx.state.nextUploadNumber += 1;
-    ctx.state.memberPhotos.set(String(referee.federatedId), { jpeg, version: ctx.state.nextUploadNumber });
-    return json(200, {});
+    return storeMemberPhoto(ctx.state, String(referee.federatedId), record.bitmap);
   }),
 ];

@@ -17,10 +17,14 @@ function isJpeg(data: Buffer): boolean {
   return data.length > 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff;
 }
 
-/** The JPEG file an upload's `bitmap` holds as base64 text; undefined when it holds none. */
-export function jpegOfBitmap(bitmap: unknown): Buffer | undefined {
-  const jpeg = typeof bitmap === 'string' && BASE64.test(bitmap) ? Buffer.from(bitmap, 'base64') : Buffer.alloc(0);
-  return isJpeg(jpeg) ? jpeg : undefined;
+/** Keeps a JPEG sent as base64 as the person's photo, under a new address; refuses anything else. */
+export function storeMemberPhoto(state: PlatformState, federatedId: string, bitmap: unknown) {
+  const text = typeof bitmap === 'string' ? bitmap : '';
+  const jpeg = BASE64.test(text) ? Buffer.from(text, 'base64') : Buffer.alloc(0);
+  if (!isJpeg(jpeg)) return platformError(400, 'La foto no es una imagen JPEG', 'INVALID_IMAGE');
+  state.nextUploadNumber += 1;
+  state.memberPhotos.set(federatedId, { jpeg, version: state.nextUploadNumber });
+  return json(200, {});
 }
 
 /** The address of a member's uploaded photo; undefined while none was uploaded since the reset. */
@@ -39,12 +43,7 @@ export const memberPhotoRoutes: Route[] = [
       return platformError(400, 'La foto no corresponde a este federado', 'FEDERATED_MISMATCH');
     }
     if (record.extension !== 'jpg') return platformError(400, 'El formato de la foto no es válido', 'INVALID_EXTENSION');
-    const bitmap = typeof record.bitmap === 'string' ? record.bitmap : '';
-    const jpeg = BASE64.test(bitmap) ? Buffer.from(bitmap, 'base64') : Buffer.alloc(0);
-    if (!isJpeg(jpeg)) return platformError(400, 'La foto no es una imagen JPEG', 'INVALID_IMAGE');
-    state.nextUploadNumber += 1;
-    state.memberPhotos.set(params.federatedId, { jpeg, version: state.nextUploadNumber });
-    return json(200, {});
+    return storeMemberPhoto(state, params.federatedId, record.bitmap);
   }),
 
   route('GET', `${PHOTOS}/:federatedId/:file`, ({ params, state }) => {

@@ -28,7 +28,7 @@ export function memberRecords(ctx: RequestContext, session: Session) {
 }
 
 /** The licence types that make a coach, as the configuration served to the app lists them. */
-function coachTypes(ctx: RequestContext): number[] {
+export function coachTypes(ctx: RequestContext): number[] {
   const config = ctx.state.configPatches.reduce<unknown>((doc, patch) => mergePatch(doc, patch), buildConfiguration(ctx.origin));
   const list = (config as { COACH_LICENCE_TYPES?: unknown }).COACH_LICENCE_TYPES;
   return Array.isArray(list) ? list.filter((v): v is number => typeof v === 'number') : [];
@@ -65,6 +65,11 @@ export const memberRoutes: Route[] = [
   coachRoute('/teams/:teamId/licences', (ctx, { coach, types }) => {
     const team = coachedTeams(coach, types).find((t) => String(t.id) === ctx.params.teamId);
     if (!team) return platformError(404, 'El equipo no es de este entrenador/a', 'TEAM_NOT_FOUND');
-    return json(200, teamMembers(team, coach, (uuid) => photoUrl(ctx.origin, 'qelta', uuid)));
+    // A photo uploaded since the reset replaces the person's picture.
+    const rows = teamMembers(team, coach, (uuid) => photoUrl(ctx.origin, 'qelta', uuid));
+    return json(
+      200,
+      rows.map((row) => ({ ...row, urlFederatedPhoto: memberPhotoUrl(ctx.state, ctx.origin, row.federatedId) ?? row.urlFederatedPhoto })),
+    );
   }),
 ];

@@ -184,11 +184,13 @@ type RowsProps = {
   borderColumn: number;
   heights?: number[] | null;
   onMeasure?: (slot: number, event: LayoutChangeEvent) => void;
+  /** Keeps the rows within the box's width, so long texts wrap rather than push the columns out. */
+  fit?: boolean;
   testID: string;
 };
 
 /** The header row, one row per record and the header row again at the foot. */
-function Rows({ columns, columnStyles, rows, keys, fontSize, borderColumn, heights, onMeasure, testID }: RowsProps) {
+function Rows({ columns, columnStyles, rows, keys, fontSize, borderColumn, heights, onMeasure, fit = false, testID }: RowsProps) {
   const colors = useColors();
   const heightOf = (slot: number): ViewStyle | null => {
     const height = heights?.[slot];
@@ -206,7 +208,7 @@ function Rows({ columns, columnStyles, rows, keys, fontSize, borderColumn, heigh
     </View>
   );
   return (
-    <View style={styles.rows}>
+    <View style={[styles.rows, fit ? styles.fit : null]}>
       {header('head')}
       {rows.map((row, rowIdx) => (
         <View
@@ -322,6 +324,7 @@ export function Table<T extends object>({
             keys={keys}
             fontSize={fontSize}
             borderColumn={-1}
+            fit
           />
         </View>
       )}
@@ -370,6 +373,7 @@ export function Table<T extends object>({
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', borderBottomWidth: 1, marginBottom: 10 },
   rows: { flexGrow: 1, flexDirection: 'column' },
+  fit: { flexShrink: 1, minWidth: 0 },
   row: { flexDirection: 'row' },
   cell: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', padding: 3 },
   headerCell: { paddingVertical: 5 },

@@ -7,3 +7,4 @@ export { PlayerStats, type PlayerStatsProps } from './playerStats';
 export { MatchRecord, type MatchRecordProps } from './scoresheet';
 export { Team, type TeamProps } from './team';
 export type { RecordedMatch } from './screen/types';
+export { TeamStats, type TeamStatsProps } from './teamStats';

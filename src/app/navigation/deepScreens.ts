@@ -9,6 +9,7 @@
 export { CompetitionsScreen } from '../../competition/selectors';
 export { Group } from '../../competition';
 export { Club, Clubs } from '../../competition/clubs';
+export { Coach, CoachTeam, CoachTeamMatch } from '../../coach/screens';
 export { Viewer } from '../../components/Viewer';
 export { KXCard } from '../../member/kxcard';
 export { LicenceProcess } from '../../member/licenceProcess/wizard';

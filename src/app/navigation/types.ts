@@ -124,6 +124,25 @@ export type LicenceStackParamList = {
   'licence/team/match': { matchCallUuid: string } & OriginParams;
 };
 
+/** The top tabs of the coach area: the convocation drafts, then the coach's teams. */
+export type CoachTabParamList = {
+  'licence/convocations': undefined;
+  'licence/teams': undefined;
+};
+
+/** The top tabs of a coach's team: the team template, its matches and its statistics. */
+export type CoachTeamTabParamList = {
+  'licence/teams/team/template': { team: CoachTeamRecord };
+  'licence/teams/team/matches': { team: CoachTeamRecord };
+  'licence/teams/team/stats': { id: number; season: number | string; origin: RouteOrigin };
+};
+
+/** The top tabs of a coach team's match: its two documents. */
+export type CoachTeamMatchTabParamList = {
+  'licence/teams/team/matches/match/record': { matchCallUuid: string };
+  'licence/teams/team/matches/match/report': { matchCallUuid: string };
+};
+
 /** The top tabs of the member profile; the binding form comes first. */
 export type ProfileTabParamList = {
   'licence/profile/bind': undefined;
@@ -195,6 +214,18 @@ export type ClubTabScreenProps<R extends keyof ClubTabParamList> = CompositeScre
 export type TeamTabScreenProps<R extends keyof TeamTabParamList> = CompositeScreenProps<
   MaterialTopTabScreenProps<TeamTabParamList, R>,
   CompetitionStackScreenProps<'competition/team'>
+>;
+
+/** A top tab of a coach's team. */
+export type CoachTeamTabScreenProps<R extends keyof CoachTeamTabParamList> = CompositeScreenProps<
+  MaterialTopTabScreenProps<CoachTeamTabParamList, R>,
+  LicenceStackScreenProps<'licence/team'>
+>;
+
+/** A top tab of a coach team's match. */
+export type CoachTeamMatchTabScreenProps<R extends keyof CoachTeamMatchTabParamList> = CompositeScreenProps<
+  MaterialTopTabScreenProps<CoachTeamMatchTabParamList, R>,
+  LicenceStackScreenProps<'licence/team/match'>
 >;
 
 /**

@@ -1,0 +1,63 @@
+/**
+ * A coach's team: the team template, its matches and its season statistics, in top tabs. A
+ * tab is built, and sends its requests, the first time it is shown; the loader stands in
+ * its place until then.
+ */
+import { useMemo } from 'react';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useTranslation } from 'react-i18next';
+import { useColors } from '../app/context';
+import type { CoachTeamTabParamList, CoachTeamTabScreenProps, LicenceStackScreenProps } from '../app/navigation/types';
+import { Loader } from '../components';
+import { TeamStats } from '../match';
+import { defaultScreenOptions } from '../services/constants';
+import { CoachTeamMatchesList } from './CoachTeamMatchesList';
+import { CoachTeamTemplate } from './CoachTeamTemplate';
+
+export type CoachTeamProps = Pick<LicenceStackScreenProps<'licence/team'>, 'route'>;
+
+const Tab = createMaterialTopTabNavigator<CoachTeamTabParamList>();
+
+function TabLoader() {
+  return <Loader testID="licence.team.tab.loader" />;
+}
+
+/** The team's statistics, as the competition tab's team screen shows them. */
+function CoachTeamStats({ route }: Pick<CoachTeamTabScreenProps<'licence/teams/team/stats'>, 'route'>) {
+  return <TeamStats route={{ key: route.key, name: 'competition/team/stats', params: route.params }} />;
+}
+
+export function CoachTeam({ route }: CoachTeamProps) {
+  const { t } = useTranslation();
+  const colors = useColors();
+  const { team } = route.params;
+  const screenOptions = useMemo(() => ({ ...defaultScreenOptions(colors), lazy: true, lazyPlaceholder: TabLoader }), [colors]);
+
+  return (
+    <Tab.Navigator initialRouteName="licence/teams/team/template" screenOptions={screenOptions}>
+      <Tab.Screen
+        name="licence/teams/team/template"
+        component={CoachTeamTemplate}
+        initialParams={{ team }}
+        options={{ title: t('licence.coachTeam.template'), tabBarButtonTestID: 'licence.team.tab.template' }}
+      />
+      <Tab.Screen
+        name="licence/teams/team/matches"
+        component={CoachTeamMatchesList}
+        initialParams={{ team }}
+        options={{ title: t('licence.coachTeam.matches'), tabBarButtonTestID: 'licence.team.tab.matches' }}
+      />
+      <Tab.Screen
+        name="licence/teams/team/stats"
+        component={CoachTeamStats}
+        initialParams={{
+          id: team.teamId,
+          season: team.season,
+          // The player statistics it opens in the competition tab lead back here.
+          origin: { tab: 'licence', screen: 'licence/teams/team/template' },
+        }}
+        options={{ title: t('licence.coachTeam.stats'), tabBarButtonTestID: 'licence.team.tab.stats' }}
+      />
+    </Tab.Navigator>
+  );
+}
