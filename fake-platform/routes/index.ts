@@ -2,6 +2,7 @@
 import type { Route } from '../router';
 import { coachTeamRoutes } from './coachTeams';
 import { competitionGatewayRoutes } from './competitionGateway';
+import { contactRoutes } from './contact';
 import { controlRoutes as baseControlRoutes } from './control';
 import { convocationRoutes } from './convocations';
 import { documentViewerRoutes } from './documentViewer';
@@ -37,6 +38,7 @@ export const serviceRoutes: Route[] = [
   ...headToHeadRoutes,
   ...statisticsRoutes,
   ...newsRoutes,
+  ...contactRoutes,
   ...notificationRoutes,
   ...seasonStatsRoutes,
   ...objectStoreRoutes,

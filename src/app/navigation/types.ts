@@ -156,12 +156,24 @@ export type NotificationsStackParamList = {
   'notifications/home': undefined;
 };
 
+/** The top tabs of the notifications tab: the received messages first. */
+export type NotificationsTabParamList = {
+  'notifications/messages-received': undefined;
+  'notifications/user-subscriptions': undefined;
+};
+
 export type OtherStackParamList = {
   'other/home': { init?: boolean } | undefined;
+  'other/login': undefined;
   'other/news': { navKey?: string } | undefined;
+  'other/news/latest': { navKey?: string } | undefined;
+  'other/contact': undefined;
+  'other/settings': undefined;
   'other/news/new': { id: number | string; title?: string; from?: string } & OriginParams;
   'other/news/by-category': NewsByCategoryParams;
   'other/group': { id: number | string; fede?: string; navKey?: string };
+  /** A PDF document under a header title of its own; the kind is the address's ending unless `extension` names it. */
+  'other/pdf-viewer': { url?: string; extension?: string; title?: string; navKey?: string };
 };
 
 export type BottomTabParamList = {
