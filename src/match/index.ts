@@ -7,4 +7,5 @@ export { PlayerStats, type PlayerStatsProps } from './playerStats';
 export { MatchRecord, type MatchRecordProps } from './scoresheet';
 export { Team, type TeamProps } from './team';
 export type { RecordedMatch } from './screen/types';
+export { findRecordedByFederatedId, updateFederatedRestrictions, type FederatedRestrictions } from './screen/api';
 export { TeamStats, type TeamStatsProps } from './teamStats';

@@ -24,3 +24,5 @@ export { PdfViewer } from '../../other/PdfViewer';
 export { Favorites } from '../../favorites/Favorites';
 export { Settings } from '../../other/Settings';
 export { ZonaDrawer } from '../../member/zona';
+export { NewsCategory } from '../../news/NewsCategory';
+export { NewsPage } from '../../news/NewsPage';
