@@ -8,6 +8,7 @@ import { convocationRoutes } from './convocations';
 import { documentViewerRoutes } from './documentViewer';
 import { gatewayRoutes } from './gateway';
 import { headToHeadRoutes } from './headToHead';
+import { kxcardRoutes } from './kxcard';
 import { licenceProcessRoutes } from './licenceProcess';
 import { liveStreamRoutes, withLiveStreamControl } from './liveStream';
 import { lostRecordingRoutes } from './lostRecordings';
@@ -30,6 +31,7 @@ export const serviceRoutes: Route[] = [
   ...zonaRoutes,
   ...licenceProcessRoutes,
   ...memberPhotoRoutes,
+  ...kxcardRoutes,
   ...coachTeamRoutes,
   ...gatewayRoutes,
   ...competitionGatewayRoutes,
