@@ -1,5 +1,6 @@
 import type { Page, Response } from '@playwright/test';
 import { expect, test, waitForShell } from './fixtures';
+import { translation } from '../src/translations';
 
 type Fetched = { path: string; encoding: string | undefined; at: number };
 
@@ -35,9 +36,13 @@ async function watchFirstFrame(page: Page) {
 }
 
 const scripts = (files: Fetched[]) => files.filter((f) => f.path.startsWith('/_expo/static/js/'));
+const names = (files: Fetched[]) => scripts(files).map((f) => f.path.replace(/^.*\/([a-zA-Z]+)-[0-9a-f]+\.js$/, '$1'));
 
 test.describe('first load', () => {
-  test('fetches one compressed script and draws the tab bar with its icon fonts already loaded', async ({ page, openApp }) => {
+  test('fetches the start-up script and the tables, compressed, and draws the tab bar with its icon fonts already loaded', async ({
+    page,
+    openApp,
+  }) => {
     const files = recordFiles(page);
     await watchFirstFrame(page);
     await openApp();
@@ -51,8 +56,8 @@ test.describe('first load', () => {
     expect(files.some((f) => f.path.includes('MaterialCommunityIcons'))).toBe(false);
 
     const loaded = scripts(files);
-    expect(loaded, 'only the start-up bundle, no screen bundle').toHaveLength(1);
-    expect(loaded[0].encoding).toBe('gzip');
+    expect(names(files), 'the start-up bundle and the translation tables, no screen bundle').toEqual(['index', 'tables']);
+    for (const script of loaded) expect(script.encoding, script.path).toBe('gzip');
     for (const font of files.filter((f) => f.path.endsWith('.ttf'))) expect(font.encoding, font.path).toBe('gzip');
   });
 
@@ -62,17 +67,17 @@ test.describe('first load', () => {
     await waitForShell(page);
     await page.getByTestId('tab.competition').click();
     await expect(page.getByTestId('competition.home.tile.competition/competitions')).toBeVisible();
-    expect(scripts(files), 'the competition home comes with the start-up').toHaveLength(1);
+    expect(names(files), 'the competition home comes with the start-up').toEqual(['index', 'tables']);
 
     await page.getByTestId('competition.home.tile.competition/competitions').click();
     await expect(page.getByTestId('competitions.gender.M')).toBeVisible();
-    expect(scripts(files)).toHaveLength(2);
-    expect(scripts(files)[1].encoding).toBe('gzip');
+    expect(names(files)).toEqual(['index', 'tables', 'deepScreens']);
+    expect(scripts(files)[2].encoding).toBe('gzip');
 
     await page.getByTestId('header.back').last().click();
     await page.getByTestId('competition.home.tile.competition/clubs').click();
     await expect(page.getByTestId('clubs.search')).toBeVisible();
-    expect(scripts(files), 'the club search shares the bundle of the other screens').toHaveLength(2);
+    expect(scripts(files), 'the club search shares the bundle of the other screens').toHaveLength(3);
   });
 });
 
@@ -91,5 +96,35 @@ test.describe('a deeper screen whose code cannot be fetched', () => {
     await page.getByTestId('header.back').last().click();
     await page.getByTestId('competition.home.tile.competition/competitions').click();
     await expect(page.getByTestId('competitions.gender.M')).toBeVisible();
+  });
+});
+
+test.describe('the translation tables', () => {
+  test('are asked for with the first override files, before any of those has answered', async ({ page, openApp }) => {
+    const asked: Array<{ url: string; at: number }> = [];
+    const answered: Array<{ url: string; at: number }> = [];
+    page.on('request', (request) => asked.push({ url: request.url(), at: Date.now() }));
+    page.on('response', (response) => answered.push({ url: response.url(), at: Date.now() }));
+    // The override files answer late, so that the order is plain to see.
+    await page.route(/\/object-store\/velmora\//, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      await route.continue();
+    });
+    await openApp();
+    await waitForShell(page);
+    const tables = asked.find((r) => /\/_expo\/static\/js\/web\/tables-/.test(r.url));
+    const firstOverride = answered.filter((r) => r.url.includes('/object-store/velmora/')).sort((a, b) => a.at - b.at)[0];
+    expect(tables, 'the tables bundle is fetched').toBeDefined();
+    expect(firstOverride).toBeDefined();
+    expect(tables!.at).toBeLessThan(firstOverride.at);
+  });
+
+  test('a tables bundle that fails once is asked again, and the app starts in its language', async ({ page, openApp }) => {
+    let refused = 0;
+    await page.route(/\/_expo\/static\/js\/web\/tables-/, (route) => (refused++ === 0 ? route.abort() : route.continue()));
+    await openApp({ storage: { language: 'en' } });
+    await waitForShell(page);
+    expect(refused).toBe(2);
+    await expect(page.getByTestId('tab.favorites')).toHaveAttribute('aria-label', (translation.en.menu as Record<string, string>).favorites);
   });
 });

@@ -7,6 +7,12 @@ import { expect, test, waitForShell, type Platform } from './fixtures';
 
 const PENDING = '7c1e0a20-2026-4a20-8000-00000000a020';
 const UNDERAGE = '7c1e0a20-2026-4a40-8000-00000000a040';
+const DATA = '7c1e0a20-2026-4a50-8000-00000000a050';
+const DOCUMENTS = '7c1e0a20-2026-4a60-8000-00000000a060';
+const SIGNATURE = '7c1e0a20-2026-4a70-8000-00000000a070';
+const REJECTED = '7c1e0a20-2026-4a90-8000-00000000a090';
+/** A one-pixel picture, a file the browser's camera stand-in can draw. */
+const PIXEL_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 const PROCESS = '/tervalo/public/licences/digital-signature';
 
 async function signIn(page: Page) {
@@ -132,6 +138,207 @@ test.describe('licence application wizard', () => {
     await expect(page.getByTestId(`${step}.name`)).toHaveValue('Marta');
     await expect(page.getByTestId(`${step}.birthDate`)).toHaveValue('02/04/1980');
     await expect(page.getByTestId(`${step}.type.value`)).toHaveText('Tutora');
+  });
+
+  test('the personal data are checked against the rules, sent, and lead to the documents', async ({ page, platform, openApp }) => {
+    await openApp();
+    await signIn(page);
+    await openApplication(page, DATA);
+    const step = 'licence.process.step.50';
+
+    await expect(page.getByTestId(step)).toBeVisible();
+    await expect(page.getByTestId(`${step}.header.label`)).toHaveText('Datos personales');
+    await expect(page.getByTestId(`${step}.name`)).toHaveValue('Ana');
+    await expect(page.getByTestId(`${step}.name`)).not.toBeEditable();
+
+    // An empty form: a message under each field the rules require, and nothing sent.
+    await page.getByTestId('licence.process.buttons.next').click();
+    for (const field of ['townId', 'zipCode', 'address', 'birthCountryId', 'birthTown', 'mobilePhone', 'tsInsurer', 'tsNumber']) {
+      await expect(page.getByTestId(`${step}.${field}.error`)).toHaveText('Campo obligatorio');
+    }
+    // The e-mail the platform holds passes; the shirt size shows its default, which counts.
+    await expect(page.getByTestId(`${step}.email.error`)).toHaveCount(0);
+    await expect(page.getByTestId(`${step}.question.shirtSize.value`)).toHaveText('M');
+    await expect(page.getByTestId(`${step}.question.shirtSize.error`)).toHaveCount(0);
+    expect(await requests(platform, 'POST', `${PROCESS}/${DATA}/federated`)).toHaveLength(0);
+
+    // The town list shows from the third typed character on, found without accents.
+    await page.getByTestId(`${step}.townId`).click();
+    await expect(page.getByTestId(`${step}.townId.minLength`)).toBeVisible();
+    await page.getByTestId(`${step}.townId.search`).fill('castello');
+    await page.getByTestId(`${step}.townId.option.1705`).click();
+    await expect(page.getByTestId(`${step}.townId.value`)).toHaveText('Castelló de Riera');
+    await page.getByTestId(`${step}.zipCode`).fill('17005');
+    await page.getByTestId(`${step}.address`).fill('Carrer de la Riera 3');
+    await page.getByTestId(`${step}.birthCountryId`).click();
+    await page.getByTestId(`${step}.birthCountryId.search`).fill('and');
+    await page.getByTestId(`${step}.birthCountryId.option.376`).click();
+    await page.getByTestId(`${step}.birthTown`).fill('Andorra la Vella');
+    await page.getByTestId(`${step}.mobilePhone`).fill('60012');
+    await page.getByTestId(`${step}.tsInsurer`).click();
+    await page.getByTestId(`${step}.tsInsurer.option.Servei Qeltà de Salut`).click();
+    await page.getByTestId(`${step}.tsProvider`).click();
+    await page.getByTestId(`${step}.tsProvider.option.Hospital Comarcal de Pinell`).click();
+    await page.getByTestId(`${step}.tsNumber`).fill('QS 000123');
+    await page.getByTestId(`${step}.restrictPhoto.press`).click();
+    await page.getByTestId(`${step}.question.allergies`).fill('Ninguna');
+
+    // A phone too short is refused; a right one goes.
+    await page.getByTestId('licence.process.buttons.next').click();
+    await expect(page.getByTestId(`${step}.mobilePhone.error`)).toHaveText('Formato incorrecto');
+    await expect(page.getByTestId(`${step}.townId.error`)).toHaveCount(0);
+    await page.getByTestId(`${step}.mobilePhone`).fill('600 123 456');
+    await page.getByTestId('licence.process.buttons.next').click();
+
+    await expect(page.getByTestId('licence.process.step.60')).toBeVisible();
+    const sent = await requests(platform, 'POST', `${PROCESS}/${DATA}/federated`);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toMatchObject({
+      townId: 1705,
+      zipCode: '17005',
+      address: 'Carrer de la Riera 3',
+      birthCountryId: 376,
+      birthTown: 'Andorra la Vella',
+      email: 'ana.serra@example.com',
+      mobilePhone: '600 123 456',
+      tsInsurer: 'Servei Qeltà de Salut',
+      tsProvider: 'Hospital Comarcal de Pinell',
+      tsNumber: 'QS 000123',
+      restrictPhoto: true,
+      restrictStatistics: false,
+      restrictName: false,
+    });
+    const answers = (sent[0].body as { licenceQuestions: Array<{ code: string; answer: unknown }> }).licenceQuestions.map((q) => [q.code, q.answer]);
+    expect(answers).toEqual([['shirtSize', 'M'], ['allergies', 'Ninguna'], ['imageConsent', false]]);
+
+    // Back from the bar: the form starts from what the platform now holds.
+    await page.getByTestId('licence.process.bar.50').click();
+    await expect(page.getByTestId(`${step}.townId.value`)).toHaveText('Castelló de Riera');
+    await expect(page.getByTestId(`${step}.question.allergies`)).toHaveValue('Ninguna');
+  });
+
+  test('documents are uploaded from a file or the camera, deleted, their template downloaded, and sent', async ({ page, platform, openApp }) => {
+    await openApp();
+    await signIn(page);
+    await openApplication(page, DOCUMENTS);
+    const step = 'licence.process.step.60';
+    const doc = (typeId: number, part = '') => page.getByTestId(`${step}.document.${typeId}${part}`);
+
+    await expect(page.getByTestId(step)).toBeVisible();
+    // The signed application is the signature's own document: not listed here.
+    await expect(page.getByTestId(/^licence\.process\.step\.60\.document\.\d+$/)).toHaveCount(3);
+    await expect(doc(1, '.title')).toHaveText('Documento de identidad (pdf, jpg, png) *');
+    await expect(doc(2, '.review')).toHaveText(/pendiente de validar/i);
+
+    // The identity document, from a file.
+    await doc(1, '.upload').click();
+    await expect(doc(1, '.sourceDialog')).toBeVisible();
+    const chooser = page.waitForEvent('filechooser');
+    await doc(1, '.file').click();
+    await (await chooser).setFiles({ name: 'dni.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 dni') });
+    await expect(doc(1, '.view')).toBeVisible();
+    await expect(doc(1, '.review')).toHaveText(/pendiente de validar/i);
+    const uploads = await requests(platform, 'POST', `${PROCESS}/${DOCUMENTS}/document/base64`);
+    expect(uploads.map((request) => request.body)).toEqual([
+      { federatedId: 41004, typeId: 1, licenceId: 880060, base64: Buffer.from('%PDF-1.4 dni').toString('base64'), originalName: 'dni.pdf', origin: 'app-upload' },
+    ]);
+
+    // The photo is deleted after confirmation; without it the step does not go on.
+    await doc(2, '.delete').click();
+    await expect(doc(2, '.deleteDialog')).toContainText('¿Seguro que quieres eliminar el documento?');
+    await doc(2, '.deleteDialog.accept').click();
+    await expect(doc(2, '.upload')).toBeVisible();
+    await expect(doc(2, '.review')).toHaveCount(0);
+    expect(await requests(platform, 'DELETE', `${PROCESS}/${DOCUMENTS}/document/uuid/f1a2b3c4-0000-4000-8000-000000005601`)).toHaveLength(1);
+    await expect(page.getByTestId('licence.process.bar.60')).toHaveCSS('background-color', 'rgb(255, 165, 0)');
+    await page.getByTestId('licence.process.buttons.next').click();
+    await expect(page.getByTestId(/^alerts\.item\.\d+$/).first()).toContainText('Debes proporcionar todos los documentos obligatorios');
+    expect(await requests(platform, 'POST', `${PROCESS}/${DOCUMENTS}/documents`)).toHaveLength(0);
+
+    // The template downloads under the type's name, saved with the time before it.
+    const downloading = page.waitForEvent('download');
+    await doc(3, '.template').click();
+    expect((await downloading).suggestedFilename()).toMatch(/^\d+_Certificadomédico\.pdf$/);
+
+    // A new photo by the camera (in the browser, a picture file), then the documents go.
+    await doc(2, '.upload').click();
+    const photo = page.waitForEvent('filechooser');
+    await doc(2, '.camera').click();
+    await (await photo).setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: PIXEL_PNG });
+    await expect(doc(2, '.view')).toBeVisible();
+    const photoUpload = (await requests(platform, 'POST', `${PROCESS}/${DOCUMENTS}/document/base64`)).at(-1);
+    expect(photoUpload?.body).toMatchObject({ typeId: 2, originalName: 'foto.png', origin: 'app-camera' });
+    await page.getByTestId('licence.process.buttons.next').click();
+    await expect(page.getByTestId('licence.process.step.70')).toBeVisible();
+    expect(await requests(platform, 'POST', `${PROCESS}/${DOCUMENTS}/documents`)).toHaveLength(1);
+  });
+
+  test('the signature and the payment are completed in the platform\'s pages, reaching the success', async ({ page, platform, openApp }) => {
+    await openApp();
+    await signIn(page);
+    await openApplication(page, SIGNATURE);
+    const alerts = page.getByTestId(/^alerts\.item\.\d+$/);
+
+    await expect(page.getByTestId('licence.process.step.70')).toBeVisible();
+    const signaturePage = page.frameLocator('[data-testid="licence.process.step.70.webPage"] iframe');
+    await expect(signaturePage.locator('h1')).toHaveText('Firma de la solicitud');
+    await expect(page.getByTestId('licence.process.step.70.loader')).toHaveCount(0);
+
+    // Not signed yet: the platform still answers the signature step.
+    await page.getByTestId('licence.process.buttons.next').click();
+    await expect(page.getByTestId('licence.process.step.70.confirm')).toContainText('Asegúrate de haber completado el proceso de firma');
+    await page.getByTestId('licence.process.step.70.confirm.accept').click();
+    await expect(alerts.first()).toContainText('Aún no se ha detectado la firma de documentos');
+    await expect(page.getByTestId('licence.process.step.70.confirm')).toHaveCount(0);
+    await expect(page.getByTestId('licence.process.step.70')).toBeVisible();
+
+    await signaturePage.locator('#confirm').click();
+    await expect(signaturePage.locator('h1')).toHaveText('Solicitud firmada');
+    await page.getByTestId('licence.process.buttons.next').click();
+    await page.getByTestId('licence.process.step.70.confirm.accept').click();
+    expect(await requests(platform, 'POST', `${PROCESS}/${SIGNATURE}/validate`)).toHaveLength(2);
+
+    await expect(page.getByTestId('licence.process.step.85')).toBeVisible();
+    const paymentPage = page.frameLocator('[data-testid="licence.process.step.85.webPage"] iframe');
+    await expect(paymentPage.locator('p')).toHaveText('Importe: 45,00 €');
+    await paymentPage.locator('#confirm').click();
+    await expect(paymentPage.locator('h1')).toHaveText('Pago realizado');
+    await page.getByTestId('licence.process.buttons.next').click();
+    await expect(page.getByTestId('licence.process.step.85.confirm')).toContainText('asegúrate que has completado el proceso de pago');
+    await page.getByTestId('licence.process.step.85.confirm.accept').click();
+
+    // Complete, with the optional medical certificate still to give: the warning leads to the documents.
+    await expect(page.getByTestId('licence.process.step.100')).toBeVisible();
+    await expect(page.getByTestId('licence.process.step.100.header.label')).toHaveText('Finalizado');
+    await expect(page.getByTestId('licence.process.step.100.pending')).toContainText('Proceso finalizado con documentación pendiente');
+    await page.getByTestId('licence.process.step.100.pending').click();
+    await expect(page.getByTestId('licence.process.step.60')).toBeVisible();
+    await page.getByTestId('licence.process.bar.100').click();
+    await page.getByTestId('licence.process.step.100.complete').click();
+    // The licences of the account show; the wizard is left behind.
+    await expect(page.getByTestId('licence.profile.title.text')).toBeVisible();
+    await expect(page.getByTestId('licence.process.step.100')).toBeHidden();
+  });
+
+  test('a rejected application is started again after confirmation', async ({ page, platform, openApp }) => {
+    await openApp();
+    await signIn(page);
+    await openApplication(page, REJECTED);
+
+    await expect(page.getByTestId('licence.process.step.90')).toBeVisible();
+    await expect(page.getByTestId('licence.process.step.90.alert')).toContainText('Se ha rechazada el proceso de licencia digital');
+    await page.getByTestId('licence.process.step.90.reset').click();
+    await expect(page.getByTestId('licence.process.step.90.confirm')).toContainText('¿Seguro que quieres reiniciar el proceso');
+    // Cancelling sends nothing.
+    await page.getByTestId('licence.process.step.90.confirm.cancel').click();
+    expect(await requests(platform, 'POST', `${PROCESS}/${REJECTED}/reset`)).toHaveLength(0);
+
+    await page.getByTestId('licence.process.step.90.reset').click();
+    await page.getByTestId('licence.process.step.90.confirm.accept').click();
+    await expect(page.getByTestId('licence.process.step.20')).toBeVisible();
+    expect(await requests(platform, 'POST', `${PROCESS}/${REJECTED}/reset`)).toHaveLength(1);
+    await page.getByTestId('licence.process.buttons.next').click();
+    await expect(page.getByTestId('licence.process.step.50')).toBeVisible();
   });
 
   test("a failed load shows the platform's error alert and an empty wizard", async ({ page, platform, openApp }) => {

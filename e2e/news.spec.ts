@@ -7,7 +7,8 @@ const EXTERNAL = 'https://www.vendria-basket.example/calendario';
 
 /**
  * Opens a route from the screen that shows `testId`, through the navigation object the
- * navigator hands that screen (no home tile or menu leads to a category list yet).
+ * navigator hands that screen: these tests open a category list directly, with parameters
+ * of their choosing, without going through the news home.
  */
 async function navigateFrom(page: Page, testId: string, name: string, params: Record<string, unknown>) {
   await page
@@ -40,7 +41,7 @@ async function openArticle(page: Page, openApp: (options?: object) => Promise<vo
 
 async function openCategory(page: Page, id: number | string, categoryName: string) {
   await waitForShell(page);
-  await navigateFrom(page, 'other.home.title', 'other/news/by-category', { id, categoryName });
+  await navigateFrom(page, 'other.home.tile.contact', 'other/news/by-category', { id, categoryName });
   await expect(page.getByTestId('news.category.header')).toBeVisible();
 }
 

@@ -1,4 +1,4 @@
-import { expect, test, waitForShell } from './fixtures';
+import { expect, onScreen, test, waitForShell } from './fixtures';
 
 const TOKEN = 'ExponentPushToken[qelta-test-device]';
 const ESCAPED = 'ExponentPushToken%5bqelta-test-device%5d';
@@ -31,7 +31,7 @@ test.describe('tapped notifications', () => {
     await openApp({ push: { token: TOKEN, tap: { data: { notificationType: 'news', itemId: '31' } } } });
     await expect(page.getByTestId('other.news.new.title')).toBeVisible();
     await page.getByTestId('header.back').last().click();
-    await expect(page.getByTestId('notifications.home.title')).toBeVisible();
+    await expect.poll(() => onScreen(page, 'notifications.messages')).toBe(1);
   });
 
   test('a match notification opens the match; the competition tab then returns to its home', async ({ page, openApp }) => {
@@ -61,7 +61,7 @@ test.describe('tapped notifications', () => {
     await expect.poll(async () => (await platform.log()).some((r) => r.path.endsWith('/Match/getMatch/30031'))).toBe(true);
     await page.waitForTimeout(300);
     expect((await platform.log()).some((r) => r.path.startsWith('/streaming/'))).toBe(false);
-    await expect(page.getByTestId('other.home.title')).toBeVisible();
+    await expect(page.getByTestId('other.home')).toBeVisible();
   });
 
   test('a notification without an item id or of an unknown type is ignored', async ({ page, openApp }) => {
@@ -71,7 +71,7 @@ test.describe('tapped notifications', () => {
       window.dispatchEvent(new CustomEvent('fake-push-tap', { detail: { data: { notificationType: 'promo', itemId: 4 } } })),
     );
     await page.waitForTimeout(300);
-    await expect(page.getByTestId('other.home.title')).toBeVisible();
+    await expect(page.getByTestId('other.home')).toBeVisible();
     await expect(page.getByTestId('other.news.new.title')).toHaveCount(0);
   });
 });
@@ -81,9 +81,9 @@ test.describe('header', () => {
     await openApp({ push: { token: TOKEN, tap: { data: { notificationType: 'news', itemId: '31' } } } });
     await expect(page.getByTestId('other.news.new.title')).toBeVisible();
     await page.getByTestId('header.home').last().click();
-    await expect(page.getByTestId('other.home.title')).toBeVisible();
+    await expect(page.getByTestId('other.home')).toBeVisible();
     // The stack went back to its home rather than pushing a second one.
-    await expect(page.getByTestId('other.home.title')).toHaveCount(1);
+    await expect(page.getByTestId('other.home')).toHaveCount(1);
     await expect(page.getByTestId('other.news.new.title')).toHaveCount(0);
   });
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, waitForShell, type Platform } from './fixtures';
+import { translation } from '../src/translations';
 
 const OVERRIDE_LANGS = ['ca', 'es', 'en', 'gl', 'eu', 'pt'];
 
@@ -10,7 +11,9 @@ test.describe('start-up', () => {
     for (const tab of ['competition', 'licence', 'favorites', 'notifications', 'other']) {
       await expect(page.getByTestId(`tab.${tab}`)).toBeVisible();
     }
-    await expect(page.getByTestId('other.home.title')).toHaveText('Federación Qelta');
+    await expect(page.getByTestId('other.home.tile.contact')).toBeVisible();
+    // The home's title (an override of the federation's file) names the page.
+    await expect(page).toHaveTitle('Federación Qelta');
     await expect(page.getByTestId('splash')).toHaveCount(0);
 
     const logo = page.getByTestId('header.logo').first();
@@ -63,7 +66,7 @@ test.describe('start-up', () => {
   test('starts with an empty list when the stored favourites are unreadable', async ({ page, openApp }) => {
     await openApp({ storage: { favorites: '[{"type":"club",' } });
     await waitForShell(page);
-    await expect(page.getByTestId('other.home.title')).toBeVisible();
+    await expect(page.getByTestId('other.home')).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('favorites'))).toBe('[]');
   });
 });
@@ -75,7 +78,7 @@ test.describe('update dialog', () => {
     await expect(page.getByTestId('update.text')).toBeVisible();
     await page.getByText('×').click();
     await expect(page.getByTestId('update.text')).toHaveCount(0);
-    await expect(page.getByTestId('other.home.title')).toBeVisible();
+    await expect(page.getByTestId('other.home')).toBeVisible();
   });
 
   test('a required update cannot be closed and its button opens the store page', async ({ page, platform, openApp }) => {
@@ -112,13 +115,13 @@ test.describe('news landing', () => {
       }).observe(document, { childList: true, subtree: true });
     });
     await openApp();
-    await expect(page.getByTestId('other.news.title')).toBeVisible();
+    await expect(page.getByTestId('other.news.category.latest')).toBeVisible();
     await expect(page.getByTestId('splash')).toHaveCount(0);
     const events = await page.evaluate(() => (window as unknown as { __events: string[] }).__events);
     expect(events.indexOf('news')).toBeGreaterThanOrEqual(0);
     expect(events.indexOf('splash-hidden')).toBeGreaterThan(events.indexOf('news'));
     await page.getByTestId('header.back').last().click();
-    await expect(page.getByTestId('other.home.title')).toBeVisible();
+    await expect(page.getByTestId('other.home')).toBeVisible();
   });
 });
 
@@ -131,7 +134,8 @@ test.describe('translation overrides', () => {
   for (const [lang, title] of cases) {
     test(`with the stored language ${lang} the override files set the home title`, async ({ page, openApp }) => {
       await openApp({ storage: { language: lang } });
-      await expect(page.getByTestId('other.home.title')).toHaveText(title);
+      await waitForShell(page);
+      await expect(page).toHaveTitle(title);
     });
   }
 
@@ -140,7 +144,8 @@ test.describe('translation overrides', () => {
     await waitForShell(page);
     const missing = (await platform.log()).filter((r) => r.path === '/object-store/velmora/qelta/eu.json');
     expect(missing).toHaveLength(1);
-    await expect(page.getByTestId('other.home.title')).not.toHaveText('');
+    // Without the federation's file the global one (none for Basque) and the built-in table remain.
+    await expect(page).toHaveTitle((translation.eu.other as unknown as { home: { title: string } }).home.title);
   });
 });
 
@@ -203,7 +208,7 @@ test.describe('bad configurations and stored values at start-up', () => {
       },
     },
     { name: 'a stored language the app does not know', storage: { language: 'zz-!!' }, ends: 'shell', then: async (page) => {
-      await expect(page.getByTestId('other.home.title')).toHaveText('Federación Qelta');
+      await expect(page).toHaveTitle('Federación Qelta');
     } },
     { name: 'stored favourites that are not JSON', storage: { favorites: '[{"type":"club",' }, ends: 'shell', then: unreadableFavourites('[{"type":"club",') },
     { name: 'stored favourites that are not a list', storage: { favorites: '{"type":"club","id":131}' }, ends: 'shell', then: unreadableFavourites('{"type":"club","id":131}') },

@@ -6,7 +6,8 @@
 // - a release build without a platform address stops and names it;
 // - the phone's bundle builds (a release build with every setting given), and carries them;
 // - the web build's first bundle leaves the libraries that only deeper screens use to the
-//   bundle those screens load when first opened.
+//   bundle those screens load when first opened, and the translation tables to the bundle
+//   the start-up asks for beside its first requests.
 // Each check is one entry { name, ok, detail }.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -142,6 +143,28 @@ export const DEEP_LIBRARIES = [
   { name: 'the drawer of the member zone', marker: 'toggle-drawer-icon' },
 ];
 
+/**
+ * Modules the start-up needs but loads beside its first requests, in a bundle of their own
+ * (`later` says which). The seven translation tables are known by one text of each: a
+ * static import of `src/translations` (or of one table) from a start-up module brings that
+ * table back into the first bundle.
+ */
+export const STARTUP_CHUNKS = [
+  {
+    name: 'the built-in translation tables',
+    later: 'their own bundle',
+    markers: [
+      'Introdueix el nom del club',
+      'No club found with this name',
+      'Ver documento de la normativa',
+      'Ez da izen hori duen klubik aurkitu',
+      'Introduce o nome do club',
+      'Introduz o nome do clube',
+      'Shiko dokumentin e rregullores',
+    ],
+  },
+];
+
 /** The script `index.html` loads, and the text of every other script of the web export. */
 function webBundles(distDir) {
   const html = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
@@ -159,19 +182,28 @@ function webBundles(distDir) {
 }
 
 /**
- * Each deep library is in a later bundle and not in the first one. A marker found in no
- * bundle at all fails too: the library changed its code or left the app, and the marker
- * must be looked at again rather than the check pass on nothing.
+ * Each deep library, and each start-up chunk, is in a later bundle and not in the first
+ * one. A marker found in no bundle at all fails too: the library (or the module) changed its
+ * code or left the app, and the marker must be looked at again rather than the check pass on
+ * nothing.
  */
 export function checkFirstBundleLeavesDeepLibraries(distDir) {
   const { first, others } = webBundles(distDir);
-  return DEEP_LIBRARIES.map(({ name, marker }) => {
-    const inFirst = first.includes(marker);
-    const inLater = others.some((text) => text.includes(marker));
+  const entries = [
+    ...DEEP_LIBRARIES.map(({ name, marker }) => ({ name, later: "the deeper screens' bundle", markers: [marker] })),
+    ...STARTUP_CHUNKS,
+  ];
+  return entries.map(({ name, later, markers }) => {
+    const inFirst = markers.filter((marker) => first.includes(marker));
+    const nowhere = markers.filter((marker) => !others.some((text) => text.includes(marker)));
     return {
-      name: `the first web bundle leaves ${name} to the deeper screens' bundle`,
-      ok: !inFirst && inLater,
-      detail: inFirst ? `the first bundle carries "${marker}"` : inLater ? '' : `no bundle carries "${marker}": look at the marker again`,
+      name: `the first web bundle leaves ${name} to ${later}`,
+      ok: inFirst.length === 0 && nowhere.length === 0,
+      detail: inFirst.length
+        ? `the first bundle carries ${inFirst.map((m) => `"${m}"`).join(', ')}`
+        : nowhere.length
+          ? `no later bundle carries ${nowhere.map((m) => `"${m}"`).join(', ')}: look at the marker again`
+          : '',
     };
   });
 }

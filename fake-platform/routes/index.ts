@@ -2,11 +2,13 @@
 import type { Route } from '../router';
 import { coachTeamRoutes } from './coachTeams';
 import { competitionGatewayRoutes } from './competitionGateway';
+import { contactRoutes } from './contact';
 import { controlRoutes as baseControlRoutes } from './control';
 import { convocationRoutes } from './convocations';
 import { documentViewerRoutes } from './documentViewer';
 import { gatewayRoutes } from './gateway';
 import { headToHeadRoutes } from './headToHead';
+import { kxcardRoutes } from './kxcard';
 import { licenceProcessRoutes } from './licenceProcess';
 import { liveStreamRoutes, withLiveStreamControl } from './liveStream';
 import { lostRecordingRoutes } from './lostRecordings';
@@ -29,12 +31,14 @@ export const serviceRoutes: Route[] = [
   ...zonaRoutes,
   ...licenceProcessRoutes,
   ...memberPhotoRoutes,
+  ...kxcardRoutes,
   ...coachTeamRoutes,
   ...gatewayRoutes,
   ...competitionGatewayRoutes,
   ...headToHeadRoutes,
   ...statisticsRoutes,
   ...newsRoutes,
+  ...contactRoutes,
   ...notificationRoutes,
   ...seasonStatsRoutes,
   ...objectStoreRoutes,

@@ -22,7 +22,8 @@ export function memberRecords(ctx: RequestContext, session: Session) {
   const members = ctx.state.members.get(session.username.toLowerCase()) ?? [];
   return members.map(({ photoUuid, ...member }) => ({
     ...member,
-    image: photoUuid ? photoUrl(ctx.origin, 'qelta', photoUuid) : null,
+    // A photo uploaded since the reset wins over the fixture's portrait.
+    image: memberPhotoUrl(ctx.state, ctx.origin, member.federatedId) ?? (photoUuid ? photoUrl(ctx.origin, 'qelta', photoUuid) : null),
   }));
 }
 

@@ -1,24 +1,26 @@
 import { deepMerge, init } from './localization';
 import { prefetchGlobalOverrides } from './overrideFiles';
 import { fetchJson } from '../platform/httpRaw';
-import { logWarn } from '../services/log';
+import { logError, logWarn } from '../services/log';
+import { takeTables } from './builtInTables';
 
 jest.mock('../platform/httpRaw', () => ({ fetchJson: jest.fn() }));
 jest.mock('../services/log', () => ({ logWarn: jest.fn(), logError: jest.fn() }));
-jest.mock('../translations', () => ({
-  OVERRIDE_LANGUAGES: ['ca', 'es', 'en', 'gl', 'eu', 'pt'],
-  translation: {
-    ca: { a: { title: 'Més' } },
-    es: { a: { title: 'Más', other: 'Otro', empty: 'Vacío' } },
-    en: { a: { title: 'More' } },
-    gl: {},
-    eu: {},
-    pt: { a: { title: '' } },
-    sq: { a: { title: 'Më shumë' } },
-  },
-}));
+jest.mock('./builtInTables', () => ({ takeTables: jest.fn() }));
+
+// The built-in tables as their bundle answers them.
+const TABLES = {
+  ca: { a: { title: 'Més' } },
+  es: { a: { title: 'Más', other: 'Otro', empty: 'Vacío' } },
+  en: { a: { title: 'More' } },
+  gl: {},
+  eu: {},
+  pt: { a: { title: '' } },
+  sq: { a: { title: 'Më shumë' } },
+};
 
 const fetchMock = fetchJson as jest.MockedFunction<typeof fetchJson>;
+const tablesMock = takeTables as jest.MockedFunction<typeof takeTables>;
 
 describe('deepMerge', () => {
   it.each([
@@ -64,6 +66,9 @@ describe('init', () => {
   beforeEach(() => {
     fetchMock.mockReset();
     (logWarn as jest.Mock).mockReset();
+    (logError as jest.Mock).mockReset();
+    tablesMock.mockReset();
+    tablesMock.mockImplementation(async () => TABLES);
   });
 
   it('asks the global files, then the federation files, and the federation wins', async () => {
@@ -104,6 +109,23 @@ describe('init', () => {
     expect(logWarn).toHaveBeenCalledTimes(12);
     await i18n.changeLanguage('ca');
     expect(i18n.t('a.title')).toBe('Més');
+  });
+
+  it('starts on the override texts alone when the built-in tables cannot be loaded', async () => {
+    tablesMock.mockRejectedValue(new Error('Loading bundle failed'));
+    fetchMock.mockImplementation(async (url: string) => (url.endsWith('/velmora/es.json') ? { a: { title: 'Global' } } : {}));
+    const i18n = await init();
+    expect(logError).toHaveBeenCalledWith('unable to load the built-in translations', expect.any(Error));
+    expect(fetchMock).toHaveBeenCalledTimes(12);
+    await i18n.changeLanguage('es');
+    expect(i18n.t('a.title')).toBe('Global');
+    expect(i18n.t('a.other')).toBe('a.other');
+  });
+
+  it('merges into a copy: a second start-up finds the tables as their bundle answered them', async () => {
+    fetchMock.mockImplementation(async (url: string) => (url.endsWith('/velmora/ca.json') ? { a: { title: 'Canviat' } } : {}));
+    await init();
+    expect(TABLES.ca.a.title).toBe('Més');
   });
 
   it('shows the built-in text where an override puts a branch in place of a text', async () => {

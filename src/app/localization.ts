@@ -1,12 +1,14 @@
 /**
- * Localisation start-up: the built-in tables, the override files of the object store
- * merged over them (global file first, then the federation's own), and the runtime.
+ * Localisation start-up: the built-in tables (a bundle of their own, builtInTables.ts), the
+ * override files of the object store merged over them (global file first, then the
+ * federation's own), and the runtime.
  */
 import { createInstance, type i18n as I18n, type Resource } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { FEDERATION } from '../services/settings';
-import { logWarn } from '../services/log';
-import { translation, type TranslationTree } from '../translations';
+import { logError, logWarn } from '../services/log';
+import type { TranslationTree } from '../translations/types';
+import { takeTables, type Tables } from './builtInTables';
 import { fetchFederationWave, takeGlobalWave, type OverrideAnswer } from './overrideFiles';
 
 const FORBIDDEN_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
@@ -51,8 +53,17 @@ export function deepMerge(base: unknown, override: unknown): unknown {
   return target;
 }
 
-function cloneTables(): Record<string, unknown> {
-  return JSON.parse(JSON.stringify(translation)) as Record<string, unknown>;
+/**
+ * A copy of the built-in tables to merge into. When their bundle cannot be loaded the app
+ * still starts, on the override files' texts alone, rather than stay on its splash.
+ */
+async function cloneTables(tables: Promise<Tables>): Promise<Record<string, unknown>> {
+  try {
+    return JSON.parse(JSON.stringify(await tables)) as Record<string, unknown>;
+  } catch (error) {
+    logError('unable to load the built-in translations', error);
+    return {};
+  }
 }
 
 function mergeWave(tables: Record<string, unknown>, answers: OverrideAnswer[], warning: (lang: string) => string): void {
@@ -96,7 +107,7 @@ export function createRuntime(tables: Record<string, unknown>): I18n {
  */
 export async function init(whileWaiting?: () => void): Promise<I18n> {
   const globalWave = takeGlobalWave();
-  const tables = cloneTables();
+  const tables = await cloneTables(takeTables());
   mergeWave(tables, await globalWave, (lang) => `lang not found ${lang}`);
   const federationWave = fetchFederationWave();
   whileWaiting?.();

@@ -32,6 +32,8 @@ export type ContainerProps = {
   style?: StyleProp<ViewStyle>;
   scrollRef?: Ref<ScrollView>;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** Called with the content's new width and height whenever its size changes. */
+  onContentSizeChange?: (width: number, height: number) => void;
   /** When true, every scroll event publishes its content offset through `ContainerScrollContext`. */
   isContainerScrollListenerEnabled?: boolean;
   /** When true, the page runs its reload once on first draw and shows the `Loader` until it ends. */
@@ -47,6 +49,7 @@ export function Container({
   style,
   scrollRef,
   onScroll,
+  onContentSizeChange,
   isContainerScrollListenerEnabled = false,
   loadOnStart = false,
   children,
@@ -107,6 +110,7 @@ export function Container({
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
         onScroll={handleScroll}
+        onContentSizeChange={onContentSizeChange}
         scrollEventThrottle={16}
         refreshControl={
           onRefresh ? (

@@ -18,6 +18,7 @@ export * from './CachedImage';
 export * from './PhotoCircle';
 export * from './Badge';
 export * from './Card';
+export * from './ListRow';
 export * from './Header';
 export * from './Banner';
 export * from './useImageSize';

@@ -1,24 +1,24 @@
-/** The favourites tab's stack. */
+/** The favourites tab's stack: its one screen, the favourites. */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
-import { PlainPage } from '../app/PlainPage';
+import { deepScreen } from '../app/navigation/lazyScreen';
 import { stackScreenOptions } from '../app/navigation/stackScreenOptions';
 import type { FavoritesStackParamList } from '../app/navigation/types';
 
 const Stack = createNativeStackNavigator<FavoritesStackParamList>();
 
-function FavoritesHome() {
-  const { t } = useTranslation();
-  return <PlainPage title={t('menu.favorites')} testID="favorites.home" />;
-}
+// The list (a virtualised one) loads with the deeper screens when the tab is first opened,
+// so the start-up does not carry it.
+const Favorites = deepScreen((m) => m.Favorites);
 
 export function FavoritesStack() {
+  const { t } = useTranslation();
   return (
     <Stack.Navigator
       initialRouteName="favorites/home"
       screenOptions={({ navigation, route }) => stackScreenOptions(navigation, 'favorites/home', route)}
     >
-      <Stack.Screen name="favorites/home" component={FavoritesHome} />
+      <Stack.Screen name="favorites/home" component={Favorites} options={{ title: t('favorites.title') }} />
     </Stack.Navigator>
   );
 }

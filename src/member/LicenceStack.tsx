@@ -27,10 +27,9 @@ function pending(titleKey: string, testID: string) {
 }
 
 const Profile = pending('licence.profile.title', 'licence.profile');
-const KXCard = pending('licence.kxcard.title', 'licence.kxcarnet');
 
-// The viewer, the statistics, the licence application and the coach area load with the other
-// deep screens, when first opened.
+// The viewer, the statistics, the licence application, the coach area and the referee card
+// load with the other deep screens, when first opened.
 const Viewer = deepScreen((m) => m.Viewer);
 const LicenceProcess = deepScreen((m) => m.LicenceProcess);
 const PlayerStats = deepScreen((m) => m.PlayerStats);
@@ -38,6 +37,7 @@ const Coach = deepScreen((m) => m.Coach);
 const CoachTeam = deepScreen((m) => m.CoachTeam);
 const CoachTeamMatch = deepScreen((m) => m.CoachTeamMatch);
 const Convocation = deepScreen((m) => m.Convocation);
+const KXCard = deepScreen((m) => m.KXCard);
 
 /** A player's statistics for a team, as the coach's team opens them. */
 function LicencePlayerStats({ route }: LicenceStackScreenProps<'licence/player/stats'>) {

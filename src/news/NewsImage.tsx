@@ -6,7 +6,9 @@
  */
 import { useState } from 'react';
 import { StyleSheet, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
-import { CachedImage, useImageSize, View } from '../components';
+import { CachedImage } from '../components/CachedImage';
+import { useImageSize } from '../components/useImageSize';
+import { View } from '../components/View';
 import type { ImageFit } from '../platform/images';
 
 export type ImageProps = {

@@ -7,3 +7,4 @@
 export * from './api';
 export * from './types';
 export { NewsHomeScreen } from './NewsHomeScreen';
+export { plainText } from './content';

@@ -1,24 +1,23 @@
-/** The notifications tab's stack. */
+/** The notifications tab's stack: its one screen, the received messages and the subscriptions in top tabs. */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
-import { PlainPage } from '../app/PlainPage';
+import { deepScreen } from '../app/navigation/lazyScreen';
 import { stackScreenOptions } from '../app/navigation/stackScreenOptions';
 import type { NotificationsStackParamList } from '../app/navigation/types';
 
 const Stack = createNativeStackNavigator<NotificationsStackParamList>();
 
-function NotificationsHome() {
-  const { t } = useTranslation();
-  return <PlainPage title={t('menu.notifications')} testID="notifications.home" />;
-}
+// The top tabs load with the deeper screens, when the tab is first opened, not with the start-up.
+const NotificationsTabs = deepScreen((m) => m.NotificationsTabs);
 
 export function NotificationsStack() {
+  const { t } = useTranslation();
   return (
     <Stack.Navigator
       initialRouteName="notifications/home"
       screenOptions={({ navigation, route }) => stackScreenOptions(navigation, 'notifications/home', route)}
     >
-      <Stack.Screen name="notifications/home" component={NotificationsHome} />
+      <Stack.Screen name="notifications/home" component={NotificationsTabs} options={{ title: t('menu.notifications') }} />
     </Stack.Navigator>
   );
 }

@@ -1,9 +1,14 @@
 /** The other tab's stack, the initial tab. */
+import { Pressable, StyleSheet } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useTranslation } from 'react-i18next';
+import { useColors, useVelmora } from '../app/context';
 import { routeKey } from '../app/navigation/keys';
 import { deepScreen } from '../app/navigation/lazyScreen';
 import { stackScreenOptions } from '../app/navigation/stackScreenOptions';
 import type { OtherStackParamList } from '../app/navigation/types';
+import { Icon } from '../components/Icon';
+import { LoginScreen } from '../member';
 import { NewsHomeScreen } from '../news';
 import { OtherHomeScreen } from './OtherHomeScreen';
 
@@ -13,18 +18,56 @@ const Stack = createNativeStackNavigator<OtherStackParamList>();
 const NewsDetail = deepScreen((m) => m.NewsDetail);
 const NewsByCategory = deepScreen((m) => m.NewsByCategory);
 const Group = deepScreen((m) => m.Group);
+const LatestNews = deepScreen((m) => m.LatestNews);
+const Contact = deepScreen((m) => m.Contact);
+const PdfViewer = deepScreen((m) => m.PdfViewer);
+const Settings = deepScreen((m) => m.Settings);
+
+/** The home's header button that opens the settings, in place of the home icon. */
+function SettingsCog({ onPress }: { onPress: () => void }) {
+  const colors = useColors();
+  return (
+    <Pressable onPress={onPress} style={styles.cog} accessibilityRole="button" hitSlop={8} testID="other.home.settings">
+      <Icon name="cog" color={colors.secondary} size={26} />
+    </Pressable>
+  );
+}
 
 export function OtherStack() {
+  const { t } = useTranslation();
+  const { user } = useVelmora();
   return (
     <Stack.Navigator
       initialRouteName="other/home"
       screenOptions={({ navigation, route }) => stackScreenOptions(navigation, 'other/home', route)}
     >
-      <Stack.Screen name="other/home" component={OtherHomeScreen} />
-      <Stack.Screen name="other/news" getId={routeKey} component={NewsHomeScreen} />
-      <Stack.Screen name="other/news/new" getId={routeKey} component={NewsDetail} />
-      <Stack.Screen name="other/news/by-category" getId={routeKey} component={NewsByCategory} />
+      <Stack.Screen
+        name="other/home"
+        component={OtherHomeScreen}
+        options={({ navigation }) => ({
+          title: t('other.home.title'),
+          headerRight: () => <SettingsCog onPress={() => navigation.navigate('other/settings')} />,
+        })}
+      />
+      {/* Only while nobody is signed in: a sign-in there takes it away, and the screen beneath shows again. */}
+      {user ? null : <Stack.Screen name="other/login" component={LoginScreen} options={{ title: t('other.home.title') }} />}
+      <Stack.Screen name="other/news" getId={routeKey} component={NewsHomeScreen} options={{ title: t('other.news.title') }} />
+      <Stack.Screen
+        name="other/news/by-category"
+        getId={routeKey}
+        component={NewsByCategory}
+        options={{ title: t('other.news.title') }}
+      />
+      <Stack.Screen name="other/news/latest" getId={routeKey} component={LatestNews} options={{ title: t('other.news.title') }} />
+      <Stack.Screen name="other/news/new" getId={routeKey} component={NewsDetail} options={{ title: t('other.news.title') }} />
+      <Stack.Screen name="other/contact" component={Contact} options={{ title: t('other.contact.title') }} />
+      <Stack.Screen name="other/settings" component={Settings} options={{ title: t('other.contact.settings') }} />
+      <Stack.Screen name="other/pdf-viewer" getId={routeKey} component={PdfViewer} options={{ title: t('other.document.title') }} />
       <Stack.Screen name="other/group" getId={routeKey} component={Group} />
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  cog: { marginRight: 15 },
+});

@@ -23,6 +23,8 @@ export type WebViewProps = {
   /** Shows the view's own loading indicator until the first load has ended. */
   startInLoadingState?: boolean;
   onOpenWindow?: (url: string) => void;
+  /** Called once a load has ended, whether or not the page loaded. */
+  onLoadEnd?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -34,6 +36,7 @@ export function WebView({
   allowsBackForwardNavigationGestures,
   startInLoadingState,
   onOpenWindow,
+  onLoadEnd,
   style,
   testID,
 }: WebViewProps) {
@@ -51,6 +54,7 @@ export function WebView({
       allowUniversalAccessFromFileURLs={false}
       // A page never opens a window inside the app: the address goes to the caller, or nowhere.
       onOpenWindow={(event: WebViewOpenWindowEvent) => onOpenWindow?.(event.nativeEvent.targetUrl)}
+      onLoadEnd={onLoadEnd ? () => onLoadEnd() : undefined}
       style={style}
     />
   );

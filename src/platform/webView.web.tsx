@@ -19,6 +19,8 @@ export type WebViewProps = {
   allowsBackForwardNavigationGestures?: boolean;
   startInLoadingState?: boolean;
   onOpenWindow?: (url: string) => void;
+  /** Called once a load has ended, whether or not the page loaded. */
+  onLoadEnd?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -37,7 +39,7 @@ function runScript(frame: HTMLIFrameElement, script: string): void {
   doc.body.appendChild(element);
 }
 
-export function WebView({ source, injectedJavaScript, startInLoadingState, style, testID }: WebViewProps) {
+export function WebView({ source, injectedJavaScript, startInLoadingState, onLoadEnd, style, testID }: WebViewProps) {
   const [loading, setLoading] = useState(!!startInLoadingState);
   return (
     <View style={style} testID={testID}>
@@ -48,6 +50,7 @@ export function WebView({ source, injectedJavaScript, startInLoadingState, style
         style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
         onLoad={(event) => {
           setLoading(false);
+          onLoadEnd?.();
           if (injectedJavaScript) runScript(event.currentTarget, injectedJavaScript);
         }}
       />

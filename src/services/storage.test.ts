@@ -267,6 +267,17 @@ describe('coach code', () => {
     await expect(storage.getCoachCode()).resolves.toBeNull();
   });
 
+  it('is kept where both stores share one place, as in the browser build', async () => {
+    plain.removeItem.mockImplementationOnce(async (key: string) => {
+      plain.entries.delete(key);
+      secure.entries.delete(key);
+    });
+
+    await storage.setCoachCode('C0ACH-42');
+
+    await expect(storage.getCoachCode()).resolves.toBe('C0ACH-42');
+  });
+
   it('moves a code left in the plain store into the credential store', async () => {
     plain.entries.set('coach_code', 'LEGACY');
 

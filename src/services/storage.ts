@@ -137,14 +137,16 @@ export async function getCoachCode(): Promise<string | null> {
 
 /** Keeps the coach code in the credential store; the empty text removes it. */
 export async function setCoachCode(code: string): Promise<void> {
-  if (code === '') await credentialStore.removeItem(STORAGE_KEYS.coach_code);
-  else await credentialStore.setItem(STORAGE_KEYS.coach_code, code);
   try {
-    // Drops a plain copy left by an earlier version.
+    // Drops a plain copy left by an earlier version. This comes before the write: where
+    // both stores keep their entries in one place (the browser build), removing it after
+    // would remove the code just written.
     await keyValueStore.removeItem(STORAGE_KEYS.coach_code);
   } catch (error) {
     logWarn('Old coach code copy not removed', error);
   }
+  if (code === '') await credentialStore.removeItem(STORAGE_KEYS.coach_code);
+  else await credentialStore.setItem(STORAGE_KEYS.coach_code, code);
 }
 
 /** The stored session token, or null when there is none. Sees every write started before it. */

@@ -1,23 +1,8 @@
-import ca from './ca';
-import en from './en';
-import es from './es';
-import eu from './eu';
-import gl from './gl';
-import pt from './pt';
-import sq from './sq';
-
-/** A translation table: a tree of records whose leaves are texts. */
-export type TranslationTree = { [key: string]: string | TranslationTree };
-
-/** The seven built-in tables, by language code. */
-export const translation: Record<'ca' | 'es' | 'en' | 'gl' | 'eu' | 'pt' | 'sq', TranslationTree> = {
-  ca,
-  es,
-  en,
-  gl,
-  eu,
-  pt,
-  sq,
-};
-
+/**
+ * The built-in tables with their type, for the tests and tools that read them at once. The
+ * app's start-up loads the tables in a bundle of their own (src/app/builtInTables.ts), so
+ * no module of the first bundle imports this one.
+ */
+export type { TranslationTree } from './types';
+export { translation } from './tables';
 export { OVERRIDE_LANGUAGES } from './languages';

@@ -4,7 +4,7 @@
  * one tab's stack. A route that the screen's own navigator or one of its parents knows is
  * opened there; any other is reached through its tab (the first part of the route's name),
  * with the tab left behind as the back arrow's origin, so the back arrow returns to where
- * the user was.
+ * the user was. An origin the caller gives (a tab's home, say) is kept as it is.
  */
 import type { RouteOrigin } from '../../services/types';
 
@@ -55,6 +55,6 @@ export function openRoute(navigation: RouteNavigation, route: string, params: ob
     return;
   }
   const tab = route.split('/')[0];
-  const origin = currentTab(navigation);
+  const origin = 'origin' in params && params.origin ? undefined : currentTab(navigation);
   navigation.navigate(tab, { screen: route, params: origin ? { ...params, origin: { tab: origin } satisfies RouteOrigin } : params });
 }

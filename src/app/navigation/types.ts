@@ -71,6 +71,13 @@ export type ZonaDrawerParamList = {
   [page: `zona/pages/${string}`]: ZonaPageParams;
 };
 
+/** The two tabs of a recorded match's plays; both get the match and the zone member's federated id. */
+export type VideosByMatchParams = { match: RecordedMatch; federatedId: GatewayId | undefined };
+export type VideosByMatchTabParamList = {
+  'VideosByMatch/Groups': VideosByMatchParams;
+  'VideosByMatch/All': VideosByMatchParams;
+};
+
 /** Which calendar a month calendar shows: a club's or a team's. */
 export type CalendarType = 'club' | 'team';
 
@@ -162,12 +169,24 @@ export type NotificationsStackParamList = {
   'notifications/home': undefined;
 };
 
+/** The top tabs of the notifications tab: the received messages first. */
+export type NotificationsTabParamList = {
+  'notifications/messages-received': undefined;
+  'notifications/user-subscriptions': undefined;
+};
+
 export type OtherStackParamList = {
   'other/home': { init?: boolean } | undefined;
+  'other/login': undefined;
   'other/news': { navKey?: string } | undefined;
+  'other/news/latest': { navKey?: string } | undefined;
+  'other/contact': undefined;
+  'other/settings': undefined;
   'other/news/new': { id: number | string; title?: string; from?: string } & OriginParams;
   'other/news/by-category': NewsByCategoryParams;
   'other/group': { id: number | string; fede?: string; navKey?: string };
+  /** A PDF document under a header title of its own; the kind is the address's ending unless `extension` names it. */
+  'other/pdf-viewer': { url?: string; extension?: string; title?: string; navKey?: string };
 };
 
 export type BottomTabParamList = {
@@ -208,6 +227,11 @@ export type OtherStackScreenProps<R extends keyof OtherStackParamList> = Composi
 export type ZonaDrawerScreenProps<R extends keyof ZonaDrawerParamList> = CompositeScreenProps<
   DrawerScreenProps<ZonaDrawerParamList, R>,
   CompetitionStackScreenProps<'zona'>
+>;
+
+export type VideosByMatchTabScreenProps<R extends keyof VideosByMatchTabParamList> = CompositeScreenProps<
+  MaterialTopTabScreenProps<VideosByMatchTabParamList, R>,
+  ZonaDrawerScreenProps<'zona/videos/match'>
 >;
 
 /** A top tab of the club screen. */

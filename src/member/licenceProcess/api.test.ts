@@ -28,10 +28,6 @@ const parentBody: ParentDataBody = {
 };
 
 const personalBody: PersonalDataBody = {
-  ...APPLICATION,
-  step: 50,
-  uuid: UUID,
-  federatedName: 'Laia',
   address: 'Carrer Nou 3',
   zipCode: '08001',
   birthCountryId: 34,

@@ -194,8 +194,11 @@ export type ParentDataBody = {
   type: ParentType | string;
 };
 
-/** The personal-data step's request: the whole held application with the form's values laid over it. */
-export type PersonalDataBody = HeldLicenceProcess & {
+/**
+ * The personal-data step's request: the form's values and the answered questions. The
+ * rest of the held application stays out of it: the platform keeps its own copy.
+ */
+export type PersonalDataBody = {
   address: string;
   zipCode: string;
   birthCountryId: ProcessId | null;

@@ -15,16 +15,19 @@ jest.mock('../../competition', () => {
   };
 });
 // The privacy item stands for any screen that changes the zone's member record.
-jest.mock('./pending', () => {
+jest.mock('./Privacy', () => {
   const { Pressable } = require('react-native');
   const { useZona } = require('./ZonaContextProvider');
-  const Nothing = () => null;
   function Privacy() {
     const { member, setMember } = useZona();
     return <Pressable testID="changeMember" onPress={() => setMember({ ...member, restrictPhoto: !member.restrictPhoto })} />;
   }
-  return { Page: Nothing, PageCategory: Nothing, PlayerStatsTeamSelector: Nothing, Videos: Nothing, VideosByMatch: Nothing, Privacy };
+  return { Privacy };
 });
+jest.mock('./Pages', () => ({ Page: () => null, PageCategory: () => null }));
+jest.mock('./PlayerStatsTeamSelector', () => ({ PlayerStatsTeamSelector: () => null }));
+jest.mock('./videos/Videos', () => ({ Videos: () => null }));
+jest.mock('./videos/VideosByMatch', () => ({ VideosByMatch: () => null }));
 
 const logo = getTeamLogo as jest.Mock;
 

@@ -26,6 +26,7 @@ function MockMember({ testID }: { testID: string }) {
 }
 jest.mock('./Calendar', () => ({ Calendar: () => <MockMember testID="calendar" /> }));
 jest.mock('./Competitions', () => ({ Competitions: () => <MockMember testID="competitions" /> }));
+jest.mock('./PlayerStatsTeamSelector', () => ({ PlayerStatsTeamSelector: () => <MockMember testID="zona.playerstats" /> }));
 
 const player = testMember({ id: 11, type: 3, image: 'ana.png', licences: [testLicence({ id: 1, licenceTypeId: 1, teamId: 1003 })] });
 const brother = testMember({ id: 12, type: 3, licences: [testLicence({ id: 2, licenceTypeId: 4, teamId: 1002 })] });

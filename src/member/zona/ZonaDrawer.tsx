@@ -18,13 +18,18 @@ import type {
   ZonaDrawerScreenProps,
 } from '../../app/navigation/types';
 import { MatchTabs } from '../../match';
+import { plainText } from '../../news';
 import { readInteger } from '../../services/readers';
 import { useLicence } from '../useLicence';
 import { Calendar } from './Calendar';
 import { Competitions } from './Competitions';
 import { isPlayerMember, ZONA_INITIAL_ROUTE, zonaItems, type ZonaItem } from './items';
 import { Licences } from './Licences';
-import { Page, PageCategory, PlayerStatsTeamSelector, Privacy, Videos, VideosByMatch } from './pending';
+import { Page, PageCategory } from './Pages';
+import { Videos } from './videos/Videos';
+import { VideosByMatch } from './videos/VideosByMatch';
+import { PlayerStatsTeamSelector } from './PlayerStatsTeamSelector';
+import { Privacy } from './Privacy';
 import { ZonaContextProvider } from './ZonaContextProvider';
 import { itemTitle, ZonaDrawerContent, type ZonaSwitchTarget } from './ZonaDrawerContent';
 import { ZonaDrawerToggle } from './ZonaHeader';
@@ -86,7 +91,7 @@ export function ZonaDrawer({ navigation, route }: ZonaDrawerProps) {
         ) : null;
       case 'page':
         return (
-          <Drawer.Screen key={item.route} name="zona/page" component={Page} options={({ route: page }) => ({ title: page.params?.title ?? '' })} />
+          <Drawer.Screen key={item.route} name="zona/page" component={Page} options={({ route: page }) => ({ title: plainText(page.params?.title) })} />
         );
       case 'privacy':
         return <Drawer.Screen key={item.route} name="zona/privacy" component={Privacy} options={options} />;

@@ -8,6 +8,8 @@ import * as api from '../api';
 import type { LicenceProcessRecord, ProcessDocumentRecord } from '../records';
 import { LicenceProcess } from './LicenceProcess';
 
+// Some steps open other screens; the wizard's own tests need no navigator around it.
+jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => ({ navigate: jest.fn() }) }));
 jest.mock('../api', () => ({
   ...jest.requireActual('../api'),
   get: jest.fn(),

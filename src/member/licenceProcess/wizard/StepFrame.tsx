@@ -15,8 +15,8 @@ import { styling } from '../../../services/constants';
 export type StepFrameProps = {
   /** The heading's title; a step without one shows only its icon. */
   title?: string;
-  /** A Font Awesome 5 glyph name. */
-  icon: string;
+  /** A Font Awesome 5 glyph name; a step without one (a web page's) has no heading. */
+  icon?: string;
   buttons: readonly ButtonRowItem[];
   /** While true the overlay loader covers the step. */
   busy?: boolean;
@@ -28,7 +28,7 @@ export function StepFrame({ title, icon, buttons, busy = false, children, testID
   return (
     <View style={styles.fill} testID={testID}>
       <Container padding={0} testID={`${testID}.page`}>
-        <HeaderVertical label={title} icon={{ name: icon }} testID={`${testID}.header`} />
+        {icon ? <HeaderVertical label={title} icon={{ name: icon }} testID={`${testID}.header`} /> : null}
         <View style={styles.content}>
           {children}
           <ButtonRow data={buttons} buttonMargin={styling.spacing} style={styles.buttons} testID="licence.process.buttons" />

@@ -1,5 +1,15 @@
 import type { HeldLicenceProcess, LicenceProcessRecord, ProcessDocumentRecord } from '../records';
-import { applyChanges, heldApplication, initialStep, nextListedStep, previousListedStep, stepBarEntries } from './steps';
+import {
+  applyChanges,
+  documentsAfterDelete,
+  documentsAfterUpload,
+  heldApplication,
+  initialStep,
+  missingMandatoryDocuments,
+  nextListedStep,
+  previousListedStep,
+  stepBarEntries,
+} from './steps';
 
 const doc = (fields: Partial<ProcessDocumentRecord>): ProcessDocumentRecord => ({ typeId: 1, isDigitalSignature: false, ...fields });
 
@@ -79,5 +89,29 @@ describe('the step bar', () => {
   it('gives each listed step its icon, and a step without one the icon its screen draws', () => {
     const icons = stepBarEntries(held(application(20, [], [20, 50, 80, 90, 33]), 20)).map((e) => e.icon);
     expect(icons).toEqual(['hashtag', 'user-alt', 'signature', 'thumbs-down', 'circle']);
+  });
+});
+
+describe('the documents to give', () => {
+  const mandatory = (fields: Partial<ProcessDocumentRecord>) => doc({ allowsDigitalLicenceProgress: false, ...fields });
+  it.each<[string, ProcessDocumentRecord[], number[]]>([
+    ['a mandatory one never uploaded', [mandatory({ typeId: 1 })], [1]],
+    ['a mandatory one uploaded, not yet reviewed', [mandatory({ typeId: 1, id: 5 })], []],
+    ['a mandatory one rejected: a new file is needed', [mandatory({ typeId: 1, id: 5, rejected: true })], [1]],
+    ['an optional one missing', [doc({ typeId: 3, allowsDigitalLicenceProgress: true })], []],
+    ['the signature\'s own, mandatory and missing', [mandatory({ typeId: 9, isDigitalSignature: true })], []],
+    ['no documents at all', [], []],
+  ])('%s', (_case, documents, missing) => {
+    expect(missingMandatoryDocuments(documents).map((d) => d.typeId)).toEqual(missing);
+  });
+
+  it('an upload replaces the entry of its type; a deletion drops only the id of its entry', () => {
+    const before = [doc({ typeId: 1 }), doc({ typeId: '2', id: 7, uuid: 'f-7', url: 'http://x/7' })];
+    const uploaded = doc({ typeId: '1', id: 8, uuid: 'f-8' });
+    const afterUpload = documentsAfterUpload(before, uploaded);
+    expect(afterUpload).toEqual([uploaded, before[1]]);
+    const afterDelete = documentsAfterDelete(afterUpload, before[1]);
+    expect(afterDelete[0]).toBe(uploaded);
+    expect(afterDelete[1]).toEqual({ typeId: '2', isDigitalSignature: false, uuid: 'f-7', url: 'http://x/7' });
   });
 });

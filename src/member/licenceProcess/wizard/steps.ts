@@ -32,7 +32,32 @@ export function applicantDocuments(documents: readonly ProcessDocumentRecord[]):
   return documents.filter((document) => document.isDigitalSignature !== true);
 }
 
-const hasFile = (document: ProcessDocumentRecord) => document.id !== undefined && document.id !== null && document.id !== '';
+/** A document whose file was uploaded: it carries the upload's id. */
+export const hasFile = (document: ProcessDocumentRecord) => document.id !== undefined && document.id !== null && document.id !== '';
+
+/**
+ * The mandatory documents still to give. A rejected file does not count: the federation
+ * needs a new one before the application can go on.
+ */
+export function missingMandatoryDocuments(documents: readonly ProcessDocumentRecord[]): ProcessDocumentRecord[] {
+  return applicantDocuments(documents).filter(
+    (document) => document.allowsDigitalLicenceProgress === false && (!hasFile(document) || document.rejected === true),
+  );
+}
+
+/** The documents once a file was uploaded: the entry of its type is replaced by the reply's. */
+export function documentsAfterUpload(documents: readonly ProcessDocumentRecord[], uploaded: ProcessDocumentRecord): ProcessDocumentRecord[] {
+  return documents.map((document) => (String(document.typeId) === String(uploaded.typeId) ? uploaded : document));
+}
+
+/** The documents once a file was deleted: its entry loses the upload's id and keeps the rest. */
+export function documentsAfterDelete(documents: readonly ProcessDocumentRecord[], deleted: ProcessDocumentRecord): ProcessDocumentRecord[] {
+  return documents.map((document) => {
+    if (!hasFile(document) || String(document.id) !== String(deleted.id)) return document;
+    const { id: _id, ...rest } = document;
+    return rest as ProcessDocumentRecord;
+  });
+}
 
 /**
  * The step an application opens at: a complete one whose documents are not all validated

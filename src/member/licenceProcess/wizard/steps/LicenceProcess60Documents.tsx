@@ -1,11 +1,73 @@
 /**
- * The documents step: upload by camera or file, view, delete, download the templates.
- * Its screen is still to come: until then the step shows its heading and the way back.
+ * The documents step: the application's documents other than the signature's, each with
+ * its upload, view, delete and template. Uploads and deletions change the held application
+ * at once; the next button asks the platform to move on once every mandatory document is
+ * there.
  */
-import { LICENCE_PROCESS_STATUS_DOCUMENTS } from '../../records';
-import type { LicenceProcessStepProps } from '../stepProps';
-import { PendingStep } from './PendingStep';
+import { useTranslation } from 'react-i18next';
+import { useAlerts } from '../../../../components/useAlerts';
+import { licenceProcessApi } from '../..';
+import { ICONS, LICENCE_PROCESS_STATUS_DOCUMENTS } from '../../records';
+import { StepFrame } from '../StepFrame';
+import { useStepRequest, type LicenceProcessStepProps } from '../stepProps';
+import {
+  applicantDocuments,
+  documentsAfterDelete,
+  documentsAfterUpload,
+  missingMandatoryDocuments,
+  nextListedStep,
+  previousListedStep,
+  showStep,
+} from '../steps';
+import { Document } from './Document';
 
-export function LicenceProcess60Documents(props: LicenceProcessStepProps) {
-  return <PendingStep {...props} status={LICENCE_PROCESS_STATUS_DOCUMENTS} titleKey="licence.profile.process.documents" />;
+const TEST_ID = 'licence.process.step.60';
+
+export function LicenceProcess60Documents({ data, onSuccess }: LicenceProcessStepProps) {
+  const { t } = useTranslation();
+  const { create } = useAlerts();
+  const { busy, send } = useStepRequest(onSuccess);
+  const shown = applicantDocuments(data.documents);
+
+  const next = async () => {
+    if (data.digitalSignatureStatusId > LICENCE_PROCESS_STATUS_DOCUMENTS) {
+      showStep(onSuccess, nextListedStep(data, LICENCE_PROCESS_STATUS_DOCUMENTS));
+      return;
+    }
+    if (missingMandatoryDocuments(data.documents).length > 0) {
+      create({ type: 'error', text: t('licence.profile.process.requiredDocumentsMissing') });
+      return;
+    }
+    await send(() => licenceProcessApi.documents(data.uuid));
+  };
+
+  return (
+    <StepFrame
+      title={t('licence.profile.process.documents')}
+      icon={ICONS[LICENCE_PROCESS_STATUS_DOCUMENTS].name}
+      busy={busy}
+      buttons={[
+        {
+          key: 'previous',
+          type: 'secondary',
+          label: t('global.previous'),
+          onPress: () => showStep(onSuccess, previousListedStep(data, LICENCE_PROCESS_STATUS_DOCUMENTS)),
+        },
+        { key: 'next', label: t('global.next'), onPress: next },
+      ]}
+      testID={TEST_ID}
+    >
+      {shown.map((document) => (
+        <Document
+          key={String(document.typeId)}
+          uuid={data.uuid}
+          document={document}
+          // Applied to the application as held when the reply comes, so uploads in a row all stay.
+          onUpload={(uploaded) => onSuccess((held) => ({ documents: documentsAfterUpload(held.documents, uploaded) }))}
+          onDelete={(deleted) => onSuccess((held) => ({ documents: documentsAfterDelete(held.documents, deleted) }))}
+          testID={`${TEST_ID}.document.${String(document.typeId)}`}
+        />
+      ))}
+    </StepFrame>
+  );
 }

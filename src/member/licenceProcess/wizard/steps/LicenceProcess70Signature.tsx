@@ -1,11 +1,19 @@
-/**
- * The signature step: the platform's signature page, then asking the platform whether the signature arrived.
- * Its screen is still to come: until then the step shows its heading and the way back.
- */
-import { LICENCE_PROCESS_STATUS_SIGNATURE } from '../../records';
+/** The signature step: the platform's signature page, then asking the platform whether the signature arrived. */
+import { licenceProcessApi } from '../..';
+import { LICENCE_PROCESS_STATUS_SIGNATURE, LICENCE_PROCESS_STATUS_SIGNATURE_VALIDATION } from '../../records';
 import type { LicenceProcessStepProps } from '../stepProps';
-import { PendingStep } from './PendingStep';
+import { WebPageStep } from './webPageStep';
 
 export function LicenceProcess70Signature(props: LicenceProcessStepProps) {
-  return <PendingStep {...props} status={LICENCE_PROCESS_STATUS_SIGNATURE} />;
+  return (
+    <WebPageStep
+      {...props}
+      status={LICENCE_PROCESS_STATUS_SIGNATURE}
+      skipAbove={LICENCE_PROCESS_STATUS_SIGNATURE_VALIDATION}
+      url={props.data.digitalSignatureRequestUrl}
+      check={licenceProcessApi.validate}
+      confirmationKey="licence.profile.process.signatureConfirmation"
+      notFoundKey="licence.profile.process.signatureNotFound"
+    />
+  );
 }

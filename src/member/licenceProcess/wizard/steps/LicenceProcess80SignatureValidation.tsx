@@ -1,13 +1,20 @@
-/**
- * The signature waiting for the platform's confirmation.
- * Its screen is still to come: until then the step shows its heading and the way back.
- */
+/** The signature awaits the platform's confirmation: the next button asks the platform again. */
+import { licenceProcessApi } from '../..';
 import { LICENCE_PROCESS_STATUS_SIGNATURE, LICENCE_PROCESS_STATUS_SIGNATURE_VALIDATION } from '../../records';
 import type { LicenceProcessStepProps } from '../stepProps';
-import { PendingStep } from './PendingStep';
+import { ValidationStep } from './webPageStep';
 
 export function LicenceProcess80SignatureValidation(props: LicenceProcessStepProps) {
   return (
-    <PendingStep {...props} status={LICENCE_PROCESS_STATUS_SIGNATURE_VALIDATION} titleKey="licence.profile.process.signatureValidation" previous={LICENCE_PROCESS_STATUS_SIGNATURE} />
+    <ValidationStep
+      {...props}
+      status={LICENCE_PROCESS_STATUS_SIGNATURE_VALIDATION}
+      pageStatus={LICENCE_PROCESS_STATUS_SIGNATURE}
+      icon="signature"
+      titleKey="licence.profile.process.signatureValidation"
+      descriptionKey="licence.profile.process.signatureValidationDescription"
+      notFoundKey="licence.profile.process.signatureNotFound"
+      check={licenceProcessApi.validate}
+    />
   );
 }

@@ -1,13 +1,20 @@
-/**
- * The payment waiting for the platform's confirmation.
- * Its screen is still to come: until then the step shows its heading and the way back.
- */
+/** The payment awaits the platform's confirmation: the next button reads the application again. */
+import { licenceProcessApi } from '../..';
 import { LICENCE_PROCESS_STATUS_TPV, LICENCE_PROCESS_STATUS_TPV_VALIDATION } from '../../records';
 import type { LicenceProcessStepProps } from '../stepProps';
-import { PendingStep } from './PendingStep';
+import { ValidationStep } from './webPageStep';
 
 export function LicenceProcess86TpvValidation(props: LicenceProcessStepProps) {
   return (
-    <PendingStep {...props} status={LICENCE_PROCESS_STATUS_TPV_VALIDATION} titleKey="licence.profile.process.tpvValidation" previous={LICENCE_PROCESS_STATUS_TPV} />
+    <ValidationStep
+      {...props}
+      status={LICENCE_PROCESS_STATUS_TPV_VALIDATION}
+      pageStatus={LICENCE_PROCESS_STATUS_TPV}
+      icon="money-bill-alt"
+      titleKey="licence.profile.process.tpvValidation"
+      descriptionKey="licence.profile.process.tpvValidationDescription"
+      notFoundKey="licence.profile.process.tpvNotFound"
+      check={licenceProcessApi.get}
+    />
   );
 }

@@ -1,11 +1,43 @@
 /**
- * A rejected application, which the applicant may start again.
- * Its screen is still to come: until then the step shows its heading and the way back.
+ * The rejected step: the application was rejected, and the applicant may start it again
+ * after confirming. The step bar still opens the steps that were reached.
  */
-import { LICENCE_PROCESS_STATUS_REJECTED } from '../../records';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Alert } from '../../../../components/Alert';
+import { Button } from '../../../../components/Button';
+import { ModalConfirm } from '../../../../components/ModalConfirm';
+import { useAlerts } from '../../../../components/useAlerts';
+import { licenceProcessApi } from '../..';
+import { StepFrame } from '../StepFrame';
 import type { LicenceProcessStepProps } from '../stepProps';
-import { PendingStep } from './PendingStep';
+import { replyChanges } from '../steps';
 
-export function LicenceProcess90Rejected(props: LicenceProcessStepProps) {
-  return <PendingStep {...props} status={LICENCE_PROCESS_STATUS_REJECTED} titleKey="licence.profile.process.rejected" />;
+const TEST_ID = 'licence.process.step.90';
+
+export function LicenceProcess90Rejected({ data, onSuccess }: LicenceProcessStepProps) {
+  const { t } = useTranslation();
+  const { createTVLError } = useAlerts();
+  const [confirming, setConfirming] = useState(false);
+
+  const reset = async () => {
+    try {
+      const record = (await licenceProcessApi.reset(data.uuid)).data;
+      setConfirming(false);
+      onSuccess(replyChanges(record));
+    } catch (error) {
+      setConfirming(false);
+      createTVLError(error);
+    }
+  };
+
+  return (
+    <StepFrame title={t('licence.profile.process.rejected')} icon="thumbs-down" buttons={[]} testID={TEST_ID}>
+      <Alert type="error" text={t('licence.profile.process.rejectedDescription')} testID={`${TEST_ID}.alert`} />
+      <Button type="error" label={t('licence.profile.process.resetProcess')} onPress={() => setConfirming(true)} testID={`${TEST_ID}.reset`} />
+      <ModalConfirm visible={confirming} close={() => setConfirming(false)} accept={reset} testID={`${TEST_ID}.confirm`}>
+        {t('licence.profile.process.resetProcessConfirmation')}
+      </ModalConfirm>
+    </StepFrame>
+  );
 }
