@@ -45,7 +45,7 @@ test.describe('coach area', () => {
     await expect.poll(() => paths(platform, `${ESB_QELTA}/Clubs/getById/`)).toEqual(
       expect.arrayContaining([`${ESB_QELTA}/Clubs/getById/101`, `${ESB_QELTA}/Clubs/getById/102`]),
     );
-    await expect(page.getByTestId('licence.convocations.title')).toHaveText('Convocatorias');
+    await expect(page.getByTestId('licence.convocations.create')).toHaveText(/crear convocatoria/i);
     await page.getByTestId('licence.coach.tab.teams').click();
     await expect(page.getByTestId(/^licence\.teams\.club\.\d+\.header\.label$/)).toHaveText(['CB Arrelde', /./]);
     await expect(page.getByTestId(/^licence\.teams\.team\.\d+\.name$/)).toHaveCount(3);

@@ -9,6 +9,7 @@ import { documentViewerRoutes } from './documentViewer';
 import { gatewayRoutes } from './gateway';
 import { headToHeadRoutes } from './headToHead';
 import { insurerRoutes } from './insurer';
+import { kxcardRoutes } from './kxcard';
 import { licenceProcessRoutes } from './licenceProcess';
 import { liveStreamRoutes, withLiveStreamControl } from './liveStream';
 import { lostRecordingRoutes } from './lostRecordings';
@@ -34,6 +35,7 @@ export const serviceRoutes: Route[] = [
   ...licenceProcessRoutes,
   ...memberPhotoRoutes,
   ...insurerRoutes,
+  ...kxcardRoutes,
   ...coachTeamRoutes,
   ...gatewayRoutes,
   ...competitionGatewayRoutes,

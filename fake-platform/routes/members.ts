@@ -52,6 +52,7 @@ export function memberRecords(ctx: RequestContext, session: Session) {
   const members = ctx.state.members.get(session.username.toLowerCase()) ?? [];
   return members.map(({ photoUuid, ...member }) => ({
     ...member,
+    // A photo uploaded since the reset wins over the fixture's portrait.
     image: memberPhotoUrl(ctx.state, ctx.origin, member.federatedId) ?? (photoUuid ? photoUrl(ctx.origin, 'qelta', photoUuid) : null),
     licences: member.licences.map((licence) => withApplication(ctx.state, licence)),
   }));

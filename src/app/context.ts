@@ -138,10 +138,19 @@ export type LicenceContextValue = {
   setConvocations: (convocations: ConvocationMap) => void;
   /** Reads the drafts from the phone's store. */
   loadConvocations: () => Promise<void>;
-  /** Keeps one team's draft (replacing the team's earlier one), stamped with the time. */
-  saveConvocation: (draft: ConvocationRecord) => void;
-  /** Deletes one team's draft; the id may be a number or its text. */
-  removeConvocation: (teamId: number | string) => void;
+  /**
+   * Keeps one team's draft (replacing the team's earlier one), stamped with the time. Memory
+   * changes at once; the answer resolves once the drafts are stored.
+   */
+  saveConvocation: (draft: ConvocationRecord) => Promise<void>;
+  /**
+   * Applies a change to the team's draft as it stands at this moment and keeps the result.
+   * Without a draft for the team (never made, or deleted meanwhile) nothing changes; a
+   * change that gives the same draft back stores nothing.
+   */
+  updateConvocation: (teamId: number, change: (draft: ConvocationRecord) => ConvocationRecord) => Promise<void>;
+  /** Deletes one team's draft; the id may be a number or its text. Resolves once stored. */
+  removeConvocation: (teamId: number | string) => Promise<void>;
 };
 
 export const defaultLicenceContextValue: LicenceContextValue = {
@@ -157,8 +166,9 @@ export const defaultLicenceContextValue: LicenceContextValue = {
   convocations: {},
   setConvocations: noop,
   loadConvocations: resolved,
-  saveConvocation: noop,
-  removeConvocation: noop,
+  saveConvocation: resolved,
+  updateConvocation: resolved,
+  removeConvocation: resolved,
 };
 
 export const LicenceContext = createContext<LicenceContextValue>(defaultLicenceContextValue);

@@ -6,5 +6,6 @@
 export { Coach } from './Coach';
 export { CoachTeam, type CoachTeamProps } from './CoachTeam';
 export { CoachTeamMatch, type CoachTeamMatchProps } from './CoachTeamMatch';
+export { Convocation, type ConvocationProps } from './Convocation';
 export { PlayerCard, type PlayerCardProps } from './PlayerCard';
 export { TeamCard, type TeamCardProps } from './TeamCard';

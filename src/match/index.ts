@@ -9,3 +9,15 @@ export { Team, type TeamProps } from './team';
 export type { RecordedMatch } from './screen/types';
 export { findRecordedByFederatedId, updateFederatedRestrictions, type FederatedRestrictions } from './screen/api';
 export { TeamStats, type TeamStatsProps } from './teamStats';
+export { MatchStatsPlays, type MoveRecord } from './plays';
+export {
+  NO_PERMISSIONS,
+  StatsContext,
+  useStats,
+  get as visualizationSettings,
+  getJsonWithMatchMoves,
+  getJsonWithMatchStats,
+  type ActorsMap,
+  type ActorPhoto,
+  type StatsContextValue,
+} from './stats';

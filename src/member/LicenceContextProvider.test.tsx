@@ -313,20 +313,20 @@ describe('drafts', () => {
     const app = mount(null);
     await settle();
     act(() => {
-      app.value().saveConvocation(draft(42, 'A'));
-      app.value().saveConvocation(draft(7, 'B'));
+      void app.value().saveConvocation(draft(42, 'A'));
+      void app.value().saveConvocation(draft(7, 'B'));
     });
     const first = app.value().convocations['42'].lastUpdate as Date;
     expect(Object.keys(app.value().convocations).sort()).toEqual(['42', '7']);
     expect(first).toBeInstanceOf(Date);
 
     await new Promise((resolve) => setTimeout(resolve, 5));
-    act(() => app.value().saveConvocation(draft(42, 'A2')));
+    act(() => void app.value().saveConvocation(draft(42, 'A2')));
     const replaced = app.value().convocations['42'];
     expect(replaced.team).toBe('A2');
     expect((replaced.lastUpdate as Date).getTime()).toBeGreaterThan(first.getTime());
 
-    act(() => app.value().removeConvocation('7'));
+    act(() => void app.value().removeConvocation('7'));
     expect(Object.keys(app.value().convocations)).toEqual(['42']);
     await settle();
     const kept = (await stored('convocations')) as Record<string, { lastUpdate: string }>;
@@ -347,7 +347,7 @@ describe('drafts', () => {
         },
       },
     };
-    act(() => first.value().saveConvocation(saved));
+    act(() => void first.value().saveConvocation(saved));
     await settle();
     const kept = (await stored('convocations')) as Record<string, unknown>;
     await AsyncStorage.setItem('convocations', JSON.stringify({ ...kept, 7: { teamId: 'x' }, 8: 'x' }));
@@ -360,6 +360,44 @@ describe('drafts', () => {
     expect(logWarn).toHaveBeenCalledWith(expect.stringContaining('bad shape'));
     expect(again.value().loaded).toBe(true);
     expect(again.alerts).toEqual([]);
+  });
+
+  it('applies a change to the draft as it stands then; a change to a deleted draft brings nothing back', async () => {
+    const app = mount(null);
+    await settle();
+    act(() => void app.value().saveConvocation(draft(42, 'A')));
+    // A change that started from an older copy still sees the later save.
+    act(() => void app.value().saveConvocation({ ...draft(42, 'A'), category: 'Junior' }));
+    act(() => void app.value().updateConvocation(42, (current) => ({ ...current, team: `${current.team}+` })));
+    expect(app.value().convocations['42']).toMatchObject({ team: 'A+', category: 'Junior' });
+
+    act(() => void app.value().removeConvocation(42));
+    const change = jest.fn((current: ConvocationRecord) => ({ ...current, team: 'late' }));
+    act(() => void app.value().updateConvocation(42, change));
+    expect(change).not.toHaveBeenCalled();
+    await settle();
+    expect(app.value().convocations).toEqual({});
+    expect(await stored('convocations')).toEqual({});
+  });
+
+  it('reads the store back only after the writes before the read have ended', async () => {
+    const app = mount(null);
+    await settle();
+    const write = deferred<void>();
+    const setItem = jest.spyOn(AsyncStorage, 'setItem').mockImplementationOnce(async (key, value) => {
+      await write.promise;
+      await AsyncStorage.setItem(key, value);
+    });
+    let reading: Promise<void> = Promise.resolve();
+    act(() => {
+      void app.value().saveConvocation(draft(42, 'A'));
+      reading = app.value().loadConvocations();
+    });
+    await act(async () => write.resolve());
+    await act(async () => reading);
+    expect(Object.keys(app.value().convocations)).toEqual(['42']);
+    expect(Object.keys((await stored('convocations')) as object)).toEqual(['42']);
+    setItem.mockRestore();
   });
 
   it('after a reset, a load brings the members back and `loaded` stays true', async () => {

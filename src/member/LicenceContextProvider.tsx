@@ -64,6 +64,12 @@ export function LicenceContextProvider({ children }: { children: ReactNode }) {
   const loadedRef = useRef(false);
   // The drafts as held at this moment, so two saves in a row both take effect.
   const drafts = useRef<ConvocationMap>({});
+  // The drafts' storage writes, one after the other, so the last change is the one stored
+  // and a read of the store waits until the writes before it have ended.
+  const draftWrites = useRef<Promise<void>>(Promise.resolve());
+  // Counts the changes of the drafts in memory: a read of the store that a change overtook
+  // holds older drafts than memory and is dropped.
+  const draftChanges = useRef(0);
 
   const operations = useMemo<Operations>(() => {
     const stillCurrent = (started: number) => generation.current === started;
@@ -77,6 +83,15 @@ export function LicenceContextProvider({ children }: { children: ReactNode }) {
     const replaceDrafts = (next: ConvocationMap) => {
       drafts.current = next;
       setConvocationsState(next);
+    };
+
+    /** A change of the drafts: in memory at once, then stored after the writes before it. */
+    const changeDrafts = (next: ConvocationMap): Promise<void> => {
+      draftChanges.current += 1;
+      replaceDrafts(next);
+      const write = draftWrites.current.then(() => storage.setConvocations(next));
+      draftWrites.current = write.catch((error: unknown) => logWarn('the convocation drafts not stored', error));
+      return draftWrites.current;
     };
 
     /**
@@ -153,8 +168,10 @@ export function LicenceContextProvider({ children }: { children: ReactNode }) {
 
     const loadConvocations = async () => {
       const started = generation.current;
+      await draftWrites.current;
+      const changes = draftChanges.current;
       const stored = await storage.getConvocations();
-      if (!stillCurrent(started)) return;
+      if (!stillCurrent(started) || draftChanges.current !== changes) return;
       replaceDrafts(readConvocations(stored));
     };
 
@@ -185,16 +202,17 @@ export function LicenceContextProvider({ children }: { children: ReactNode }) {
       setMembers: (list) => setMembersState(list),
       setTeams: (list) => setTeamsState(list),
       setConvocations: replaceDrafts,
-      saveConvocation: (draft) => {
-        const next = { ...drafts.current, [String(draft.teamId)]: { ...draft, lastUpdate: new Date() } };
-        replaceDrafts(next);
-        store(storage.setConvocations(next), 'the convocation drafts');
+      saveConvocation: (draft) => changeDrafts({ ...drafts.current, [String(draft.teamId)]: { ...draft, lastUpdate: new Date() } }),
+      updateConvocation: (teamId, change) => {
+        const current = drafts.current[String(teamId)];
+        if (!current) return Promise.resolve();
+        const next = change(current);
+        if (next === current) return Promise.resolve();
+        return changeDrafts({ ...drafts.current, [String(teamId)]: { ...next, lastUpdate: new Date() } });
       },
       removeConvocation: (teamId) => {
         const id = Number(teamId);
-        const next = Object.fromEntries(Object.entries(drafts.current).filter(([key]) => Number(key) !== id));
-        replaceDrafts(next);
-        store(storage.setConvocations(next), 'the convocation drafts');
+        return changeDrafts(Object.fromEntries(Object.entries(drafts.current).filter(([key]) => Number(key) !== id)));
       },
     };
   }, []);

@@ -7,7 +7,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 import { useVelmora } from '../app/context';
-import { PlainPage } from '../app/PlainPage';
 import { routeKey } from '../app/navigation/keys';
 import { deepScreen } from '../app/navigation/lazyScreen';
 import { stackScreenOptions } from '../app/navigation/stackScreenOptions';
@@ -18,19 +17,8 @@ import { LoginScreen } from './login/LoginScreen';
 
 const Stack = createNativeStackNavigator<LicenceStackParamList>();
 
-/** A titled page for the routes whose screens are not built yet. */
-function pending(titleKey: string, testID: string) {
-  return function PendingScreen() {
-    const { t } = useTranslation();
-    return <PlainPage title={t(titleKey)} testID={testID} />;
-  };
-}
-
-const Convocation = pending('licence.convocation.title', 'licence.convocation');
-const KXCard = pending('licence.kxcard.title', 'licence.kxcarnet');
-
-// The viewer, the statistics, the licence application, the profile and the coach area load with the other
-// deep screens, when first opened.
+// The viewer, the statistics, the licence application, the profile, the coach area and the
+// referee card load with the other deep screens, when first opened.
 const Viewer = deepScreen((m) => m.Viewer);
 const LicenceProcess = deepScreen((m) => m.LicenceProcess);
 const PlayerStats = deepScreen((m) => m.PlayerStats);
@@ -38,6 +26,8 @@ const Profile = deepScreen((m) => m.Profile);
 const Coach = deepScreen((m) => m.Coach);
 const CoachTeam = deepScreen((m) => m.CoachTeam);
 const CoachTeamMatch = deepScreen((m) => m.CoachTeamMatch);
+const Convocation = deepScreen((m) => m.Convocation);
+const KXCard = deepScreen((m) => m.KXCard);
 
 /** A player's statistics for a team, as the coach's team opens them. */
 function LicencePlayerStats({ route }: LicenceStackScreenProps<'licence/player/stats'>) {

@@ -114,7 +114,8 @@ export function createQueryClient(): QueryClient {
         staleTime: 0,
         gcTime: 0,
       },
-      mutations: { retry: false, networkMode: 'always' },
+      // A finished request is dropped as soon as no screen shows it, as replies are.
+      mutations: { retry: false, networkMode: 'always', gcTime: 0 },
     },
   });
   return client;

@@ -10,8 +10,9 @@
 export { CompetitionsScreen } from '../../competition/selectors';
 export { Group } from '../../competition';
 export { Club, Clubs } from '../../competition/clubs';
-export { Coach, CoachTeam, CoachTeamMatch } from '../../coach/screens';
+export { Coach, CoachTeam, CoachTeamMatch, Convocation } from '../../coach/screens';
 export { Viewer } from '../../components/Viewer';
+export { KXCard } from '../../member/kxcard';
 export { LicenceProcess } from '../../member/licenceProcess/wizard';
 export { LiveMatches, MatchLive, MatchRecord, MatchStats, MatchTabs, PlayerStats, Team } from '../../match';
 export { NewsByCategory } from '../../news/NewsByCategory';

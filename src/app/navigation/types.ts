@@ -71,6 +71,13 @@ export type ZonaDrawerParamList = {
   [page: `zona/pages/${string}`]: ZonaPageParams;
 };
 
+/** The two tabs of a recorded match's plays; both get the match and the zone member's federated id. */
+export type VideosByMatchParams = { match: RecordedMatch; federatedId: GatewayId | undefined };
+export type VideosByMatchTabParamList = {
+  'VideosByMatch/Groups': VideosByMatchParams;
+  'VideosByMatch/All': VideosByMatchParams;
+};
+
 /** Which calendar a month calendar shows: a club's or a team's. */
 export type CalendarType = 'club' | 'team';
 
@@ -135,6 +142,12 @@ export type CoachTeamTabParamList = {
   'licence/teams/team/template': { team: CoachTeamRecord };
   'licence/teams/team/matches': { team: CoachTeamRecord };
   'licence/teams/team/stats': { id: number; season: number | string; origin: RouteOrigin };
+};
+
+/** The top tabs of a team's convocation: the draft's detail, then the adding of members. */
+export type ConvocationTabParamList = {
+  'licence/convocation/detail': { teamId: number; team?: CoachTeamRecord };
+  'licence/convocation/create': { teamId: number };
 };
 
 /** The top tabs of a coach team's match: its two documents. */
@@ -218,6 +231,11 @@ export type ZonaDrawerScreenProps<R extends keyof ZonaDrawerParamList> = Composi
   CompetitionStackScreenProps<'zona'>
 >;
 
+export type VideosByMatchTabScreenProps<R extends keyof VideosByMatchTabParamList> = CompositeScreenProps<
+  MaterialTopTabScreenProps<VideosByMatchTabParamList, R>,
+  ZonaDrawerScreenProps<'zona/videos/match'>
+>;
+
 /** A top tab of the club screen. */
 export type ClubTabScreenProps<R extends keyof ClubTabParamList> = CompositeScreenProps<
   MaterialTopTabScreenProps<ClubTabParamList, R>,
@@ -240,6 +258,12 @@ export type TeamTabScreenProps<R extends keyof TeamTabParamList> = CompositeScre
 export type CoachTeamTabScreenProps<R extends keyof CoachTeamTabParamList> = CompositeScreenProps<
   MaterialTopTabScreenProps<CoachTeamTabParamList, R>,
   LicenceStackScreenProps<'licence/team'>
+>;
+
+/** A top tab of a team's convocation. */
+export type ConvocationTabScreenProps<R extends keyof ConvocationTabParamList> = CompositeScreenProps<
+  MaterialTopTabScreenProps<ConvocationTabParamList, R>,
+  LicenceStackScreenProps<'licence/convocation'>
 >;
 
 /** A top tab of a coach team's match. */

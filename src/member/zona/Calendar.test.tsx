@@ -26,7 +26,8 @@ jest.mock('./Privacy', () => {
 });
 jest.mock('./Pages', () => ({ Page: () => null, PageCategory: () => null }));
 jest.mock('./PlayerStatsTeamSelector', () => ({ PlayerStatsTeamSelector: () => null }));
-jest.mock('./pending', () => ({ Videos: () => null, VideosByMatch: () => null }));
+jest.mock('./videos/Videos', () => ({ Videos: () => null }));
+jest.mock('./videos/VideosByMatch', () => ({ VideosByMatch: () => null }));
 
 const logo = getTeamLogo as jest.Mock;
 

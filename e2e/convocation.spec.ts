@@ -1,0 +1,160 @@
+/**
+ * Convocations: from the sign-in to a published convocation, as a coach composes it on the
+ * phone; the draft kept across a reload of the app; a failed publication.
+ */
+import type { Page } from '@playwright/test';
+import { COACH_CODE } from '../fake-platform/fixtures/members';
+import { expect, test, waitForShell, type Platform } from './fixtures';
+
+const CODE_PATH = `/tervalo/auth/app/coach/code/${encodeURIComponent(COACH_CODE)}`;
+const TEAM = 1001;
+const FIRST_PLAYER = 900000 + TEAM * 100;
+const SECOND_PLAYER = FIRST_PLAYER + 1;
+/** The team's head coach among the staff candidates. */
+const STAFF_COACH = 950000 + TEAM * 10 + 1;
+
+async function signIn(page: Page) {
+  await waitForShell(page);
+  await page.getByTestId('tab.licence').click();
+  await page.getByTestId('login.loginUsername').fill('coach.pujol@example.com');
+  await page.getByTestId('login.loginPassword').fill('Coach#2026');
+  await page.getByTestId('login.login.submit').click();
+}
+
+async function openCoachArea(page: Page) {
+  await page.getByTestId('licence.home.tile.licence/coach').click();
+  await expect(page.getByTestId('licence.coach.tab.teams')).toBeVisible();
+}
+
+/** A picture of the screen once the tab's slide has ended. */
+async function shoot(page: Page, name: string) {
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: test.info().outputPath(name) });
+}
+
+async function requests(platform: Platform, method: string, path: string) {
+  return (await platform.log()).filter((entry) => entry.method === method && entry.path === path);
+}
+
+/** Opens the team's convocation from its template. */
+async function createConvocation(page: Page) {
+  await page.getByTestId('licence.coach.tab.teams').click();
+  await page.getByTestId(`licence.teams.team.${TEAM}`).click();
+  await page.getByTestId('licence.team.template.createConvocation').click();
+  await expect(page.getByTestId('licence.convocation.detail.header.label')).toHaveText(/Arrelde/i);
+}
+
+/** Convokes a candidate of an open card in the role offered under this text. */
+async function convoke(page: Page, card: string, id: number, role: string) {
+  await page.getByTestId(`licence.convocation.create.${card}.member.${id}`).click();
+  // The sheet is drawn over the app, after it in the page.
+  await expect(page.getByText('CANCELAR', { exact: true }).last()).toBeVisible();
+  await shoot(page, `convocation-roles-${card}.png`);
+  await page.getByText(role, { exact: true }).last().click();
+}
+
+async function acceptNumber(page: Page, shown: string) {
+  await expect(page.getByTestId('licence.convocation.numberModal.number')).toHaveText(shown);
+  await page.getByTestId('licence.convocation.numberModal.accept').click();
+  await expect(page.getByTestId('licence.convocation.numberModal.number')).toBeHidden();
+}
+
+/** Two players ("0" and "00") and the head coach. */
+async function composeDraft(page: Page) {
+  await page.getByTestId('licence.convocation.tab.create').click();
+  const firstCard = `team.${TEAM}`;
+  await expect(page.getByTestId(`licence.convocation.create.${firstCard}.member.${FIRST_PLAYER}`)).toBeVisible();
+  await shoot(page, 'convocation-create.png');
+  await convoke(page, firstCard, FIRST_PLAYER, 'Jugador/a');
+  await shoot(page, 'convocation-number.png');
+  await acceptNumber(page, '0');
+  await expect(page.getByTestId(`licence.convocation.create.${firstCard}.member.${FIRST_PLAYER}`)).toHaveCount(0);
+
+  await convoke(page, firstCard, SECOND_PLAYER, 'Jugador/a');
+  await expect(page.getByTestId('licence.convocation.numberModal.number')).toHaveText('1');
+  await page.getByTestId('licence.convocation.numberModal.minus1').click();
+  await acceptNumber(page, '00');
+
+  await page.getByTestId('licence.convocation.create.coaches.bar').click();
+  await convoke(page, 'coaches', STAFF_COACH, 'Entrenador/a');
+  await expect(page.getByTestId(`licence.convocation.create.coaches.member.${STAFF_COACH}`)).toHaveCount(0);
+}
+
+test.describe('convocations', () => {
+  test('a coach composes a convocation and publishes it to an open match', async ({ page, platform, openApp }) => {
+    await openApp();
+    await signIn(page);
+    await openCoachArea(page);
+    await expect(page.getByTestId(/^licence\.convocations\.draft\.\d+$/)).toHaveCount(0);
+    await shoot(page, 'convocations-empty.png');
+    await createConvocation(page);
+    // A new draft is re-checked with nobody in it, and the limits are loaded.
+    await expect(page.getByTestId('licence.convocation.content.empty')).toBeVisible();
+    expect((await requests(platform, 'POST', `${CODE_PATH}/teams/${TEAM}/get-licences`)).map((entry) => entry.body)).toEqual([[]]);
+    await shoot(page, 'convocation-detail-empty.png');
+
+    await composeDraft(page);
+
+    await page.getByTestId('licence.convocation.tab.detail').click();
+    await expect(page.getByTestId('licence.convocation.summary.actors')).toHaveText('3/18 Participantes:');
+    await expect(page.getByTestId('licence.convocation.summary.group.1.heading')).toHaveText('(2/12) Jugador/a');
+    await expect(page.getByTestId(`licence.convocation.summary.group.1.member.${SECOND_PLAYER}.number`)).toHaveText('#00');
+    await expect(page.getByTestId(`licence.convocation.content.convoked.${STAFF_COACH}`)).toBeVisible();
+    await shoot(page, 'convocation-summary.png');
+
+    await page.getByTestId('licence.convocation.summary.publish').click();
+    const match = page.getByTestId(/^licence\.convocation\.publish\.match\./).first();
+    await expect(match).toBeVisible();
+    await shoot(page, 'convocation-publish.png');
+    const matchCallId = (await match.getAttribute('data-testid'))?.split('.').pop();
+    await match.click();
+    await expect(page.getByTestId('licence.convocation.publish.success')).toBeVisible();
+    await shoot(page, 'convocation-published.png');
+
+    const published = await requests(platform, 'POST', `${CODE_PATH}/convocation`);
+    expect(published.map((entry) => entry.body)).toEqual([
+      {
+        teamId: TEAM,
+        matchCallId: expect.anything(),
+        licences: [
+          { id: FIRST_PLAYER, numberStr: '0', subLicenceTypeId: 1, companion: false },
+          { id: SECOND_PLAYER, numberStr: '00', subLicenceTypeId: 1, companion: false },
+          { id: STAFF_COACH, subLicenceTypeId: 2, companion: false },
+        ],
+      },
+    ]);
+    expect(String((published[0].body as { matchCallId: unknown }).matchCallId)).toBe(matchCallId);
+
+    // Publishing again to the same match: the platform refuses it and says why.
+    await page.getByTestId('licence.convocation.publishModal.close').click();
+    await page.getByTestId('licence.convocation.summary.publish').click();
+    await page.getByTestId(`licence.convocation.publish.match.${matchCallId}`).click();
+    await expect(page.getByTestId('licence.convocation.publish.error.message')).toHaveText('Ya hay una convocatoria publicada para este partido');
+    await shoot(page, 'convocation-publish-error.png');
+  });
+
+  test('a draft is kept across a reload of the app, and its deletion asks first', async ({ page, openApp }) => {
+    await openApp();
+    await signIn(page);
+    await openCoachArea(page);
+    await createConvocation(page);
+    await composeDraft(page);
+
+    await page.reload();
+    await waitForShell(page);
+    await page.getByTestId('tab.licence').click();
+    await openCoachArea(page);
+    await expect(page.getByTestId(`licence.convocations.draft.${TEAM}.header.label`)).toHaveText(/Arrelde/i);
+    await shoot(page, 'convocations-list.png');
+    await page.getByTestId(`licence.convocations.draft.${TEAM}`).click();
+    await expect(page.getByTestId(`licence.convocation.summary.group.1.member.${FIRST_PLAYER}.number`)).toHaveText('#0');
+    await expect(page.getByTestId(`licence.convocation.content.convoked.${STAFF_COACH}`)).toBeVisible();
+
+    await page.getByTestId('licence.convocation.detail.delete').click();
+    await expect(page.getByTestId('licence.convocation.detail.deleteConfirm')).toBeVisible();
+    await shoot(page, 'convocation-delete.png');
+    await page.getByTestId('licence.convocation.detail.deleteConfirm.accept').click();
+    await expect(page.getByTestId(`licence.convocations.draft.${TEAM}`)).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('convocations') ?? '{}'))).toEqual({});
+  });
+});

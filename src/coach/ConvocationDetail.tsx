@@ -1,0 +1,147 @@
+/**
+ * The convocation screen's detail tab. It makes the team's draft when there is none, then
+ * re-checks the draft against the platform (members whose licence is no longer valid drop
+ * out, the others are refreshed) and loads the team's limits. It shows the summary against
+ * those limits, the list of members, and the button that deletes the draft.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { useVelmora } from '../app/context';
+import type { ConvocationTabScreenProps } from '../app/navigation/types';
+import { Background, Button, Container, Header, Loader, ModalConfirm, Text } from '../components';
+import { useLicence } from '../member';
+import { useActionSheet } from '../platform/actionSheet';
+import { logWarn } from '../services/log';
+import { newConvocation, removeConvokedMember } from './convocation/draft';
+import type { ConvocationMetadata, ConvocationRecord, ConvokedMember } from './convocation/types';
+import { ConvocationContent } from './ConvocationContent';
+import { ConvocationSummary } from './ConvocationSummary';
+import { useConvocationCheck } from './queries/convocation';
+
+export type ConvocationDetailProps = Pick<ConvocationTabScreenProps<'licence/convocation/detail'>, 'route'>;
+
+export function ConvocationDetail({ route }: ConvocationDetailProps) {
+  const { t } = useTranslation();
+  const { coachCode } = useVelmora();
+  const { convocations, saveConvocation, updateConvocation, removeConvocation, loadConvocations } = useLicence();
+  const navigation = useNavigation();
+  const showActionSheet = useActionSheet();
+  const { teamId, team } = route.params;
+  const draft = convocations[String(teamId)] as ConvocationRecord | undefined;
+  const [metadata, setMetadata] = useState<ConvocationMetadata | undefined>();
+  const [confirmDelete, setConfirmDelete] = useState(false);
+  const check = useConvocationCheck(coachCode, teamId, updateConvocation, setMetadata);
+
+  // The draft as it stands, for the re-check that a pull starts after reading the store.
+  const current = useRef(draft);
+  current.current = draft;
+
+  const validate = () => {
+    const now = current.current;
+    if (!coachCode || !now) return;
+    check.mutate(now);
+  };
+
+  // Once, when the tab is built: a new draft for a team without one, then the re-check.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    if (draft) {
+      validate();
+      return;
+    }
+    if (!team) return;
+    const made = newConvocation(teamId, team);
+    current.current = made;
+    void saveConvocation(made);
+    validate();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onRefresh = async () => {
+    try {
+      await loadConvocations();
+    } catch (error) {
+      logWarn('the convocation drafts could not be read', error);
+      return;
+    }
+    validate();
+  };
+
+  const actions = (member: ConvokedMember) => {
+    showActionSheet(
+      {
+        options: [t('licence.convocation.remove').toLocaleUpperCase(), t('global.cancel').toLocaleUpperCase()],
+        destructiveButtonIndex: 0,
+        cancelButtonIndex: 1,
+      },
+      (index) => {
+        if (index === 0) void updateConvocation(teamId, (now) => removeConvokedMember(now, member));
+      },
+    );
+  };
+
+  const deleteDraft = async () => {
+    setConfirmDelete(false);
+    await removeConvocation(teamId);
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  if (!draft) {
+    return (
+      <Container testID="licence.convocation.detail">
+        <Background testID="licence.convocation.detail.empty" />
+      </Container>
+    );
+  }
+
+  let body;
+  if (metadata) {
+    body = (
+      <>
+        <ConvocationSummary convocation={draft} metadata={metadata} actions={actions} />
+        <ConvocationContent convocation={draft} actions={actions} />
+      </>
+    );
+  } else if (!coachCode) {
+    // No re-check can run: say why instead of loading for ever.
+    body = <Background text={t('licence.coach.licenceNotFound')} testID="licence.convocation.detail.noCoach" />;
+  } else if (check.isError) {
+    body = (
+      <Text color="crimson" textAlign="center" testID="licence.convocation.detail.checkFailed">
+        {t('errors.default')}
+      </Text>
+    );
+  } else {
+    body = <Loader testID="licence.convocation.detail.loader" />;
+  }
+
+  return (
+    <Container onRefresh={onRefresh} testID="licence.convocation.detail">
+      <Header label={draft.team} sublabel={draft.category} testID="licence.convocation.detail.header" />
+      {body}
+      <Button
+        label={t('licence.convocations.delete')}
+        type="error"
+        borderRadius={0}
+        onPress={() => setConfirmDelete(true)}
+        style={styles.delete}
+        testID="licence.convocation.detail.delete"
+      />
+      <ModalConfirm
+        visible={confirmDelete}
+        title={t('licence.convocations.delete')}
+        accept={deleteDraft}
+        close={() => setConfirmDelete(false)}
+        testID="licence.convocation.detail.deleteConfirm"
+      />
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  delete: { width: '100%', marginTop: 10 },
+});

@@ -1,0 +1,75 @@
+/**
+ * The requests of the convocation screens. The candidates and the re-check land in the
+ * team's draft, which the licence context keeps, so they are mutations whose answer is laid
+ * over the draft as it stands when it arrives; the open matches are a query of the
+ * publishing dialog, and publishing a mutation.
+ */
+import { useMutation, useQuery } from '@tanstack/react-query';
+import { requireId } from '../../services/readers';
+import { getAlignable, getConvocationMetadata, getLicences, getMatchesForConvocation, publishConvocation } from '../api/coach';
+import { applyLicenceCheck, convocationLicenceIds } from '../convocation/draft';
+import { convocationPublishBody } from '../convocation/publish';
+import type { ConvocationMatchRow, ConvocationMetadata, ConvocationRecord, PlatformId } from '../convocation/types';
+
+type UpdateDraft = (teamId: number, change: (draft: ConvocationRecord) => ConvocationRecord) => Promise<void>;
+
+/**
+ * Fetches the team's candidates into its draft. A failure raises the standard error alert
+ * and leaves the candidates the draft had.
+ */
+export function useAlignableFetch(code: string | undefined, teamId: number, updateConvocation: UpdateDraft) {
+  return useMutation({
+    mutationKey: ['coach', 'alignable', code ?? null, teamId],
+    mutationFn: () => getAlignable(requireId(code, 'the coach code'), teamId),
+    onSuccess: (alignable) => updateConvocation(teamId, (draft) => ({ ...draft, alignable })),
+  });
+}
+
+/**
+ * Re-checks the draft's members and loads the team's limits, both at once. The answer is
+ * laid over the draft as it stands when it arrives (members added meanwhile stay, a draft
+ * deleted meanwhile stays deleted). A failure is only logged: the draft stays as it was.
+ */
+export function useConvocationCheck(
+  code: string | undefined,
+  teamId: number,
+  updateConvocation: UpdateDraft,
+  onLimits: (metadata: ConvocationMetadata) => void,
+) {
+  return useMutation({
+    mutationKey: ['coach', 'convocationCheck', code ?? null, teamId],
+    meta: { failure: 'log' },
+    mutationFn: async (draft: ConvocationRecord) => {
+      const coachCode = requireId(code, 'the coach code');
+      const ids = convocationLicenceIds(draft);
+      const [rows, metadata] = await Promise.all([getLicences(coachCode, teamId, ids), getConvocationMetadata(coachCode, teamId)]);
+      return { ids, rows, metadata };
+    },
+    onSuccess: async ({ ids, rows, metadata }) => {
+      onLimits(metadata);
+      await updateConvocation(teamId, (current) => applyLicenceCheck(current, ids, rows));
+    },
+  });
+}
+
+export const convocationMatchesKey = (code: string | undefined, teamId: number) => ['coach', 'convocationMatches', code ?? null, teamId] as const;
+
+/** The matches the team's convocation can be published to. A failure is only logged: the dialog shows it. */
+export function useConvocationMatches(code: string | undefined, teamId: number) {
+  return useQuery<ConvocationMatchRow[]>({
+    queryKey: convocationMatchesKey(code, teamId),
+    queryFn: () => getMatchesForConvocation(requireId(code, 'the coach code'), teamId),
+    enabled: !!code,
+    meta: { failure: 'log' },
+  });
+}
+
+/** Publishes the draft to a match. A failure is only logged: the dialog shows its result. */
+export function usePublishConvocation(code: string | undefined) {
+  return useMutation({
+    mutationKey: ['coach', 'publishConvocation', code ?? null],
+    meta: { failure: 'log' },
+    mutationFn: ({ draft, matchCallId }: { draft: ConvocationRecord; matchCallId: PlatformId }) =>
+      publishConvocation(requireId(code, 'the coach code'), convocationPublishBody(draft, matchCallId)),
+  });
+}
