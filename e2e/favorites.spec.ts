@@ -1,6 +1,6 @@
 /** The favourites tab: stored favourites by type, opening them in the competition tab, removing them, and the licence teams. */
 import type { Page } from '@playwright/test';
-import { expect, onScreen, tapOnScreen, test, waitForShell } from './fixtures';
+import { expect, onScreen, signInAsFamily, tapOnScreen, test, waitForShell } from './fixtures';
 
 const FAVORITES = [
   { type: 'club', id: 101, label: 'CB Arrelde', sublabel: 'Arrelde', urlImg: '' },
@@ -74,12 +74,7 @@ test.describe('favourites tab', () => {
 
   test("a signed-in user sees the teams of the account's licences, which open the team and cannot be removed", async ({ page, openApp }) => {
     await openApp();
-    await waitForShell(page);
-    await page.getByTestId('tab.licence').click();
-    await page.getByTestId('login.loginUsername').fill('ana.serra@example.com');
-    await page.getByTestId('login.loginPassword').fill('Basket#2026');
-    await page.getByTestId('login.login.submit').click();
-    await expect(page.getByTestId('licence.home.tile.licence/profile')).toBeVisible();
+    await signInAsFamily(page);
 
     await page.getByTestId('tab.favorites').click();
     await expect(page.getByTestId(/^favorites\.section\.[a-z]+\.label$/)).toHaveText(['Licencias']);

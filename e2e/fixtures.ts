@@ -136,3 +136,37 @@ export async function tapOnScreen(page: Page, testId: string): Promise<void> {
   expect(shown, `one ${testId} on screen`).toHaveLength(1);
   await page.getByTestId(testId).nth(shown[0]).click();
 }
+
+/** Taps the element once the user can see it (a drawer slides in, a screen loads). */
+export async function tapWhenShown(page: Page, testId: string): Promise<void> {
+  await expect.poll(() => onScreen(page, testId)).toBe(1);
+  await tapOnScreen(page, testId);
+}
+
+/** Signs in on the licence tab's form, without waiting for what follows. */
+export async function signInOnLicenceTab(page: Page, email: string, password: string): Promise<void> {
+  await waitForShell(page);
+  await page.getByTestId('tab.licence').click();
+  await page.getByTestId('login.loginUsername').fill(email);
+  await page.getByTestId('login.loginPassword').fill(password);
+  await page.getByTestId('login.login.submit').click();
+}
+
+/** Signs in as the family account and waits for the licence home. */
+export async function signInAsFamily(page: Page): Promise<void> {
+  await signInOnLicenceTab(page, 'ana.serra@example.com', 'Basket#2026');
+  await expect(page.getByTestId('licence.home.tile.licence/profile')).toBeVisible();
+}
+
+/** Signs in as the family account and opens a bound member's zone from the competition home. */
+export async function openZone(page: Page, memberId: number): Promise<void> {
+  await signInAsFamily(page);
+  await page.getByTestId('tab.competition').click();
+  await tapWhenShown(page, `competition.home.member.${memberId}`);
+}
+
+/** Opens an item of the zone's drawer. */
+export async function openZoneItem(page: Page, route: string): Promise<void> {
+  await tapWhenShown(page, 'zona.header.toggle');
+  await tapWhenShown(page, `zona.drawer.item.${route}`);
+}

@@ -1,14 +1,6 @@
 /** The licence home after a sign-in, and a start without network that shows the stored members. */
 import type { Page } from '@playwright/test';
-import { expect, onScreen, tapOnScreen, test, waitForShell } from './fixtures';
-
-async function signInOnLicenceTab(page: Page, email: string, password: string) {
-  await waitForShell(page);
-  await page.getByTestId('tab.licence').click();
-  await page.getByTestId('login.loginUsername').fill(email);
-  await page.getByTestId('login.loginPassword').fill(password);
-  await page.getByTestId('login.login.submit').click();
-}
+import { expect, onScreen, signInOnLicenceTab, tapOnScreen, test, waitForShell } from './fixtures';
 
 const tiles = (page: Page) => page.getByTestId(/^licence\.home\.tile\.licence\/[a-z]+$/);
 

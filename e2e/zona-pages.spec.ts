@@ -1,6 +1,6 @@
 /** The member zone's configured pages, a player's statistics and the privacy restrictions. */
 import type { Page } from '@playwright/test';
-import { expect, onScreen, tapOnScreen, test, waitForShell } from './fixtures';
+import { expect, onScreen, openZone, openZoneItem, tapWhenShown, test } from './fixtures';
 
 const RESTRICTIONS = '/tervalo/auth/app/zona/federated/52011/update-restrictions';
 
@@ -10,32 +10,11 @@ const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ 
 /** The mark of a ticked privacy box, as the user sees it. */
 const ticked = (page: Page, flag: string) => shown(page, `zona.privacy.${flag}.mark`);
 
-async function tapWhenShown(page: Page, testId: string) {
-  await expect.poll(() => onScreen(page, testId)).toBe(1);
-  await tapOnScreen(page, testId);
-}
-
-async function openZone(page: Page, memberId: number) {
-  await waitForShell(page);
-  await page.getByTestId('tab.licence').click();
-  await page.getByTestId('login.loginUsername').fill('ana.serra@example.com');
-  await page.getByTestId('login.loginPassword').fill('Basket#2026');
-  await page.getByTestId('login.login.submit').click();
-  await expect(page.getByTestId('licence.home.tile.licence/profile')).toBeVisible();
-  await page.getByTestId('tab.competition').click();
-  await tapWhenShown(page, `competition.home.member.${memberId}`);
-}
-
-async function openItem(page: Page, route: string) {
-  await tapWhenShown(page, 'zona.header.toggle');
-  await tapWhenShown(page, `zona.drawer.item.${route}`);
-}
-
 test.describe('member zone pages, statistics and privacy', () => {
   test("a configured page lists its category's news and opens an article that returns to it", async ({ page, openApp }) => {
     await openApp();
     await openZone(page, 11);
-    await openItem(page, 'zona/pages/14');
+    await openZoneItem(page, 'zona/pages/14');
     await expect(shown(page, 'zona.page.category.14.title')).toHaveText(/arbitraje/i);
     await expect(shown(page, 'zona.page.category.14.subscription')).toHaveCount(0);
     await shown(page, 'news.item.820').click();
@@ -48,7 +27,7 @@ test.describe('member zone pages, statistics and privacy', () => {
     await expect.poll(() => onScreen(page, 'zona.header.toggle')).toBe(1);
 
     // Another page in between; the article's arrow returns to the page it came from.
-    await openItem(page, 'zona/pages/13');
+    await openZoneItem(page, 'zona/pages/13');
     await expect(shown(page, 'news.item.812')).toBeVisible();
     await shown(page, 'news.item.812').click();
     await expect(shown(page, 'zona.page.title')).toContainText('campus de verano');
@@ -59,7 +38,7 @@ test.describe('member zone pages, statistics and privacy', () => {
   test("a player's statistics: at once for one team, from a list for two", async ({ page, openApp }) => {
     await openApp();
     await openZone(page, 11);
-    await openItem(page, 'zona/playerstats');
+    await openZoneItem(page, 'zona/playerstats');
     await expect(shown(page, 'player.stats.teamName')).toContainText('SORVEL', { ignoreCase: true });
     await expect.poll(() => onScreen(page, 'zona.header.back')).toBe(0);
 
@@ -76,7 +55,7 @@ test.describe('member zone pages, statistics and privacy', () => {
   test('a privacy change is sent, kept by the platform and shown when the zone opens again; a refusal keeps the flags', async ({ page, platform, openApp }) => {
     await openApp();
     await openZone(page, 11);
-    await openItem(page, 'zona/privacy');
+    await openZoneItem(page, 'zona/privacy');
     await expect(shown(page, 'zona.privacy.restrictStatistics.label')).toContainText('estadísticas');
     await expect(ticked(page, 'restrictStatistics')).toHaveCount(0);
     await shown(page, 'zona.privacy.restrictStatistics.press').click();

@@ -1,38 +1,17 @@
 /** The member zone's videos: a player's recorded matches, the own plays of one, grouped or one by one, and their videos. */
 import type { Page } from '@playwright/test';
-import { expect, onScreen, tapOnScreen, test, waitForShell } from './fixtures';
+import { expect, onScreen, openZone, openZoneItem, tapWhenShown, test } from './fixtures';
 
 const RECORDED = '/tervalo/auth/app/zona/federated/52011/match-call/recorded';
 
 /** The one element of this test id that the user can see (earlier zones stay in the page, hidden). */
 const shown = (page: Page, testId: string | RegExp) => page.getByTestId(testId).filter({ visible: true });
 
-async function tapWhenShown(page: Page, testId: string) {
-  await expect.poll(() => onScreen(page, testId)).toBe(1);
-  await tapOnScreen(page, testId);
-}
-
-async function openZone(page: Page, memberId: number) {
-  await waitForShell(page);
-  await page.getByTestId('tab.licence').click();
-  await page.getByTestId('login.loginUsername').fill('ana.serra@example.com');
-  await page.getByTestId('login.loginPassword').fill('Basket#2026');
-  await page.getByTestId('login.login.submit').click();
-  await expect(page.getByTestId('licence.home.tile.licence/profile')).toBeVisible();
-  await page.getByTestId('tab.competition').click();
-  await tapWhenShown(page, `competition.home.member.${memberId}`);
-}
-
-async function openItem(page: Page, route: string) {
-  await tapWhenShown(page, 'zona.header.toggle');
-  await tapWhenShown(page, `zona.drawer.item.${route}`);
-}
-
 test.describe('member zone videos', () => {
   test("a player's recorded match: its plays grouped by kind of move, a group's video, and all the plays", async ({ page, platform, openApp }) => {
     await openApp();
     await openZone(page, 11);
-    await openItem(page, 'zona/videos');
+    await openZoneItem(page, 'zona/videos');
 
     // The recorded matches of the member's team, each a match card with both club logos.
     const matches = shown(page, /^zona\.videos\.match\.\d+$/);
@@ -90,7 +69,7 @@ test.describe('member zone videos', () => {
     await platform.fault({ path: RECORDED, kind: '500' });
     await openApp();
     await openZone(page, 11);
-    await openItem(page, 'zona/videos');
+    await openZoneItem(page, 'zona/videos');
     await expect(shown(page, 'zona.videos.empty')).toContainText('No hay información');
     await expect.poll(() => onScreen(page, 'zona.videos.empty')).toBe(1);
     await expect(page.getByTestId('alerts.item.0')).toHaveCount(0);

@@ -1,32 +1,10 @@
 /** The member zone: opened from the competition home for a bound member, its drawer, screens and member switcher. */
 import type { Page } from '@playwright/test';
 import { ESB_TOKEN } from '../fake-platform/routes/gateway';
-import { expect, onScreen, tapOnScreen, test, waitForShell } from './fixtures';
-
-async function openZone(page: Page, memberId: number) {
-  await waitForShell(page);
-  await page.getByTestId('tab.licence').click();
-  await page.getByTestId('login.loginUsername').fill('ana.serra@example.com');
-  await page.getByTestId('login.loginPassword').fill('Basket#2026');
-  await page.getByTestId('login.login.submit').click();
-  await expect(page.getByTestId('licence.home.tile.licence/profile')).toBeVisible();
-  await page.getByTestId('tab.competition').click();
-  await tapWhenShown(page, `competition.home.member.${memberId}`);
-}
+import { expect, onScreen, openZone, openZoneItem, tapWhenShown, test } from './fixtures';
 
 /** The one element of this test id that the user can see (earlier zones stay in the page, hidden). */
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
-/** Taps the element once the user can see it (the drawer slides in, a zone's screen loads). */
-async function tapWhenShown(page: Page, testId: string) {
-  await expect.poll(() => onScreen(page, testId)).toBe(1);
-  await tapOnScreen(page, testId);
-}
-
-async function openItem(page: Page, route: string) {
-  await tapWhenShown(page, 'zona.header.toggle');
-  await tapWhenShown(page, `zona.drawer.item.${route}`);
-}
 
 test.describe('member zone', () => {
   test("a player's zone: next match, licences, a competition's group and the team calendar", async ({ page, platform, openApp }) => {
@@ -62,7 +40,7 @@ test.describe('member zone', () => {
     await expect(shown(page, 'zona.licences.7002')).toBeVisible();
 
     // Competitions: the club of the team licence with its visible group, which opens in place.
-    await openItem(page, 'zona/competitions');
+    await openZoneItem(page, 'zona/competitions');
     await expect(shown(page, 'zona.competitions.club.103.header')).toContainText('Club Deportivo Sorvel', { ignoreCase: true });
     await expect(shown(page, 'zona.competitions.club.102')).toHaveCount(0);
     await shown(page, 'zona.competitions.group.1003.506').click();
@@ -72,7 +50,7 @@ test.describe('member zone', () => {
     await expect.poll(() => onScreen(page, 'zona.header.toggle')).toBe(1);
 
     // Calendar: one team licence beside one of a club alone opens that team's month at once.
-    await openItem(page, 'zona/calendar');
+    await openZoneItem(page, 'zona/calendar');
     await expect(shown(page, 'calendar.month')).toBeVisible();
     await expect(shown(page, 'calendar.match.0')).toContainText('CD SORVEL CADETE', { ignoreCase: true });
     await expect.poll(() => onScreen(page, 'zona.header.back')).toBe(0);
@@ -83,7 +61,7 @@ test.describe('member zone', () => {
   test("switching member opens the other member's zone on the same item", async ({ page, platform, openApp }) => {
     await openApp();
     await openZone(page, 11);
-    await openItem(page, 'zona/calendar');
+    await openZoneItem(page, 'zona/calendar');
     await expect(shown(page, 'calendar.month')).toBeVisible();
 
     await tapWhenShown(page, 'zona.header.toggle');
@@ -96,7 +74,7 @@ test.describe('member zone', () => {
     await expect(shown(page, 'zona.calendar.team.1002')).toBeVisible();
 
     // His next match is asked by his own id.
-    await openItem(page, 'zona/prematch');
+    await openZoneItem(page, 'zona/prematch');
     await expect.poll(async () => (await platform.log()).some((r) => r.path === '/tervalo/auth/app/zona/federated/12/matches/next')).toBe(true);
     await expect(shown(page, 'match')).toBeVisible();
   });
@@ -105,7 +83,7 @@ test.describe('member zone', () => {
     await platform.fault({ path: `/esb/qelta/1/${ESB_TOKEN}/ZemtWeb/getTeamCard/1003`, kind: '500' });
     await openApp();
     await openZone(page, 11);
-    await openItem(page, 'zona/competitions');
+    await openZoneItem(page, 'zona/competitions');
     await expect(page.getByTestId('alerts.item.0')).toBeVisible();
     await expect(shown(page, 'zona.competitions.empty')).toHaveCount(0);
     await expect(shown(page, 'zona.competitions.group.1003.506')).toHaveCount(0);
@@ -115,9 +93,9 @@ test.describe('member zone', () => {
     await openApp();
     await openZone(page, 14);
     await expect(shown(page, 'match.notFound')).toContainText('No se ha encontrado', { ignoreCase: true });
-    await openItem(page, 'zona/licences');
+    await openZoneItem(page, 'zona/licences');
     await expect(shown(page, 'zona.licences.empty')).toContainText('No hay información');
-    await openItem(page, 'zona/competitions');
+    await openZoneItem(page, 'zona/competitions');
     await expect(shown(page, 'zona.competitions.empty')).toContainText('No hay información');
   });
 });

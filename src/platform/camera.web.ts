@@ -4,30 +4,10 @@
  * scaling to the photo width remains, with the JPEG encoding and its base64 text. No
  * permission is needed; closing the file chooser answers nothing.
  */
+import { chooseFile, readAsDataUrl } from './browserFiles';
 import { PHOTO_WIDTH, heightAtPhotoWidth, type PhotoRecord } from './photo';
 
 export { CAMERA_PERMISSION_ERROR, PHOTO_WIDTH, type PhotoRecord } from './photo';
-
-/** Opens the browser's file chooser for one picture; undefined when the user closes it. */
-function choosePicture(): Promise<File | undefined> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    input.style.display = 'none';
-    let settled = false;
-    const finish = (file: File | undefined) => {
-      if (settled) return;
-      settled = true;
-      input.remove();
-      resolve(file);
-    };
-    input.addEventListener('change', () => finish(input.files?.[0] ?? undefined));
-    input.addEventListener('cancel', () => finish(undefined));
-    document.body.appendChild(input);
-    input.click();
-  });
-}
 
 function loadPicture(url: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
@@ -35,15 +15,6 @@ function loadPicture(url: string): Promise<HTMLImageElement> {
     image.onload = () => resolve(image);
     image.onerror = () => reject(new Error('The chosen file is not a picture'));
     image.src = url;
-  });
-}
-
-function readAsDataUrl(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result));
-    reader.onerror = () => reject(new Error('The photo could not be read'));
-    reader.readAsDataURL(blob);
   });
 }
 
@@ -67,7 +38,7 @@ async function toJpeg(image: HTMLImageElement): Promise<Blob> {
 }
 
 export async function launchCameraAsync(): Promise<PhotoRecord | undefined> {
-  const file = await choosePicture();
+  const file = await chooseFile('image/*');
   if (!file) return undefined;
 
   const url = URL.createObjectURL(file);
