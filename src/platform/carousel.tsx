@@ -48,6 +48,8 @@ export type CarouselProps<T> = {
 
 /** How long the scroll events must pause before the position counts as settled. */
 export const SETTLE_DELAY_MS = 120;
+/** How long a control's scroll may take before the scroller's own position counts again. */
+const HEADING_LIMIT_MS = 1000;
 
 /** The page item that a scroll position shows, taking the copies at both ends into account. */
 export function itemAtPosition(position: number, count: number, looping: boolean): number {
@@ -87,6 +89,9 @@ export function Carousel<T>({
   const [index, setIndex] = useState(0);
   const indexRef = useRef(0);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The page a control's animated scroll is heading for: until the scroller reaches it, a
+  // pause in its scroll events (a busy page) must not settle on a page passed on the way.
+  const heading = useRef<{ position: number; until: number } | null>(null);
   const notify = useRef(onIndexChange);
   notify.current = onIndexChange;
 
@@ -133,6 +138,11 @@ export function Carousel<T>({
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent.contentOffset.x;
     clearSettle();
+    const target = heading.current;
+    if (target !== null) {
+      if (Date.now() < target.until && width > 0 && Math.round(x / width) !== target.position) return;
+      heading.current = null;
+    }
     settleTimer.current = setTimeout(() => {
       settleTimer.current = null;
       settle(x);
@@ -147,14 +157,10 @@ export function Carousel<T>({
   /** Steps one page; past either end of an endless carousel it scrolls onto the copy. */
   const step = (direction: 1 | -1) => {
     const current = indexRef.current;
-    if (looping) {
-      scrollToPosition(positionOfItem(current, looping) + direction, true);
-      show((current + direction + count) % count);
-      return;
-    }
-    const next = Math.min(Math.max(current + direction, 0), count - 1);
-    scrollToPosition(next, true);
-    show(next);
+    const position = looping ? positionOfItem(current, looping) + direction : Math.min(Math.max(current + direction, 0), count - 1);
+    heading.current = { position, until: Date.now() + HEADING_LIMIT_MS };
+    scrollToPosition(position, true);
+    show(looping ? (current + direction + count) % count : position);
   };
 
   if (count === 0) return null;
@@ -179,6 +185,9 @@ export function Carousel<T>({
           scrollEventThrottle={16}
           onScroll={handleScroll}
           onMomentumScrollEnd={handleMomentumEnd}
+          onScrollBeginDrag={() => {
+            heading.current = null;
+          }}
           onLayout={() => scrollToPosition(positionOfItem(indexRef.current, looping), false)}
           style={{ width, height }}
           testID={`${testID}.scroll`}
