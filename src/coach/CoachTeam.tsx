@@ -3,24 +3,17 @@
  * tab is built, and sends its requests, the first time it is shown; the loader stands in
  * its place until then.
  */
-import { useMemo } from 'react';
+import { useLazyTabOptions } from '../components/useLazyTabOptions';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useTranslation } from 'react-i18next';
-import { useColors } from '../app/context';
 import type { CoachTeamTabParamList, CoachTeamTabScreenProps, LicenceStackScreenProps } from '../app/navigation/types';
-import { Loader } from '../components';
 import { TeamStats } from '../match';
-import { defaultScreenOptions } from '../services/constants';
 import { CoachTeamMatchesList } from './CoachTeamMatchesList';
 import { CoachTeamTemplate } from './CoachTeamTemplate';
 
 export type CoachTeamProps = Pick<LicenceStackScreenProps<'licence/team'>, 'route'>;
 
 const Tab = createMaterialTopTabNavigator<CoachTeamTabParamList>();
-
-function TabLoader() {
-  return <Loader testID="licence.team.tab.loader" />;
-}
 
 /** The team's statistics, as the competition tab's team screen shows them. */
 function CoachTeamStats({ route }: Pick<CoachTeamTabScreenProps<'licence/teams/team/stats'>, 'route'>) {
@@ -29,9 +22,8 @@ function CoachTeamStats({ route }: Pick<CoachTeamTabScreenProps<'licence/teams/t
 
 export function CoachTeam({ route }: CoachTeamProps) {
   const { t } = useTranslation();
-  const colors = useColors();
   const { team } = route.params;
-  const screenOptions = useMemo(() => ({ ...defaultScreenOptions(colors), lazy: true, lazyPlaceholder: TabLoader }), [colors]);
+  const screenOptions = useLazyTabOptions('licence.team.tab.loader');
 
   return (
     <Tab.Navigator initialRouteName="licence/teams/team/template" screenOptions={screenOptions}>

@@ -3,22 +3,16 @@
  * first time they are shown. Each tab asks for its document's address and shows it in the
  * document viewer, or says that there is none.
  */
-import { useMemo } from 'react';
+import { useLazyTabOptions } from '../components/useLazyTabOptions';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useTranslation } from 'react-i18next';
-import { useColors } from '../app/context';
 import type { CoachTeamMatchTabParamList, CoachTeamMatchTabScreenProps, LicenceStackScreenProps } from '../app/navigation/types';
-import { Loader, QueryView, Viewer } from '../components';
-import { defaultScreenOptions } from '../services/constants';
+import { QueryView, Viewer } from '../components';
 import { useMatchDocument, type MatchDocumentKind } from './queries/matchDocuments';
 
 export type CoachTeamMatchProps = Pick<LicenceStackScreenProps<'licence/team/match'>, 'route'>;
 
 const Tab = createMaterialTopTabNavigator<CoachTeamMatchTabParamList>();
-
-function TabLoader() {
-  return <Loader testID="licence.team.match.tab.loader" />;
-}
 
 function MatchDocument({ kind, matchCallUuid, emptyText }: { kind: MatchDocumentKind; matchCallUuid: string; emptyText: string }) {
   const document = useMatchDocument(kind, matchCallUuid);
@@ -49,9 +43,8 @@ export function CoachTeamMatchReport({ route }: ReportProps) {
 
 export function CoachTeamMatch({ route }: CoachTeamMatchProps) {
   const { t } = useTranslation();
-  const colors = useColors();
   const { matchCallUuid } = route.params;
-  const screenOptions = useMemo(() => ({ ...defaultScreenOptions(colors), lazy: true, lazyPlaceholder: TabLoader }), [colors]);
+  const screenOptions = useLazyTabOptions('licence.team.match.tab.loader');
 
   return (
     <Tab.Navigator initialRouteName="licence/teams/team/matches/match/record" screenOptions={screenOptions}>

@@ -3,13 +3,10 @@
  * built the first time it is shown, with the loader in its place until then, and both stay
  * alive until the screen closes, so members added in one show at once in the other.
  */
-import { useMemo } from 'react';
+import { useLazyTabOptions } from '../components/useLazyTabOptions';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useTranslation } from 'react-i18next';
-import { useColors } from '../app/context';
 import type { ConvocationTabParamList, LicenceStackScreenProps } from '../app/navigation/types';
-import { Loader } from '../components';
-import { defaultScreenOptions } from '../services/constants';
 import { ConvocationCreation } from './ConvocationCreation';
 import { ConvocationDetail } from './ConvocationDetail';
 
@@ -17,15 +14,10 @@ export type ConvocationProps = Pick<LicenceStackScreenProps<'licence/convocation
 
 const Tab = createMaterialTopTabNavigator<ConvocationTabParamList>();
 
-function TabLoader() {
-  return <Loader testID="licence.convocation.tab.loader" />;
-}
-
 export function Convocation({ route }: ConvocationProps) {
   const { t } = useTranslation();
-  const colors = useColors();
   const { teamId, team } = route.params;
-  const screenOptions = useMemo(() => ({ ...defaultScreenOptions(colors), lazy: true, lazyPlaceholder: TabLoader }), [colors]);
+  const screenOptions = useLazyTabOptions('licence.convocation.tab.loader');
 
   return (
     <Tab.Navigator initialRouteName="licence/convocation/detail" screenOptions={screenOptions}>
