@@ -71,6 +71,7 @@ export function CompetitionHome() {
             <PhotoCircle
               key={member.id}
               url={member.image ?? null}
+              label={`${member.name} ${member.lastName}`}
               width={MEMBER_PHOTO}
               height={MEMBER_PHOTO}
               style={styles.member}

@@ -5,7 +5,7 @@
  * the header is tapped.
  */
 import { isValidElement, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { useColors } from '../app/context';
 import { styling } from '../services/constants';
 import { logWarn } from '../services/log';
@@ -65,6 +65,12 @@ export type CardProps<T extends CardItem = CardItem> = {
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
 };
+
+/**
+ * A control that repeats its row's action: no tab stop and hidden in the browser, and no
+ * element of its own for a phone's screen reader.
+ */
+const REPEATED_ACTION = Platform.OS === 'web' ? { focusable: false, 'aria-hidden': true } : { accessible: false };
 
 type Handler<T> = (item: T, index: number) => unknown;
 
@@ -217,7 +223,15 @@ export function Card<T extends CardItem = CardItem>({
           </>
         )}
         {trailing ? (
-          <TouchableOpacity testID={`${rowTestID}.action`} onPress={trailing.press} style={styles.trailing} hitSlop={8}>
+          // The trailing icon repeats the row's own action for the finger: screen readers and the
+          // keyboard meet the row alone, not a nameless second control inside it.
+          <TouchableOpacity
+            testID={`${rowTestID}.action`}
+            onPress={trailing.press}
+            style={styles.trailing}
+            hitSlop={8}
+            {...REPEATED_ACTION}
+          >
             <Icon
               testID={`${rowTestID}.action.icon`}
               name={trailing.icon.name}

@@ -104,6 +104,8 @@ export function HeaderCompact({
           testID={`${testID}.image`}
           onPress={onImagePress}
           disabled={!onImagePress}
+          // The picture shows whom the band names: a person's photo, a club's crest.
+          {...(label ? { role: onImagePress ? ('button' as const) : ('img' as const), 'aria-label': label } : {})}
           underlayColor={colors.secondary}
           style={[styles.compactImage, { borderColor: colors.secondary }, imageStyle]}
         >
@@ -156,6 +158,7 @@ export function HeaderVertical({ label, sublabel, image, icon, style, testID = '
           ) : (
             <CachedImage
               testID={`${testID}.emblem.picture`}
+              accessibilityLabel={image ? label : undefined}
               source={image ? { uri: image } : placeholder ? { uri: placeholder } : undefined}
               fallbackSource={image && placeholder ? { uri: placeholder } : undefined}
               resizeMode={image ? 'contain' : 'cover'}

@@ -12,6 +12,7 @@ import {
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useColors } from '../app/context';
 import { Icon } from './Icon';
 import { Text } from './Text';
@@ -19,6 +20,9 @@ import { View } from './View';
 
 export const DISABLED_BORDER_COLOR = '#ccc';
 export const ERROR_COLOR = 'crimson';
+
+/** Reaches the eye's touch area out to the field's height and beyond its 25-point width. */
+const TOGGLE_SLOP = { top: 12, bottom: 12, left: 10, right: 10 };
 
 export type InputProps = Omit<TextInputProps, 'style'> & {
   ref?: Ref<TextInput>;
@@ -42,7 +46,11 @@ export function Input({
   ...fieldProps
 }: InputProps) {
   const colors = useColors();
+  const { t } = useTranslation();
   const [hidden, setHidden] = useState(!!secureTextEntry);
+  // The field is named by its visible label (a screen reader reads it on entering the
+  // field), unless the caller names it otherwise.
+  const name = fieldProps['aria-label'] ?? fieldProps.accessibilityLabel ?? label ?? fieldProps.placeholder;
 
   return (
     <View style={[styles.box, containerStyle]} testID={`${testID}.box`}>
@@ -58,6 +66,7 @@ export function Input({
         <TextInput
           {...fieldProps}
           ref={ref}
+          aria-label={name}
           testID={testID}
           editable={editable}
           autoCapitalize={autoCapitalize}
@@ -70,8 +79,10 @@ export function Input({
         {secureTextEntry ? (
           <TouchableOpacity
             testID={`${testID}.toggle`}
-            accessibilityRole="button"
+            role="button"
+            aria-label={t(hidden ? 'a11y.showPassword' : 'a11y.hidePassword')}
             style={styles.toggle}
+            hitSlop={TOGGLE_SLOP}
             onPress={() => setHidden((value) => !value)}
           >
             <Icon name={hidden ? 'eye' : 'eye-slash'} size={18} color={colors.primary} testID={`${testID}.eye`} />
@@ -97,5 +108,7 @@ const styles = StyleSheet.create({
     paddingRight: 5,
   },
   field: { flex: 1, color: '#666', padding: 10 },
-  toggle: { width: 25, alignItems: 'center' },
+  // As high as the field and reaching into the frame's right padding, so the eye's touch
+  // area covers the field's right end while the glyph stays where it was drawn.
+  toggle: { width: 35, marginRight: -5, alignItems: 'center', alignSelf: 'stretch', justifyContent: 'center' },
 });

@@ -275,6 +275,7 @@ export function MatchCard({
                 <TouchableOpacity
                   testID="matchCard.scoresheet"
                   accessibilityRole="button"
+                  aria-label={t('competition.matchRecord.title')}
                   onPress={() => open('competition/match/record', { id: readMatchField(data, 'matchCallId') })}
                   style={styles.iconButton}
                 >
@@ -285,6 +286,7 @@ export function MatchCard({
                 <TouchableOpacity
                   testID="matchCard.stats"
                   accessibilityRole="button"
+                  aria-label={t('competition.matchStats.title')}
                   onPress={() => open('competition/match/stats', { universallyid: data.universallyid })}
                   style={[styles.iconButton, styles.inline]}
                 >

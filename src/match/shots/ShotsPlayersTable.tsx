@@ -103,7 +103,15 @@ export function ShotsPlayersTable({ displayMode, visibleRows, setVisibleRows, co
     renderHeader: ({ label, fontSize }) => (
       <View style={styles.playerCell}>
         {toggles ? (
-          <TouchableOpacity testID="shots.table.toggleAll" accessibilityRole="button" onPress={toggleAll} hitSlop={8} style={styles.toggle}>
+          <TouchableOpacity
+            testID="shots.table.toggleAll"
+            role="checkbox"
+            aria-checked={anyVisible}
+            aria-label={t('a11y.allPlayers')}
+            onPress={toggleAll}
+            hitSlop={8}
+            style={styles.toggle}
+          >
             <Icon name={anyVisible ? 'check' : 'times'} size={12} color={colors.secondary} />
           </TouchableOpacity>
         ) : null}
@@ -120,8 +128,9 @@ export function ShotsPlayersTable({ displayMode, visibleRows, setVisibleRows, co
           {toggles ? (
             <TouchableOpacity
               testID={`shots.table.toggle.${rowIdx}`}
-              accessibilityRole="checkbox"
+              role="checkbox"
               aria-checked={visible}
+              aria-label={String(object.name ?? '')}
               onPress={() => toggleRow(row)}
               hitSlop={8}
               style={styles.toggle}

@@ -51,6 +51,7 @@ export function ZonaDrawerContent({ state, navigation, memberId, items, onSwitch
           <PhotoCircle
             key={m.id}
             url={m.image ?? null}
+            label={`${m.name} ${m.lastName}`}
             width={PHOTO}
             height={PHOTO}
             style={[styles.member, { opacity: m.id === memberId ? 1 : 0.5 }]}

@@ -5,6 +5,7 @@
  * shows any step the status has reached.
  */
 import { StyleSheet, TouchableOpacity } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useColors } from '../../../app/context';
 import { Icon } from '../../../components/Icon';
 import { View } from '../../../components/View';
@@ -16,6 +17,19 @@ const WARNING_COLOR = 'orange';
 const BUTTON_HEIGHT = 30;
 const CONNECTOR_HEIGHT = 10;
 
+/** The title of each step, which names its entry for screen readers. */
+const STEP_TITLES: Record<number, string> = {
+  20: 'licence.profile.process.start',
+  40: 'licence.profile.process.underage',
+  50: 'licence.profile.process.data',
+  60: 'licence.profile.process.documents',
+  70: 'licence.profile.process.signatureValidation',
+  80: 'licence.profile.process.signatureValidation',
+  85: 'licence.profile.process.tpvValidation',
+  86: 'licence.profile.process.tpvValidation',
+  100: 'licence.profile.process.success',
+};
+
 export type StepBarProps = {
   entries: readonly StepBarEntry[];
   onSelect: (step: number) => void;
@@ -24,6 +38,7 @@ export type StepBarProps = {
 
 export function StepBar({ entries, onSelect, testID = 'licence.process.bar' }: StepBarProps) {
   const colors = useColors();
+  const { t } = useTranslation();
   return (
     <View style={[styles.bar, { backgroundColor: colors.primary }]} testID={testID}>
       {entries.map((entry, index) => {
@@ -41,6 +56,7 @@ export function StepBar({ entries, onSelect, testID = 'licence.process.bar' }: S
               testID={`${testID}.${entry.id}`}
               accessibilityRole="button"
               accessibilityState={{ disabled: !entry.openable, selected: entry.current }}
+              aria-label={STEP_TITLES[entry.id] ? t(STEP_TITLES[entry.id]) : undefined}
               disabled={!entry.openable}
               onPress={() => onSelect(entry.id)}
               style={[
