@@ -236,3 +236,55 @@ test.describe('accessibility', () => {
     });
   }
 });
+
+test.describe('states and labels', () => {
+  test('a field is named by its visible label, and the terms box says whether it is ticked', async ({ page, openApp }) => {
+    await openApp();
+    await waitForShell(page);
+    await page.getByTestId('tab.licence').click();
+    for (const field of ['login.loginUsername', 'login.loginPassword']) {
+      const label = await page.getByTestId(`${field}.label`).innerText();
+      await expect(page.getByTestId(field)).toHaveAttribute('aria-label', label);
+    }
+    await expect(page.getByTestId('login.loginPassword')).toHaveAttribute('autocomplete', 'current-password');
+    await expect(page.getByTestId('login.loginPassword.toggle')).toHaveAttribute('aria-label', 'Mostrar contraseña');
+    await page.getByTestId('login.loginPassword.toggle').click();
+    await expect(page.getByTestId('login.loginPassword.toggle')).toHaveAttribute('aria-label', 'Ocultar contraseña');
+
+    await page.getByTestId('login.login.toSignup').click();
+    const terms = page.getByRole('checkbox', { name: 'Acepto las condiciones de uso' });
+    await expect(terms).toHaveAttribute('aria-checked', 'false');
+    await terms.click();
+    await expect(terms).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByTestId('login.signupPassword1')).toHaveAttribute('autocomplete', 'new-password');
+  });
+
+  test('the tabs and the zone menu say which is open', async ({ page, openApp }) => {
+    await openApp();
+    await openZone(page, 11);
+    await expect(page.getByTestId('tab.competition')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('tab.other')).toHaveAttribute('aria-selected', 'false');
+    await expect(page.getByTestId('tab.other')).toHaveAttribute('aria-label', 'Más');
+    const menu = page.getByTestId('zona.header.toggle').filter({ visible: true });
+    await expect(menu).toHaveAttribute('aria-label', 'Menú');
+    await expect(menu).toHaveAttribute('aria-expanded', 'false');
+    await menu.click();
+    await expect(page.getByTestId('zona.header.toggle').filter({ visible: true })).toHaveAttribute('aria-expanded', 'true');
+  });
+
+  test('a match card names its crests, and the shot map its dots, team tabs and player toggles', async ({ page, openApp }) => {
+    await openApp();
+    await openMatchStats(page);
+    await expect(page.getByTestId('matchCard.local.picture').filter({ visible: true }).first()).toHaveAttribute('aria-label', /CB Riera Alta/);
+    await page.getByTestId('matchStats.tab.shots').click();
+    await expect(page.getByTestId('shotMap.success.0')).toHaveAttribute('aria-label', 'Tiro anotado');
+    await expect(page.getByTestId('shotMap.fail.0')).toHaveAttribute('aria-label', 'Tiro fallado');
+    // The frozen players' column is drawn over the scrolling body's copy of it.
+    const toggle = page.getByTestId('shots.table.toggle.0').last();
+    await expect(toggle).toHaveAttribute('role', 'checkbox');
+    const before = await toggle.getAttribute('aria-checked');
+    await toggle.click();
+    await expect(toggle).toHaveAttribute('aria-checked', before === 'true' ? 'false' : 'true');
+    await expect(page.getByTestId('shots.team.local')).toHaveAttribute('aria-selected', /true|false/);
+  });
+});

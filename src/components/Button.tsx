@@ -11,6 +11,7 @@ import { useColors } from '../app/context';
 import { styling } from '../services/constants';
 import { logWarn } from '../services/log';
 import type { ThemeColors } from '../services/types';
+import { HitArea, hitAreaStyles } from './HitArea';
 import { Text } from './Text';
 import { View } from './View';
 
@@ -34,6 +35,9 @@ export type ButtonProps = {
 };
 
 export const VEIL_COLOR = 'rgba(0, 0, 0, 0.5)';
+
+/** A 36-high button reaches 44 into the room of its bottom margin and above it. */
+const BUTTON_SLOP = { top: 4, bottom: 4, left: 0, right: 0 };
 
 /** Background and label colours of a button kind. */
 export function buttonColors(type: ButtonType, colors: ThemeColors): { background?: string; label?: string } {
@@ -92,7 +96,9 @@ export function Button({
       onPress={() => {
         void press();
       }}
+      hitSlop={BUTTON_SLOP}
       style={[
+        hitAreaStyles.host,
         {
           backgroundColor: background,
           padding: isLink ? 0 : styling.spacing,
@@ -120,6 +126,7 @@ export function Button({
           <ActivityIndicator size="small" color="white" />
         </View>
       ) : null}
+      <HitArea slop={BUTTON_SLOP} />
     </TouchableOpacity>
   );
 }

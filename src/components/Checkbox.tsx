@@ -67,7 +67,7 @@ export function Checkbox({
         {editable ? (
           <TouchableOpacity
             testID={`${testID}.press`}
-            role="checkbox"
+            accessibilityRole="checkbox"
             aria-checked={ticked}
             aria-label={label}
             hitSlop={BOX_SLOP}

@@ -21,6 +21,8 @@ export type HeaderCompactProps = {
   content?: ReactNode;
   /** A picture's address, drawn in a circle at the right. */
   image?: string | null;
+  /** Whom or what the picture shows, for screen readers; `label` when not given. */
+  imageLabel?: string;
   onImagePress?: () => void;
   type?: HeaderCompactType;
   /** Merged into the outer box. */
@@ -73,6 +75,7 @@ export function HeaderCompact({
   sublabel,
   content,
   image,
+  imageLabel,
   onImagePress,
   type = 'primary',
   style,
@@ -81,6 +84,7 @@ export function HeaderCompact({
   testID = 'page-header',
 }: HeaderCompactProps) {
   const colors = useColors();
+  const pictureName = imageLabel ?? label;
   const band = type === 'secondary' ? colors.secondary : colors.primary;
   const text = type === 'secondary' ? colors.primary : colors.secondary;
   return (
@@ -105,7 +109,12 @@ export function HeaderCompact({
           onPress={onImagePress}
           disabled={!onImagePress}
           // The picture shows whom the band names: a person's photo, a club's crest.
-          {...(label ? { role: onImagePress ? ('button' as const) : ('img' as const), 'aria-label': label } : {})}
+          // The phone reads `accessibilityRole`, the browser `role`, which knows no image button.
+          {...(pictureName
+            ? onImagePress
+              ? { accessibilityRole: 'imagebutton' as const, role: 'button' as const, 'aria-label': pictureName }
+              : { accessibilityRole: 'image' as const, role: 'img' as const, 'aria-label': pictureName }
+            : {})}
           underlayColor={colors.secondary}
           style={[styles.compactImage, { borderColor: colors.secondary }, imageStyle]}
         >

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useColors } from '../app/context';
+import { HitArea, hitAreaStyles } from './HitArea';
 import { Icon } from './Icon';
 import { Text } from './Text';
 import { View } from './View';
@@ -23,6 +24,8 @@ export const ERROR_COLOR = 'crimson';
 
 /** Reaches the eye's touch area out to the field's height and beyond its 25-point width. */
 const TOGGLE_SLOP = { top: 12, bottom: 12, left: 10, right: 10 };
+/** In a browser the eye's area reaches over the frame's border and a little into the field. */
+const TOGGLE_AREA = { top: 4, bottom: 4, left: 5, right: 4 };
 
 export type InputProps = Omit<TextInputProps, 'style'> & {
   ref?: Ref<TextInput>;
@@ -79,13 +82,14 @@ export function Input({
         {secureTextEntry ? (
           <TouchableOpacity
             testID={`${testID}.toggle`}
-            role="button"
+            accessibilityRole="button"
             aria-label={t(hidden ? 'a11y.showPassword' : 'a11y.hidePassword')}
-            style={styles.toggle}
+            style={[hitAreaStyles.host, styles.toggle]}
             hitSlop={TOGGLE_SLOP}
             onPress={() => setHidden((value) => !value)}
           >
             <Icon name={hidden ? 'eye' : 'eye-slash'} size={18} color={colors.primary} testID={`${testID}.eye`} />
+            <HitArea slop={TOGGLE_AREA} />
           </TouchableOpacity>
         ) : null}
       </View>
@@ -107,7 +111,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     paddingRight: 5,
   },
-  field: { flex: 1, color: '#666', padding: 10 },
+  // The field reaches 4 beyond the frame above and below, so its touch area is 44 high
+  // while the frame keeps its drawn height.
+  field: { flex: 1, color: '#666', padding: 10, paddingVertical: 14, marginVertical: -4 },
   // As high as the field and reaching into the frame's right padding, so the eye's touch
   // area covers the field's right end while the glyph stays where it was drawn.
   toggle: { width: 35, marginRight: -5, alignItems: 'center', alignSelf: 'stretch', justifyContent: 'center' },

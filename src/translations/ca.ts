@@ -9,6 +9,7 @@ const ca = {
     hidePassword: 'Amaga la contrasenya',
     home: 'Inici',
     menu: 'Menú',
+    more: 'Més',
     next: 'Següent',
     numberDown1: 'Número anterior',
     numberDown10: 'Deu números menys',

@@ -9,6 +9,7 @@ const en = {
     hidePassword: 'Hide password',
     home: 'Home',
     menu: 'Menu',
+    more: 'More',
     next: 'Next',
     numberDown1: 'Previous number',
     numberDown10: 'Ten numbers down',

@@ -9,6 +9,7 @@ const es = {
     hidePassword: 'Ocultar contraseña',
     home: 'Inicio',
     menu: 'Menú',
+    more: 'Más',
     next: 'Siguiente',
     numberDown1: 'Número anterior',
     numberDown10: 'Diez números menos',

@@ -9,6 +9,7 @@ const eu = {
     hidePassword: 'Ezkutatu pasahitza',
     home: 'Hasiera',
     menu: 'Menua',
+    more: 'Gehiago',
     next: 'Hurrengoa',
     numberDown1: 'Aurreko zenbakia',
     numberDown10: 'Hamar zenbaki gutxiago',

@@ -9,6 +9,7 @@ const gl = {
     hidePassword: 'Ocultar o contrasinal',
     home: 'Inicio',
     menu: 'Menú',
+    more: 'Máis',
     next: 'Seguinte',
     numberDown1: 'Número anterior',
     numberDown10: 'Dez números menos',

@@ -9,6 +9,7 @@ const pt = {
     hidePassword: 'Ocultar a palavra-passe',
     home: 'Início',
     menu: 'Menu',
+    more: 'Mais',
     next: 'Seguinte',
     numberDown1: 'Número anterior',
     numberDown10: 'Menos dez números',

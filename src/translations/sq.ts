@@ -9,6 +9,7 @@ const sq = {
     hidePassword: 'Fshih fjalëkalimin',
     home: 'Kreu',
     menu: 'Menyja',
+    more: 'Më shumë',
     next: 'I radhës',
     numberDown1: 'Numri i mëparshëm',
     numberDown10: 'Dhjetë numra më poshtë',

@@ -94,6 +94,6 @@ const styles = StyleSheet.create({
   logo: { width: 180, height: 48, maxWidth: 180, maxHeight: 48, marginBottom: 7 },
   // The padding makes the touch area 44 wide and high around the 20-point glyph; the margins
   // take it back, so the glyphs stay where they were drawn.
-  back: { paddingHorizontal: styling.spacing + 2, paddingVertical: 12, marginHorizontal: -2 },
+  back: { paddingHorizontal: styling.spacing + 4, paddingVertical: 12, marginHorizontal: -4 },
   home: { padding: 12, marginRight: 15 - 12 },
 });

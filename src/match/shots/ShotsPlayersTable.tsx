@@ -105,7 +105,7 @@ export function ShotsPlayersTable({ displayMode, visibleRows, setVisibleRows, co
         {toggles ? (
           <TouchableOpacity
             testID="shots.table.toggleAll"
-            role="checkbox"
+            accessibilityRole="checkbox"
             aria-checked={anyVisible}
             aria-label={t('a11y.allPlayers')}
             onPress={toggleAll}
@@ -128,7 +128,7 @@ export function ShotsPlayersTable({ displayMode, visibleRows, setVisibleRows, co
           {toggles ? (
             <TouchableOpacity
               testID={`shots.table.toggle.${rowIdx}`}
-              role="checkbox"
+              accessibilityRole="checkbox"
               aria-checked={visible}
               aria-label={String(object.name ?? '')}
               onPress={() => toggleRow(row)}
@@ -202,6 +202,8 @@ export function ShotsPlayersTable({ displayMode, visibleRows, setVisibleRows, co
 
 const styles = StyleSheet.create({
   playerCell: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  toggle: { marginRight: 6, width: 16, alignItems: 'center' },
-  playerName: { flexShrink: 1 },
+  // The paddings reach the touch areas out to the gap before the name and 44 high; the
+  // margins take them back, so the marks and names stay where they were drawn.
+  toggle: { width: 36, paddingLeft: 14, paddingRight: 6, marginLeft: -14, paddingVertical: 15, marginVertical: -15, alignItems: 'center' },
+  playerName: { flexShrink: 1, paddingVertical: 16, marginVertical: -16 },
 });

@@ -238,7 +238,7 @@ export function Login({ initialView = 'login', testID = 'login' }: LoginProps) {
         <View style={styles.tosRow}>
           <TouchableOpacity
             onPress={() => setTosAccepted((accepted) => !accepted)}
-            role="checkbox"
+            accessibilityRole="checkbox"
             aria-checked={tosAccepted}
             aria-label={t('a11y.acceptTerms')}
             hitSlop={TOS_SLOP}

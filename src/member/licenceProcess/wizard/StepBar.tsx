@@ -7,6 +7,7 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useColors } from '../../../app/context';
+import { HitArea, hitAreaStyles } from '../../../components/HitArea';
 import { Icon } from '../../../components/Icon';
 import { View } from '../../../components/View';
 import { styling } from '../../../services/constants';
@@ -16,6 +17,8 @@ const PENDING_COLOR = '#ccc';
 const WARNING_COLOR = 'orange';
 const BUTTON_HEIGHT = 30;
 const CONNECTOR_HEIGHT = 10;
+/** The 30-high entries reach 44 into the bar's padding. */
+const ENTRY_SLOP = { top: 7, bottom: 7, left: 0, right: 0 };
 
 /** The title of each step, which names its entry for screen readers. */
 const STEP_TITLES: Record<number, string> = {
@@ -59,13 +62,16 @@ export function StepBar({ entries, onSelect, testID = 'licence.process.bar' }: S
               aria-label={STEP_TITLES[entry.id] ? t(STEP_TITLES[entry.id]) : undefined}
               disabled={!entry.openable}
               onPress={() => onSelect(entry.id)}
+              hitSlop={ENTRY_SLOP}
               style={[
+                hitAreaStyles.host,
                 styles.button,
                 { backgroundColor: background },
                 entry.current ? { borderWidth: 2, borderColor: colors.secondary } : null,
               ]}
             >
               <Icon name={entry.icon} size={16} color={iconColor} testID={`${testID}.${entry.id}.icon`} />
+              <HitArea slop={ENTRY_SLOP} />
             </TouchableOpacity>
           </View>
         );
