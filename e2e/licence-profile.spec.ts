@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test';
 import { PNG } from 'pngjs';
-import { expect, onScreen, tapOnScreen, test, waitForShell, type Platform } from './fixtures';
+import { expect, onScreen, tapOnScreen, tapWhenShown, test, waitForShell, type Platform } from './fixtures';
 
 async function openProfile(page: Page, email = 'ana.serra@example.com', password = 'Basket#2026') {
   await waitForShell(page);
@@ -224,6 +224,21 @@ test.describe('member profile', () => {
     const middle = Math.floor(shot.width / 2);
     for (const y of [8, 16, Math.floor(shot.height / 2), shot.height - 16, shot.height - 8]) {
       expect(showsPicture(shot, middle, y), `the picture at ${middle},${y}`).toBe(true);
+    }
+
+    // The same photo in the other circles of the member: the competition home's and the zone drawer's.
+    await page.getByTestId('tab.competition').click();
+    for (const circleId of ['competition.home.member.11', 'zona.drawer.member.11']) {
+      if (circleId.startsWith('zona')) {
+        await tapWhenShown(page, 'competition.home.member.11');
+        await tapWhenShown(page, 'zona.header.toggle');
+      }
+      await expect.poll(() => onScreen(page, circleId)).toBe(1);
+      const small = PNG.sync.read(await page.getByTestId(circleId).screenshot());
+      const x = Math.floor(small.width / 2);
+      for (const y of [7, Math.floor(small.height / 2), small.height - 7]) {
+        expect(showsPicture(small, x, y), `${circleId}: the picture at ${x},${y}`).toBe(true);
+      }
     }
   });
 

@@ -77,6 +77,8 @@ export function CompetitionHome() {
             <PhotoCircle
               key={member.id}
               url={member.image ?? null}
+              // A person's photo fills the circle.
+              resizeMode="cover"
               width={MEMBER_PHOTO}
               height={MEMBER_PHOTO}
               style={styles.member}
