@@ -37,8 +37,8 @@ export const NEW_TAB_DELAY_MS = 100;
  * lines; with more tabs than fit at that width, the bar scrolls and each tab takes
  * `SCROLLING_TAB_WIDTH`.
  */
-export const MIN_TAB_WIDTH = 100;
-export const SCROLLING_TAB_WIDTH = 120;
+const MIN_TAB_WIDTH = 100;
+const SCROLLING_TAB_WIDTH = 120;
 
 export type ProfileProps = Pick<LicenceStackScreenProps<'licence/profile'>, 'route'>;
 
