@@ -143,6 +143,7 @@ export function PlayerCard({
         content={content}
         image={person.urlFederatedPhoto || defaultPhotoUrl()}
         imageLabel={`${person.federatedName ?? ''} ${person.federatedLastName ?? ''}`.trim() || undefined}
+        imageFit="cover"
         onImagePress={onImagePress}
         testID={`${testID}.header`}
       />

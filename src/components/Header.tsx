@@ -23,6 +23,11 @@ export type HeaderCompactProps = {
   image?: string | null;
   /** Whom or what the picture shows, for screen readers; `label` when not given. */
   imageLabel?: string;
+  /**
+   * How the picture fills its circle: `'cover'` for a person's photo, which fills it (cut
+   * at the edges as needed); `'contain'`, the default, for a logo, which shows whole.
+   */
+  imageFit?: 'cover' | 'contain';
   onImagePress?: () => void;
   type?: HeaderCompactType;
   /** Merged into the outer box. */
@@ -76,6 +81,7 @@ export function HeaderCompact({
   content,
   image,
   imageLabel,
+  imageFit = 'contain',
   onImagePress,
   type = 'primary',
   style,
@@ -121,7 +127,7 @@ export function HeaderCompact({
           <CachedImage
             testID={`${testID}.image.picture`}
             source={{ uri: image }}
-            resizeMode="contain"
+            resizeMode={imageFit}
             style={styles.fill}
           />
         </TouchableHighlight>

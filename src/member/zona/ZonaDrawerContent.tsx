@@ -52,6 +52,8 @@ export function ZonaDrawerContent({ state, navigation, memberId, items, onSwitch
             key={m.id}
             url={m.image ?? null}
             label={`${m.name} ${m.lastName}`}
+            // A person's photo fills the circle.
+            resizeMode="cover"
             width={PHOTO}
             height={PHOTO}
             style={[styles.member, { opacity: m.id === memberId ? 1 : 0.5 }]}
