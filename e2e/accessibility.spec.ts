@@ -146,6 +146,23 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'member binding',
+    open: async (page) => {
+      await signInAsFamily(page);
+      await page.getByTestId('licence.home.tile.licence/profile').click();
+      await page.getByTestId('profile.tab.bind').click();
+      await expect(page.getByTestId('memberBinding.data.name')).toBeVisible();
+    },
+  },
+  {
+    name: 'referee card form',
+    open: async (page) => {
+      await signInOnLicenceTab(page, 'coach.pujol@example.com', 'Coach#2026');
+      await page.getByTestId('licence.home.tile.licence/kxcarnet').click();
+      await expect(page.getByTestId('licence.kxcarnet.form')).toBeVisible();
+    },
+  },
+  {
     name: 'wizard personal data',
     open: async (page) => {
       await signInAsFamily(page);
@@ -280,7 +297,8 @@ test.describe('states and labels', () => {
     await expect(page.getByTestId('shotMap.success.0')).toHaveAttribute('aria-label', 'Tiro anotado');
     await expect(page.getByTestId('shotMap.fail.0')).toHaveAttribute('aria-label', 'Tiro fallado');
     // The frozen players' column is drawn over the scrolling body's copy of it.
-    const toggle = page.getByTestId('shots.table.toggle.0').last();
+    const toggle = page.getByTestId('shots.table.frozen').filter({ visible: true }).getByTestId('shots.table.toggle.0');
+    await expect(toggle).toHaveCount(1);
     await expect(toggle).toHaveAttribute('role', 'checkbox');
     const before = await toggle.getAttribute('aria-checked');
     await toggle.click();
