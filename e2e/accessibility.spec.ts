@@ -289,6 +289,15 @@ test.describe('states and labels', () => {
     await expect(page.getByTestId('zona.header.toggle').filter({ visible: true })).toHaveAttribute('aria-expanded', 'true');
   });
 
+  test("the wizard's step bar names its steps and says which one is shown", async ({ page, openApp }) => {
+    await openApp();
+    await signInAsFamily(page);
+    await openApplication(page, PERSONAL_DATA_APPLICATION);
+    const shown = page.getByRole('tab', { name: 'Datos personales' });
+    await expect(shown).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: 'Inicio' })).toHaveAttribute('aria-selected', 'false');
+  });
+
   test('a match card names its crests, and the shot map its dots, team tabs and player toggles', async ({ page, openApp }) => {
     await openApp();
     await openMatchStats(page);

@@ -50,7 +50,8 @@ export function StepBar({ entries, onSelect, testID = 'licence.process.bar' }: S
   const colors = useColors();
   const { t } = useTranslation();
   return (
-    <View style={[styles.bar, { backgroundColor: colors.primary }]} testID={testID}>
+    // The entries are tabs of the steps: each says which step is shown.
+    <View style={[styles.bar, { backgroundColor: colors.primary }]} testID={testID} role="tablist">
       {entries.map((entry, index) => {
         const background = entry.warning ? WARNING_COLOR : entry.done ? colors.secondary : PENDING_COLOR;
         const iconColor = entry.done && !entry.warning ? colors.primary : 'white';
@@ -64,8 +65,9 @@ export function StepBar({ entries, onSelect, testID = 'licence.process.bar' }: S
             ) : null}
             <TouchableOpacity
               testID={`${testID}.${entry.id}`}
-              accessibilityRole="button"
+              accessibilityRole="tab"
               accessibilityState={{ disabled: !entry.openable, selected: entry.current }}
+              aria-selected={entry.current}
               aria-label={STEP_TITLES[entry.id] ? t(STEP_TITLES[entry.id]) : undefined}
               disabled={!entry.openable}
               onPress={() => onSelect(entry.id)}
