@@ -74,7 +74,9 @@ export function stackScreenOptions(
   const atHome = route.name === homeRoute;
   return {
     headerBackground: () => <HeaderBackground />,
-    headerTitle: ' ',
+    // No title: the logo of the background stands in its place, and an empty heading would
+    // only be announced as one.
+    headerTitle: () => null,
     headerTitleAlign: 'center',
     headerShadowVisible: false,
     headerBackVisible: false,
