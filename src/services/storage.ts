@@ -7,7 +7,7 @@ import * as credentialStore from '../platform/credentialStore';
 import * as keyValueStore from '../platform/keyValueStore';
 import { logWarn } from './log';
 import type { FavoriteRecord } from './types';
-import { isRecord } from './readers';
+import { isHeaderValue, isRecord } from './readers';
 
 /** Every key of the store, named as stored. */
 export const STORAGE_KEYS = {
@@ -108,8 +108,15 @@ export function setConvocations(convocations: Record<string, unknown>): Promise<
   return set(STORAGE_KEYS.convocations, convocations);
 }
 
-export function getLanguage(): Promise<string | null> {
-  return getString(STORAGE_KEYS.language);
+/**
+ * The stored language code, or null when none is stored. It is sent as the `Accept-Language`
+ * header: a value that cannot travel as one is dropped (logged), as if no language was chosen.
+ */
+export async function getLanguage(): Promise<string | null> {
+  const code = await getString(STORAGE_KEYS.language);
+  if (code === null || isHeaderValue(code)) return code;
+  logWarn('the stored language cannot be sent as a header; no language is taken as chosen');
+  return null;
 }
 
 export function setLanguage(code: string): Promise<void> {
@@ -149,9 +156,16 @@ export async function setCoachCode(code: string): Promise<void> {
   else await credentialStore.setItem(STORAGE_KEYS.coach_code, code);
 }
 
-/** The stored session token, or null when there is none. Sees every write started before it. */
-export function getJwt(): Promise<string | null> {
-  return serialised(STORAGE_KEYS.jwt, () => credentialStore.getItem(STORAGE_KEYS.jwt));
+/**
+ * The stored session token, or null when there is none. Sees every write started before it.
+ * It is sent as the `Authorization` header: a token that cannot travel as one is dropped
+ * (logged, never shown), so the app starts signed out instead of failing every request.
+ */
+export async function getJwt(): Promise<string | null> {
+  const token = await serialised(STORAGE_KEYS.jwt, () => credentialStore.getItem(STORAGE_KEYS.jwt));
+  if (token === null || isHeaderValue(token)) return token;
+  logWarn('the stored session token cannot be sent as a header; the session starts signed out');
+  return null;
 }
 
 /**
