@@ -62,15 +62,7 @@ export function Button({
 }: ButtonProps) {
   const colors = useColors();
   const isLink = type === 'link';
-  const action = useExclusiveAction(async () => {
-    try {
-      await onPress?.();
-    } catch (error) {
-      // Press actions report their own failures; one that escapes is only logged here so
-      // the button does not stay busy for ever.
-      logWarn('a button action failed', error);
-    }
-  });
+  const action = useExclusiveAction(onPress);
   const busy = action.running && !isLink;
 
   const { background, label: labelColor } = buttonColors(type, colors);
@@ -81,7 +73,9 @@ export function Button({
       accessibilityRole="button"
       accessibilityState={{ busy }}
       onPress={() => {
-        void action.run();
+        // Press actions report their own failures; one that escapes is only logged here so
+        // the button does not stay busy for ever.
+        action.run().catch((error: unknown) => logWarn('a button action failed', error));
       }}
       style={[
         {

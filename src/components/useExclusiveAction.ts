@@ -7,11 +7,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 export type ExclusiveAction<A extends unknown[]> = {
-  /** Runs the action unless a run is going on; resolves when the run (or the ignored call) ends. Rejects as the action does. */
+  /**
+   * Runs the action unless a run is going on; resolves when the run (or the ignored call) ends,
+   * and rejects as the action does. Only an action that answers a pending result holds the
+   * others back until it settles.
+   */
   run: (...args: A) => Promise<void>;
   /** True while a run is going on. */
   running: boolean;
 };
+
+function isPending(value: unknown): value is PromiseLike<unknown> {
+  return typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function';
+}
 
 export function useExclusiveAction<A extends unknown[]>(action: ((...args: A) => unknown) | undefined): ExclusiveAction<A> {
   const [running, setRunning] = useState(false);
@@ -28,16 +36,24 @@ export function useExclusiveAction<A extends unknown[]>(action: ((...args: A) =>
     };
   }, []);
 
-  const run = useCallback(async (...args: A) => {
-    if (busy.current) return;
+  const run = useCallback((...args: A): Promise<void> => {
+    if (busy.current) return Promise.resolve();
+    let result: unknown;
+    try {
+      result = latest.current?.(...args);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    // An action that ends at once (opening a dialog, switching a view) holds nothing.
+    if (!isPending(result)) return Promise.resolve();
     busy.current = true;
     setRunning(true);
-    try {
-      await latest.current?.(...args);
-    } finally {
-      busy.current = false;
-      if (shown.current) setRunning(false);
-    }
+    return Promise.resolve(result)
+      .then(() => undefined)
+      .finally(() => {
+        busy.current = false;
+        if (shown.current) setRunning(false);
+      });
   }, []);
 
   return { run, running };
