@@ -17,6 +17,11 @@ export const STORAGE_KEYS = {
   members: 'members',
   teams: 'teams',
   convocations: 'convocations',
+  /**
+   * The parts of the stored drafts that could not be read or could not stay in a draft, kept
+   * aside as they were stored (a JSON list; a later version could still recover them).
+   */
+  convocationsUnreadable: 'convocations.unreadable',
   coach_code: 'coach_code',
   language: 'language',
   tour: 'tour',
@@ -106,6 +111,35 @@ export function getConvocations<T = unknown>(): Promise<Record<string, T> | null
 
 export function setConvocations(convocations: Record<string, unknown>): Promise<void> {
   return set(STORAGE_KEYS.convocations, convocations);
+}
+
+/**
+ * Adds parts of the stored drafts to the list kept aside under `convocationsUnreadable`, each
+ * once: a part already kept is not added again. What the key held is never dropped: a value
+ * there that is not a list becomes the list's first entry, as it was.
+ */
+export function keepConvocationsAside(parts: readonly unknown[]): Promise<void> {
+  return serialised(STORAGE_KEYS.convocationsUnreadable, async () => {
+    const text = await keyValueStore.getItem(STORAGE_KEYS.convocationsUnreadable);
+    let kept: unknown[] = [];
+    if (text !== null) {
+      try {
+        const parsed: unknown = JSON.parse(text);
+        kept = Array.isArray(parsed) ? parsed : [{ kept: text }];
+      } catch {
+        kept = [{ kept: text }];
+      }
+    }
+    const known = new Set(kept.map((entry) => JSON.stringify(entry)));
+    const added = parts.filter((part) => {
+      const key = JSON.stringify(part);
+      if (known.has(key)) return false;
+      known.add(key);
+      return true;
+    });
+    if (added.length === 0) return;
+    await set(STORAGE_KEYS.convocationsUnreadable, [...kept, ...added]);
+  });
 }
 
 /**
