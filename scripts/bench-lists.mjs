@@ -18,6 +18,8 @@
 //   messages      the notifications tab, `POST /__control/lists/messages` for the page's push token
 //   subscriptions the notifications tab's subscriptions, `POST /__control/lists/subscriptions`
 //   favorites     the favourites tab, `GET /__control/lists/favorites` put into the page's store
+//   live          the live matches, `POST /__control/lists/live-matches`
+//   calendar      a club's month calendar (club 101, the browser's month), `POST /__control/lists/calendar`
 //
 // Settings: BENCH_LISTS (all, comma-separated), BENCH_SIZES (10,100,1000), BENCH_RUNS (3),
 // BENCH_PORT (8797), BENCH_SKIP_BUILD (set: use the web build in dist/ as it is), DIST_DIR,
@@ -30,7 +32,7 @@ import { fileURLToPath } from 'node:url';
 import { findChromium } from './chromium.mjs';
 import { buildWeb } from './build-web.mjs';
 
-const ALL_LISTS = ['team', 'candidates', 'messages', 'subscriptions', 'favorites'];
+const ALL_LISTS = ['team', 'candidates', 'messages', 'subscriptions', 'favorites', 'live', 'calendar'];
 const LISTS = (process.env.BENCH_LISTS ?? ALL_LISTS.join(',')).split(',').map((s) => s.trim()).filter(Boolean);
 const SIZES = (process.env.BENCH_SIZES ?? '10,100,1000').split(',').map(Number);
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -272,6 +274,29 @@ const SCENARIOS = {
     reach: (page) => page.getByTestId('tab.other').waitFor({ state: 'visible', timeout: 60_000 }),
     tap: (page) => page.getByTestId('tab.favorites'),
     entry: '^favorites\\.[a-z]+\\.\\d+$',
+  },
+  live: {
+    prepare: (n) => control('POST', '/__control/lists/live-matches', { count: n }),
+    reach: async (page) => {
+      await page.getByTestId('tab.other').waitFor({ state: 'visible', timeout: 60_000 });
+      await page.getByTestId('tab.competition').click();
+      await page.getByTestId('competition.home.tile.competition/matches/live').waitFor({ state: 'visible' });
+    },
+    tap: (page) => page.getByTestId('competition.home.tile.competition/matches/live'),
+    entry: '^liveMatches\\.(favorites|live)\\.match\\.[^.]+$',
+  },
+  calendar: {
+    prepare: (n) => control('POST', '/__control/lists/calendar', { count: n }),
+    reach: async (page) => {
+      await page.getByTestId('tab.other').waitFor({ state: 'visible', timeout: 60_000 });
+      await page.getByTestId('tab.competition').click();
+      await page.getByTestId('competition.home.tile.competition/clubs').click();
+      await page.getByTestId('clubs.search').fill('arrelde');
+      await page.getByTestId('clubs.row.101').click();
+      await page.getByTestId('club.tab.calendar').waitFor({ state: 'visible' });
+    },
+    tap: (page) => page.getByTestId('club.tab.calendar'),
+    entry: '^calendar\\.match\\.\\d+$',
   },
 };
 

@@ -69,6 +69,27 @@ describe('the long-list control routes', () => {
     expect(favorites.every((f) => f.label !== '')).toBe(true);
   });
 
+  it('lengthen the live matches and a month of a club’s calendar with copies under match ids of their own', async () => {
+    const ESB = '/esb/qelta/1/Q7fK2mX9pL4vR8tB1nC6hJ3dW5sZ0yGe/Match';
+    const rows = async (path: string) => ((await get(`${ESB}${path}`)).body as { messageData: Array<{ idMatch: number; idMatchCall: number }> }).messageData;
+    const live = await rows('/getAllMatchInLiveVisibleWeb');
+    const month = await rows('/getMatchClubMonth/101/12/T');
+    expect(live.length).toBeGreaterThan(0);
+    expect(month.length).toBeGreaterThan(0);
+
+    await control('live-matches', { count: 1000 });
+    await control('calendar', { count: 100 });
+    const longLive = await rows('/getAllMatchInLiveVisibleWeb');
+    expect(longLive).toHaveLength(1000);
+    expect(longLive.slice(0, live.length)).toEqual(live);
+    expect(new Set(longLive.map((m) => m.idMatch)).size).toBe(1000);
+    expect(new Set(longLive.map((m) => m.idMatchCall)).size).toBe(1000);
+    expect(await rows('/getMatchClubMonth/101/12/T')).toHaveLength(100);
+
+    await call(suite.url, 'DELETE', '/__control/lists');
+    expect(await rows('/getAllMatchInLiveVisibleWeb')).toEqual(live);
+  });
+
   it.each([
     ['a count too large', 'team-members', { count: 5001 }],
     ['a count that is not whole', 'candidates', { count: 1.5 }],

@@ -14,9 +14,13 @@
  * - `POST /__control/lists/subscriptions {token, count}`: the device's subscriptions become
  *   `count` clubs, teams, groups and news categories of the season;
  * - `GET /__control/lists/favorites?count=N`: `N` favourites as the app stores them (clubs,
- *   teams, groups and players of the season, each once), for a test to put in the store.
+ *   teams, groups and players of the season, each once), for a test to put in the store;
+ * - `POST /__control/lists/live-matches {count}` and `POST /__control/lists/calendar {count}`:
+ *   the gateway's live matches, and every month of a club's or a team's calendar that has
+ *   matches, answer `count` rows: the own ones, then copies of them under match ids of their
+ *   own (the same teams, times and live game ids).
  *
- * `DELETE /__control/lists` ends the long team and candidate lists; a reset does too (the
+ * `DELETE /__control/lists` ends the long team, candidate, live and calendar lists; a reset does too (the
  * control routes wrapped with `withLargeListControl`) and restores the devices' own lists.
  * Only a reply that the platform's own route answered with success is lengthened, so
  * sessions, coach codes and teams are checked as before.
@@ -27,6 +31,7 @@ import { TOPICS } from '../fixtures/devices';
 import { bodyRecord, json, platformError } from '../replies';
 import { route, type Handler, type Reply, type RequestContext, type Route } from '../router';
 import type { PlatformState } from '../state';
+import { competitionGatewayRoutes } from './competitionGateway';
 import { convocationRoutes } from './convocations';
 import { memberRoutes } from './members';
 
@@ -36,7 +41,7 @@ const ALIGNABLE_PATTERN = '/tervalo/auth/app/coach/code/:code/teams/:teamId/alig
 /** The longest list a control route makes. */
 export const MAX_LIST_LENGTH = 5000;
 
-type Lengths = { teamMembers?: number; candidates?: number };
+type Lengths = { teamMembers?: number; candidates?: number; liveMatches?: number; calendar?: number };
 const lengths = new WeakMap<PlatformState, Lengths>();
 
 function badRequest(message: string): Reply {
@@ -130,7 +135,38 @@ export const largeListRoutes: Route[] = [
     const players = Array.isArray(first.players) ? (first.players as Row[]) : [];
     return { ...record, teams: [{ ...first, players: lengthen(players, count, 4_000_000) }, ...others] };
   }),
+  ...lengthenedGateway('/Match/getAllMatchInLiveVisibleWeb', (l) => l.liveMatches),
+  ...lengthenedGateway('/Match/getMatchClubMonth/:clubId/:month/T', (l) => l.calendar),
+  ...lengthenedGateway('/Match/getByTeamAndMonth/:teamId/:month', (l) => l.calendar),
 ];
+
+/** Match rows cut or lengthened to `count`: copies of the own rows under new match and call ids. */
+export function lengthenMatches(rows: ReadonlyArray<Record<string, unknown>>, count: number): Array<Record<string, unknown>> {
+  if (rows.length >= count || rows.length === 0) return rows.slice(0, count);
+  const shifted = (value: unknown, copy: number) => (typeof value === 'number' ? value + copy * 1_000_000 : value);
+  const extra = Array.from({ length: count - rows.length }, (_, index) => {
+    const row = rows[index % rows.length];
+    const copy = Math.floor(index / rows.length) + 1;
+    return { ...row, idMatch: shifted(row.idMatch, copy), matchId: shifted(row.matchId, copy), idMatchCall: shifted(row.idMatchCall, copy) };
+  });
+  return [...rows, ...extra];
+}
+
+/** The gateway's own answer, its list lengthened when it is a success. */
+function lengthenedGateway(suffix: string, wanted: (l: Lengths) => number | undefined): Route[] {
+  return competitionGatewayRoutes
+    .filter((r) => r.method === 'GET' && r.pattern.endsWith(suffix))
+    .map((own) =>
+      route('GET', own.pattern, async (ctx) => {
+        const reply = await own.handler(ctx);
+        const count = wanted(lengths.get(ctx.state) ?? {});
+        if (count === undefined || reply.status !== 200 || typeof reply.body !== 'string') return reply;
+        const envelope = bodyRecord(JSON.parse(reply.body));
+        if (!envelope || envelope.result !== 'OK' || !Array.isArray(envelope.messageData)) return reply;
+        return json(200, { ...envelope, messageData: lengthenMatches(envelope.messageData as Array<Record<string, unknown>>, count) });
+      }),
+    );
+}
 
 const MESSAGE_TYPES = ['match-result', 'match-schedule', 'match-start', 'news'] as const;
 
@@ -206,8 +242,15 @@ function interleave<T>(pools: ReadonlyArray<readonly T[]>, count: number): T[] {
   return out;
 }
 
+const LENGTH_PATHS: Record<keyof Lengths, string> = {
+  teamMembers: 'team-members',
+  candidates: 'candidates',
+  liveMatches: 'live-matches',
+  calendar: 'calendar',
+};
+
 function setLength(field: keyof Lengths) {
-  return route('POST', `${CONTROL}/${field === 'teamMembers' ? 'team-members' : 'candidates'}`, ({ body, state }) => {
+  return route('POST', `${CONTROL}/${LENGTH_PATHS[field]}`, ({ body, state }) => {
     const count = readCount(bodyRecord(body)?.count);
     if (typeof count === 'string') return badRequest(count);
     lengths.set(state, { ...lengths.get(state), [field]: count });
@@ -230,6 +273,8 @@ function deviceList(path: string, apply: (state: PlatformState, token: string, c
 export const largeListControlRoutes: Route[] = [
   setLength('teamMembers'),
   setLength('candidates'),
+  setLength('liveMatches'),
+  setLength('calendar'),
   deviceList('messages', (state, token, count) => state.notifications.set(token, inventedMessages(count))),
   deviceList('subscriptions', (state, token, count) => state.subscriptions.set(token, inventedSubscriptions(count))),
   route('GET', `${CONTROL}/favorites`, ({ query }) => {
