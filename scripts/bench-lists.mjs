@@ -369,8 +369,10 @@ const median = (xs) => {
   return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 const ms = (x) => (x === undefined ? '-' : `${Math.round(x)}`);
+/** A long task's time; the browser reports none under 50 ms. */
+const task = (x) => (x === 0 ? '<50' : ms(x));
 console.log('');
-console.log(`runs: ${RUNS}; scroll: ${SCROLL_FRAMES} frames of ${SCROLL_STEP} px; medians; long tasks count from 50 ms`);
+console.log(`runs: ${RUNS}; scroll: ${SCROLL_FRAMES} frames of ${SCROLL_STEP} px; medians; long tasks count from 50 ms (<50: none)`);
 console.log('list           N     open ms  (x floor)  longest task ms  frame p95 ms  (x idle)  dropped  picker open/accept ms');
 for (const name of LISTS) {
   const rows = results.filter((r) => r.name === name);
@@ -386,11 +388,11 @@ for (const name of LISTS) {
       String(n).padStart(5),
       ms(open).padStart(10),
       (floor ? `${(open / floor).toFixed(2)}` : '-').padStart(10),
-      ms(median(runs.map((r) => r.longest))).padStart(16),
+      task(median(runs.map((r) => r.longest))).padStart(16),
       (p95 === undefined ? '-' : p95.toFixed(1)).padStart(13),
       (p95 === undefined || !idle ? '-' : (p95 / idle).toFixed(2)).padStart(9),
       (dropped === undefined ? '-' : `${dropped}/${SCROLL_FRAMES}`).padStart(8),
-      (picker === undefined ? '' : `${ms(picker)}/${ms(median(runs.map((r) => r.pickerAccept)))}`).padStart(22),
+      (picker === undefined ? '' : `${task(picker)}/${task(median(runs.map((r) => r.pickerAccept)))}`).padStart(22),
     ];
     console.log(cells.join(' '));
   }
