@@ -9,6 +9,7 @@ export * from './Modal';
 export * from './Container';
 export * from './useListRefresh';
 export * from './QueryView';
+export * from './LoadFailed';
 export * from './Loader';
 export * from './Background';
 export * from './ErrorBoundary';
