@@ -167,4 +167,43 @@ test.describe('coach area', () => {
     expect(await onScreen(page, 'licence.team.matches.loader')).toBe(0);
     await shoot(page, 'coach-team-matches-failed.png');
   });
+
+  test('the teams tab shows the loader, not “no team found”, while the teams still load', async ({ page, platform, openApp }) => {
+    // Both loads of the sign-in (the members' code, then the coach area's opening) wait.
+    await platform.fault({ path: `${CODE_PATH}/teams`, kind: 'delay', delayMs: 6000, times: 2 });
+    await openApp();
+    await openCoachArea(page);
+    await page.getByTestId('licence.coach.tab.teams').click();
+    await expect.poll(() => onScreen(page, 'licence.teams.loader')).toBe(1);
+    expect(await onScreen(page, 'licence.teams.empty')).toBe(0);
+    await shoot(page, 'coach-teams-loading.png');
+    await expect(page.getByTestId(/^licence\.teams\.team\.\d+\.name$/)).toHaveCount(3);
+    expect(await onScreen(page, 'licence.teams.loader')).toBe(0);
+  });
+
+  test('the team template shows the loader while its players load', async ({ page, platform, openApp }) => {
+    const licences = `${CODE_PATH}/teams/1001/licences`;
+    await platform.fault({ path: licences, kind: 'delay', delayMs: 2500, times: 1 });
+    await openApp();
+    await openCoachArea(page);
+    await page.getByTestId('licence.coach.tab.teams').click();
+    await page.getByTestId('licence.teams.team.1001').click();
+    await expect.poll(() => onScreen(page, 'licence.team.template.members.loader')).toBe(1);
+    await shoot(page, 'coach-team-template-loading.png');
+    await expect(page.getByTestId(/^licence\.team\.template\.member\.\d+$/).first()).toBeVisible();
+    expect(await onScreen(page, 'licence.team.template.members.loader')).toBe(0);
+  });
+
+  test('the team template shows the empty state when its players’ load fails', async ({ page, platform, openApp }) => {
+    await platform.fault({ path: `${CODE_PATH}/teams/1001/licences`, kind: '500' });
+    await openApp();
+    await openCoachArea(page);
+    await page.getByTestId('licence.coach.tab.teams').click();
+    await page.getByTestId('licence.teams.team.1001').click();
+    await expect.poll(() => onScreen(page, 'licence.team.template.members.empty')).toBe(1);
+    // The platform's own text of the failure.
+    await expect(page.getByTestId(/^alerts\.item\.\d+$/)).toContainText('Fallo simulado');
+    expect(await onScreen(page, 'licence.team.template.createConvocation')).toBe(1);
+    await shoot(page, 'coach-team-template-failed.png');
+  });
 });

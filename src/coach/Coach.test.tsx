@@ -135,6 +135,22 @@ describe('the teams tab', () => {
     expect(again.navKey).not.toBe(params.navKey);
   });
 
+  it('shows the loader, not the empty state, while the coach code’s teams still load; then the teams or the empty state', async () => {
+    const value = licenceContext({ teams: [], teamsLoading: true });
+    const view = renderWith(<CoachTeams />, value);
+    await flush();
+    expect(screen.getByTestId('licence.teams.loader')).toBeTruthy();
+    expect(screen.queryByTestId('licence.teams.empty')).toBeNull();
+
+    view.rerenderWith({ ...value, teams: CLUBS, teamsLoading: false });
+    await flush();
+    expect(screen.queryByTestId('licence.teams.loader')).toBeNull();
+    expect(rowNames()).toEqual(['Miralta Cadet', 'Arrelde Júnior', 'Arrelde Sénior']);
+
+    view.rerenderWith({ ...value, teams: [], teamsLoading: false });
+    expect(screen.getByTestId('licence.teams.empty.text')).toHaveTextContent('No se ha encontrado ningún equipo');
+  });
+
   it('pull-to-refresh reloads the licence context', async () => {
     const value = licenceContext({ teams: CLUBS });
     renderWith(<CoachTeams />, value);

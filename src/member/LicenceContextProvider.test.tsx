@@ -154,6 +154,37 @@ describe('loads after a sign-in or a start with a stored session', () => {
     expect(await stored('teams')).toEqual(CLUBS);
   });
 
+  it('counts the teams as loading from the moment a coach code is known until its teams load has ended, failed or not', async () => {
+    membersMock.mockResolvedValue([coach(2, 'C-2')]);
+    const teams = deferred<CoachClubRecord[]>();
+    teamsMock.mockReturnValue(teams.promise);
+    const app = mount();
+    expect(app.value().teamsLoading).toBe(false);
+    await settle();
+    expect(app.coachCode()).toBe('C-2');
+    expect(app.value().loaded).toBe(true);
+    expect(app.value().teamsLoading).toBe(true);
+    await act(async () => teams.resolve(CLUBS));
+    await settle();
+    expect(app.value().teamsLoading).toBe(false);
+    expect(app.value().teams).toEqual(CLUBS);
+
+    // A reload keeps the teams shown and does not count as loading again.
+    teamsMock.mockRejectedValue(network());
+    await act(async () => app.value().load());
+    expect(app.value().teamsLoading).toBe(false);
+    expect(app.value().teams).toEqual(CLUBS);
+  });
+
+  it('ends the teams load of a failed first request too', async () => {
+    membersMock.mockResolvedValue([coach(2, 'C-2')]);
+    teamsMock.mockRejectedValue(network());
+    const app = mount();
+    await settle();
+    expect(app.value().teamsLoading).toBe(false);
+    expect(app.value().teams).toEqual([]);
+  });
+
   it('takes the code from a coach licence whatever its status, and from the configured types only', async () => {
     membersMock.mockResolvedValue([coach(4, 'ASSIST', 11, ASSISTANT)]);
     teamsMock.mockResolvedValue([]);

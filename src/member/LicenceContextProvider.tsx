@@ -40,13 +40,15 @@ function store(write: Promise<void>, what: string): void {
   void write.catch((error: unknown) => logWarn(`${what} not stored`, error));
 }
 
-type Operations = Omit<LicenceContextValue, 'loaded' | 'members' | 'teams' | 'convocations'>;
+type Operations = Omit<LicenceContextValue, 'loaded' | 'members' | 'teams' | 'teamsLoading' | 'convocations'>;
 
 export function LicenceContextProvider({ children }: { children: ReactNode }) {
   const { user, coachCode, setCoachCode, configuration } = useVelmora();
   const { createTVLError } = useAlerts();
   const [members, setMembersState] = useState<MemberRecord[]>([]);
   const [teams, setTeamsState] = useState<CoachClubRecord[]>([]);
+  // The coach code whose teams load has ended last; the teams are loading while it differs from the current code.
+  const [teamsLoadedFor, setTeamsLoadedFor] = useState<string | undefined>();
   const [convocations, setConvocationsState] = useState<ConvocationMap>({});
   const [loaded, setLoaded] = useState(false);
 
@@ -149,6 +151,7 @@ export function LicenceContextProvider({ children }: { children: ReactNode }) {
       } catch (error) {
         logWarn('the coach teams could not be loaded', error);
         if (!stillWanted()) return;
+        setTeamsLoadedFor(code);
         try {
           if (!loadedRef.current) {
             // A start without network: the copy of the last success stands in.
@@ -163,6 +166,7 @@ export function LicenceContextProvider({ children }: { children: ReactNode }) {
       }
       if (!stillWanted()) return;
       setTeamsState(list);
+      setTeamsLoadedFor(code);
       store(storage.setTeams(list), 'the teams');
     };
 
@@ -197,6 +201,7 @@ export function LicenceContextProvider({ children }: { children: ReactNode }) {
         generation.current += 1;
         setMembersState([]);
         setTeamsState([]);
+        setTeamsLoadedFor(undefined);
         replaceDrafts({});
       },
       setMembers: (list) => setMembersState(list),
@@ -230,9 +235,10 @@ export function LicenceContextProvider({ children }: { children: ReactNode }) {
     if (coachCode && coachCode !== previous) void operations.load();
   }, [coachCode, operations]);
 
+  const teamsLoading = !!coachCode && teamsLoadedFor !== coachCode;
   const value = useMemo<LicenceContextValue>(
-    () => ({ ...operations, loaded, members, teams, convocations }),
-    [operations, loaded, members, teams, convocations],
+    () => ({ ...operations, loaded, members, teams, teamsLoading, convocations }),
+    [operations, loaded, members, teams, teamsLoading, convocations],
   );
 
   return <LicenceContext.Provider value={value}>{children}</LicenceContext.Provider>;
