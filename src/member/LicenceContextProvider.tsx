@@ -23,7 +23,7 @@ import { isRecord } from '../services/readers';
 import * as storage from '../services/storage';
 import { getMembers } from './api/members';
 import { coachLicenceTypes, firstCoach } from './coachCode';
-import { readMembers } from './records';
+import { readMembers } from './readers';
 import type { MemberRecord } from './types';
 
 /** The error code with which the platform rejects a coach code. */
@@ -44,7 +44,7 @@ type Operations = Omit<LicenceContextValue, 'loaded' | 'members' | 'teams' | 'te
 
 export function LicenceContextProvider({ children }: { children: ReactNode }) {
   const { user, coachCode, setCoachCode, configuration } = useVelmora();
-  const { createTVLError } = useAlerts();
+  const { alertFailure } = useAlerts();
   const [members, setMembersState] = useState<MemberRecord[]>([]);
   const [teams, setTeamsState] = useState<CoachClubRecord[]>([]);
   // The coach code whose teams load has ended last; the teams are loading while it differs from the current code.
@@ -53,8 +53,8 @@ export function LicenceContextProvider({ children }: { children: ReactNode }) {
   const [loaded, setLoaded] = useState(false);
 
   // What the operations read when they start: always the latest values.
-  const live = useRef({ user, coachCode, setCoachCode, configuration, createTVLError });
-  live.current = { user, coachCode, setCoachCode, configuration, createTVLError };
+  const live = useRef({ user, coachCode, setCoachCode, configuration, alertFailure });
+  live.current = { user, coachCode, setCoachCode, configuration, alertFailure };
 
   const generation = useRef(0);
   const seenUser = useRef(user);
@@ -185,7 +185,7 @@ export function LicenceContextProvider({ children }: { children: ReactNode }) {
       } catch (error) {
         // The requests deal with their own failures: this is the phone's store failing.
         logWarn('the licence data could not be read from the store', error);
-        live.current.createTVLError(error);
+        live.current.alertFailure(error);
       } finally {
         loadedRef.current = true;
         setLoaded(true);

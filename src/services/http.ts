@@ -49,7 +49,6 @@ export class EsbError extends Error {
   }
 }
 
-/** Key prefix of the gateway cache entries: the prefix followed by the full address. */
 /** How long a cached gateway reply is served: 30 minutes. */
 export const ESB_CACHE_TTL_MS = 30 * 60 * 1000;
 
@@ -141,6 +140,7 @@ type CacheEntry = { expiresAt?: unknown; data?: unknown };
  * an expired one is removed and the gateway is asked. Only successful replies are stored.
  */
 export async function getEsbCached<T = unknown>(url: string): Promise<{ data: T }> {
+  // One entry per address: the cache's key prefix followed by the full address.
   const key = STORAGE_KEYS.esbCache + url;
 
   try {

@@ -21,10 +21,10 @@ export const TOPIC_TYPE_TEAM = 'team';
 export const TOPIC_TYPE_GROUP = 'group';
 export const TOPIC_TYPE_NEWS_CATEGORY = 'news-category';
 
-export const NOTIICATION_TYPE_MATCH_RESULT = 'match-result';
-export const NOTIICATION_TYPE_MATCH_SCHEDULE = 'match-schedule';
-export const NOTIICATION_TYPE_MATCH_START = 'match-start';
-export const NOTIICATION_TYPE_NEWS = 'news';
+export const NOTIFICATION_TYPE_MATCH_RESULT = 'match-result';
+export const NOTIFICATION_TYPE_MATCH_SCHEDULE = 'match-schedule';
+export const NOTIFICATION_TYPE_MATCH_START = 'match-start';
+export const NOTIFICATION_TYPE_NEWS = 'news';
 
 const SUBSCRIPTIONS_URL = `${NOTIFICATIONS_URL}/public/subscriptions`;
 const APP_SUBSCRIPTIONS_URL = `${TERVALO_PUBLIC_URL}/app/subscriptions`;

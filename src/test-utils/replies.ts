@@ -21,7 +21,7 @@ export function reply<T>(data: T): Promise<{ data: T }> {
   return Promise.resolve({ data });
 }
 
-/** A failure whose body the platform wrote for the user: `createTVLError` shows its message. */
+/** A failure whose body the platform wrote for the user: `alertFailure` shows its message. */
 export function platformError(message: string): Error & { response: { data: { issuer: string; message: string } } } {
   return Object.assign(new Error(message), { response: { data: { issuer: 'solvenmark', message } } });
 }

@@ -7,7 +7,7 @@
 import { get, post } from '../../services/http';
 import { pathSegment } from '../../services/readers';
 import { TERVALO_PRIVATE_URL } from '../../services/settings';
-import { readAlignable, readCheckedTeamMembers, readConvocationMatches, readConvocationMetadata } from '../convocation/records';
+import { readAlignable, readCheckedTeamMembers, readConvocationMatches, readConvocationMetadata } from '../convocation/readers';
 import type {
   AlignableRecord,
   CheckedTeamMemberRecord,
@@ -15,7 +15,7 @@ import type {
   ConvocationMetadata,
   ConvocationPublishBody,
 } from '../convocation/types';
-import { readCoachClubs, readDocumentAddress, readTeamMatches, readTeamMembers } from '../records';
+import { readCoachClubs, readDocumentAddress, readTeamMatches, readTeamMembers } from '../readers';
 import type { CoachClubRecord, CoachTeamMatchRow, TeamMemberPhotoRecord, TeamMemberRecord } from '../types';
 
 /** The base of the requests about one coach's teams. */

@@ -5,4 +5,4 @@ export * from './roles';
 export * from './draft';
 export * from './summary';
 export * from './publish';
-export { readAlignable, readCheckedTeamMembers, readConvocationMatches, readConvocationMetadata, readConvocations } from './records';
+export { readAlignable, readCheckedTeamMembers, readConvocationMatches, readConvocationMetadata, readConvocations } from './readers';

@@ -7,7 +7,7 @@ import { _delete, get, post } from '../../services/http';
 import { BadDataError, pathSegment } from '../../services/readers';
 import { TERVALO_PRIVATE_URL } from '../../services/settings';
 import { dateToSql } from '../../utils/date';
-import { readMembers } from '../records';
+import { readMembers } from '../readers';
 import type { MemberRecord } from '../types';
 
 const MEMBERS_URL = `${TERVALO_PRIVATE_URL}/app/members`;

@@ -85,7 +85,7 @@ export function Login({ initialView = 'login', testID = 'login' }: LoginProps) {
   const { t } = useTranslation();
   const colors = useColors();
   const { setUser, configuration } = useVelmora();
-  const { create, createTVLError } = useAlerts();
+  const { create, alertFailure } = useAlerts();
   const [view, setView] = useState<LoginView>(initialView);
   // Changes at each opening of a view, so its fields are drawn anew, empty.
   const [opening, setOpening] = useState(0);
@@ -119,7 +119,7 @@ export function Login({ initialView = 'login', testID = 'login' }: LoginProps) {
     try {
       setUser(await login(email, password));
     } catch (error) {
-      createTVLError(error);
+      alertFailure(error);
     }
   };
 
@@ -131,7 +131,7 @@ export function Login({ initialView = 'login', testID = 'login' }: LoginProps) {
       setUser(await login(email, password));
     } catch (error) {
       // The view stays, also when the account was made and only the sign-in failed.
-      createTVLError(error);
+      alertFailure(error);
     }
   };
 
@@ -141,7 +141,7 @@ export function Login({ initialView = 'login', testID = 'login' }: LoginProps) {
     try {
       await sendRecoveryCode(email);
     } catch (error) {
-      createTVLError(error);
+      alertFailure(error);
       return;
     }
     open('recovery');
@@ -154,7 +154,7 @@ export function Login({ initialView = 'login', testID = 'login' }: LoginProps) {
     try {
       await recover(code, password);
     } catch (error) {
-      createTVLError(error);
+      alertFailure(error);
       return;
     }
     open('login');

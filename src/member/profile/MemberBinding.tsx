@@ -84,7 +84,7 @@ const CODE_FIELDS = ['licence', 'password'] as const;
 export function MemberBindingByCode({ testID = 'memberBinding.code' }: { testID?: string }) {
   const { t } = useTranslation();
   const { load } = useLicence();
-  const { create, createTVLError } = useAlerts();
+  const { create, alertFailure } = useAlerts();
   const [errors, setErrors] = useState<CodeBindingErrors>({});
   const { values, field, clear } = useFields(CODE_FIELDS);
   const passwordRef = useRef<TextInput>(null);
@@ -98,7 +98,7 @@ export function MemberBindingByCode({ testID = 'memberBinding.code' }: { testID?
       await bindByCode(licence, password);
     } catch (error) {
       logWarn('the binding by licence code failed', error);
-      createTVLError(error);
+      alertFailure(error);
       return;
     }
     await load();
@@ -133,7 +133,7 @@ const DATA_FIELDS: readonly DataBindingField[] = ['name', 'lastName', 'birthDate
 export function MemberBindingByData({ testID = 'memberBinding.data' }: { testID?: string }) {
   const { t } = useTranslation();
   const { load } = useLicence();
-  const { create, createTVLError } = useAlerts();
+  const { create, alertFailure } = useAlerts();
   const [errors, setErrors] = useState<DataBindingErrors>({});
   const { values, field, clear } = useFields(DATA_FIELDS);
   const refs = {
@@ -158,7 +158,7 @@ export function MemberBindingByData({ testID = 'memberBinding.data' }: { testID?
       });
     } catch (error) {
       logWarn('the binding by personal data failed', error);
-      createTVLError(error);
+      alertFailure(error);
       return;
     }
     await load();

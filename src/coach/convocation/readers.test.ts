@@ -2,7 +2,7 @@ import { logWarn } from '../../services/log';
 import { BadDataError } from '../../services/readers';
 import { testCandidate, testConvoked } from '../../test-utils/convocations';
 import { convokeMember, newConvocation } from './draft';
-import { readAlignable, readCheckedTeamMembers, readConvocationMatches, readConvocationMetadata, readConvocations } from './records';
+import { readAlignable, readCheckedTeamMembers, readConvocationMatches, readConvocationMetadata, readConvocations } from './readers';
 import type { ConvocationRecord } from './types';
 
 jest.mock('../../services/log', () => ({ logWarn: jest.fn(), logError: jest.fn() }));

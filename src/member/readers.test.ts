@@ -1,5 +1,5 @@
 import { BadDataError } from '../services/readers';
-import { readMembers } from './records';
+import { readMembers } from './readers';
 
 const licence = {
   id: 7001,
