@@ -1,4 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
+import { readClub } from '../competition';
 import type { RefreshControlProps } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
@@ -7,7 +8,7 @@ import * as competition from '../competition';
 import type { RemoteConfiguration } from '../services/types';
 import { testLicence, testMember } from '../test-utils/members';
 import { renderWithProviders, testConfiguration } from '../test-utils/render';
-import { deferred, reply } from '../test-utils/replies';
+import { deferred, readReply } from '../test-utils/replies';
 import { Coach } from './Coach';
 import { CoachTeams } from './CoachTeams';
 import type { CoachClubRecord, CoachTeamRecord } from './types';
@@ -53,7 +54,7 @@ async function pull(testID: string) {
   });
 }
 
-const clubReply = (id: number, logo: string) => reply([{ id, name: `club ${id}`, logo }]);
+const clubReply = (id: number, logo: string) => readReply(readClub, [{ id, name: `club ${id}`, logo }]);
 
 beforeEach(() => {
   mockNavigate.mockReset();
@@ -159,12 +160,12 @@ describe('the teams tab', () => {
   });
 
   it('shows the default picture until the logos arrive, and for a club whose logo is empty', async () => {
-    const slow = deferred<{ data: unknown }>();
-    getById.mockImplementation((id) => (Number(id) === 101 ? clubReply(101, '') : (slow.promise as ReturnType<typeof getById>)));
+    const slow = deferred<unknown>();
+    getById.mockImplementation((id) => (Number(id) === 101 ? clubReply(101, '') : slow.promise.then(readClub)));
     renderWith(<CoachTeams />, licenceContext({ teams: CLUBS }));
     expect(clubLogo(102)).toBe(testConfiguration.DEFAULT_IMAGE);
     await act(async () => {
-      slow.resolve({ data: [{ id: 102, logo: 'http://logos/102.png' }] });
+      slow.resolve([{ id: 102, logo: 'http://logos/102.png' }]);
     });
     expect(clubLogo(102)).toBe('http://logos/102.png');
     expect(clubLogo(101)).toBe(testConfiguration.DEFAULT_IMAGE);

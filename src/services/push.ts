@@ -97,7 +97,7 @@ export async function unsubscribeFromTopic(topicType: string, topicId: number | 
 
 /** A list reply of the platform; entries that are not records are skipped, so no screen reads a field of one. */
 async function readList<T>(url: string, what: string): Promise<{ data: T[] }> {
-  const response = await get<unknown>(url);
+  const response = await get(url);
   if (!Array.isArray(response.data)) throw new BadDataError(`The ${what} reply is not a list`);
   return { ...response, data: response.data.filter(isRecord) as T[] };
 }

@@ -16,9 +16,18 @@ export function deferred<T>(): Deferred<T> {
   return { promise, resolve, reject };
 }
 
-/** A gateway reply as the request functions give it. */
+/** A reply of the request helpers (`getEsb`, `get`): the body under `data`, unread. */
 export function reply<T>(data: T): Promise<{ data: T }> {
   return Promise.resolve({ data });
+}
+
+/**
+ * What an API function answers for a raw reply body: the body read by that function's reader,
+ * so a test that replaces the API function still feeds it the server's shapes. A body the
+ * reader refuses becomes the rejection the API function would give.
+ */
+export function readReply<T>(read: (data: unknown) => T, data: unknown): Promise<T> {
+  return new Promise<T>((resolve) => resolve(read(data)));
 }
 
 /** A failure whose body the platform wrote for the user: `alertFailure` shows its message. */

@@ -39,9 +39,8 @@ export async function notificationTarget(data: PushNotificationData | null | und
       const id = Number(itemId);
       if (!Number.isFinite(id)) return null;
       try {
-        const reply = await getMatch(id);
-        const adGameId = (reply?.data as { adGameId?: number | string | null } | null)?.adGameId;
-        if (adGameId === undefined || adGameId === null || adGameId === '') return null;
+        const { adGameId } = await getMatch(id);
+        if (adGameId === undefined) return null;
         return { tab: 'competition', screen: 'competition/match/live', params: { id: adGameId, origin } };
       } catch {
         // A failed look-up is dropped silently: the user stays where they are.

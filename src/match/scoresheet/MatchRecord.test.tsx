@@ -45,7 +45,7 @@ describe('getFileUrlByMatchCallId', () => {
     ['another federation', 'plavik', `${ESB_URL.replace(`/${FEDERATION}/`, '/plavik/')}/MatchRecord/getFileURLByIdMatchCall/777`],
   ])('reads the address on the gateway of %s', async (_name, fede, url) => {
     request.mockReturnValue(ok('https://files.example/777.pdf'));
-    await expect(getFileUrlByMatchCallId(777, fede)).resolves.toEqual({ data: 'https://files.example/777.pdf' });
+    await expect(getFileUrlByMatchCallId(777, fede)).resolves.toEqual('https://files.example/777.pdf');
     expect(request).toHaveBeenCalledTimes(1);
     expect(request).toHaveBeenCalledWith(expect.objectContaining({ method: 'GET', url }));
   });

@@ -69,7 +69,7 @@ function reply<T>(data: T) {
 
 function answer(record: unknown, mode: string | null = 'BAS') {
   httpGet.mockImplementation(() => reply(record) as ReturnType<typeof http.get>);
-  displayMode.mockResolvedValue({ data: mode === null ? [] : [{ statsVisualizationMode: mode }] });
+  displayMode.mockResolvedValue(mode === null ? [] : [{ statsVisualizationMode: mode }]);
 }
 
 function renderStats(params: TeamStatsProps['route']['params'] = { id: 1001, season: 2026 }) {
@@ -249,7 +249,7 @@ describe('the empty and failed states', () => {
     const slow = deferred<{ status: number; headers: Record<string, string>; data: unknown }>();
     httpGet.mockImplementation(((url: string) =>
       url.includes('/team/1001/') ? slow.promise : reply({ ...RECORD, team: { ...RECORD.team, totalScore: 500 } })) as typeof http.get);
-    displayMode.mockResolvedValue({ data: [{ statsVisualizationMode: 'BAS' }] });
+    displayMode.mockResolvedValue([{ statsVisualizationMode: 'BAS' }]);
     const view = renderStats();
     view.rerenderWith({ id: 1002, season: 2026 });
     await settle();

@@ -30,7 +30,7 @@ export type MemberPhotoRecord = { federatedId: number; bitmap: string };
 
 /** The members bound to the account, in the server's order. */
 export async function getMembers(): Promise<MemberRecord[]> {
-  const { data } = await get<unknown>(MEMBERS_URL);
+  const { data } = await get(MEMBERS_URL);
   return readMembers(data);
 }
 
