@@ -5,17 +5,13 @@
 import type { Page } from '@playwright/test';
 import { getPictures } from '../fake-platform/pictures';
 import { COACH_CODE, teamUuid } from '../fake-platform/fixtures/members';
-import { expect, onScreen, tapOnScreen, test, waitForShell, type Platform } from './fixtures';
+import { expect, onScreen, signInOnLicenceTab, tapOnScreen, test, type Platform } from './fixtures';
 
 const ESB_QELTA = '/esb/qelta/1/Q7fK2mX9pL4vR8tB1nC6hJ3dW5sZ0yGe';
 const CODE_PATH = `/tervalo/auth/app/coach/code/${encodeURIComponent(COACH_CODE)}`;
 
 async function openCoachArea(page: Page) {
-  await waitForShell(page);
-  await page.getByTestId('tab.licence').click();
-  await page.getByTestId('login.loginUsername').fill('coach.pujol@example.com');
-  await page.getByTestId('login.loginPassword').fill('Coach#2026');
-  await page.getByTestId('login.login.submit').click();
+  await signInOnLicenceTab(page, 'coach.pujol@example.com', 'Coach#2026');
   await page.getByTestId('licence.home.tile.licence/coach').click();
   await expect(page.getByTestId('licence.coach.tab.teams')).toBeVisible();
 }

@@ -18,19 +18,7 @@ import { useLicence } from './useLicence';
 
 jest.mock('./api/members', () => ({ ...jest.requireActual('./api/members'), getMembers: jest.fn() }));
 jest.mock('../coach/api/coach', () => ({ ...jest.requireActual('../coach/api/coach'), getTeams: jest.fn() }));
-jest.mock('../platform/credentialStore', () => {
-  const entries = new Map<string, string>();
-  return {
-    entries,
-    getItem: jest.fn(async (key: string) => entries.get(key) ?? null),
-    setItem: jest.fn(async (key: string, value: string) => {
-      entries.set(key, value);
-    }),
-    removeItem: jest.fn(async (key: string) => {
-      entries.delete(key);
-    }),
-  };
-});
+jest.mock('../platform/credentialStore', () => require('../test-utils/credentialStore').memoryCredentialStore);
 jest.mock('../services/log', () => ({ logWarn: jest.fn(), logError: jest.fn() }));
 
 const credentials = (jest.requireMock('../platform/credentialStore') as { entries: Map<string, string> }).entries;
