@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { readReply } from '../test-utils/replies';
+import { readReply, deferred } from '../test-utils/replies';
 import { readNewsArticle } from './readers';
 import type { AlertRecord, RemoteConfiguration } from '../services/types';
 import { openUrl } from '../platform/urlOpener';
@@ -47,15 +47,6 @@ const ARTICLE: NewsRecord = {
     'y <a href="mailto:info@qelta-basket.example">escríbenos</a>.</p>' +
     '<iframe width="560" src="https://video.example/embed/1"></iframe>',
 };
-
-type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void };
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
 
 let alerts: AlertRecord[];
 function renderPage(id: number | string = 815, configuration: Partial<RemoteConfiguration> = { INTERNAL_URLS }) {

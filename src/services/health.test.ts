@@ -1,10 +1,11 @@
 import { get as httpGet } from './http';
+import { httpReply } from '../test-utils/replies';
 import { get, getUpdateUrl } from './health';
 
 jest.mock('./http', () => ({ get: jest.fn() }));
 
 const httpMock = jest.mocked(httpGet);
-const answer = (data: unknown) => httpMock.mockResolvedValueOnce({ status: 200, headers: {}, data });
+const answer = (data: unknown) => httpMock.mockResolvedValueOnce(httpReply(data));
 
 beforeEach(() => httpMock.mockReset());
 

@@ -1,4 +1,9 @@
-/** Replies under a test's control, as the request functions give them. */
+/**
+ * Replies under a test's control: pending answers, the HTTP client's and the gateway helper's
+ * replies, and what an API function answers for a raw body. Suites take them from here rather
+ * than writing their own.
+ */
+import type { HttpResponse } from '../platform/http';
 
 export type Deferred<T> = {
   promise: Promise<T>;
@@ -16,7 +21,12 @@ export function deferred<T>(): Deferred<T> {
   return { promise, resolve, reject };
 }
 
-/** A reply of the request helpers (`getEsb`, `get`): the body under `data`, unread. */
+/** A reply of the HTTP client (`request`, `get`, `post`): status 200, no headers, the body unread. */
+export function httpReply(data: unknown): HttpResponse {
+  return { status: 200, headers: {}, data };
+}
+
+/** A reply of the gateway helpers (`getEsb`, `getEsbCached`): the payload under `data`, unread. */
 export function reply<T>(data: T): Promise<{ data: T }> {
   return Promise.resolve({ data });
 }

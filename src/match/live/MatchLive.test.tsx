@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { deferred } from '../../test-utils/replies';
 import type { RefreshControlProps } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getMatchByAdGame, getStreaming, getUnregister } from '../../competition';
@@ -83,16 +84,6 @@ const closedEvent = (withMove: boolean) =>
   JSON.stringify(doc(99, { name: 'matchClosedEvent', ...(withMove ? { lastMove: move('closing') } : {}) }));
 
 const CHANNEL = 'qelta-900079';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 let warn: jest.SpyInstance;
 

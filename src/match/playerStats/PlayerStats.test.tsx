@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as competitionApi from '../../competition';
-import { deferred } from '../../test-utils/replies';
+import { deferred, httpReply } from '../../test-utils/replies';
 import * as http from '../../services/http';
 import * as log from '../../services/log';
 import { COMPETITION_VISIBILITY_SETTINGS, FEDERATION, MSSTATS_URL } from '../../services/constants';
@@ -61,9 +61,7 @@ const MATCH: PlayerMatchStats = {
 
 const RECORD: PlayerStatsRecord = { generalStats: GENERAL, evolutiveStats: [MATCH] };
 
-function reply<T>(data: T) {
-  return Promise.resolve({ status: 200, headers: {}, data });
-}
+const reply = (data: unknown) => Promise.resolve(httpReply(data));
 
 function answer(data: unknown, mode = 'BAS') {
   httpGet.mockImplementation(() => reply(data) as ReturnType<typeof http.get>);
@@ -233,7 +231,7 @@ describe('player statistics', () => {
     await settle();
     expect(screen.getByTestId('player.stats.name')).toHaveTextContent('Laia Puig');
     await act(async () => {
-      slow.resolve({ status: 200, headers: {}, data: { 1001: RECORD } });
+      slow.resolve(httpReply({ 1001: RECORD }));
       await Promise.resolve();
     });
     expect(screen.getByTestId('player.stats.name')).toHaveTextContent('Laia Puig');

@@ -1,4 +1,5 @@
 import { get as httpGet, getEsbCached } from '../../services/http';
+import { httpReply } from '../../test-utils/replies';
 import { CDN_ESB, MSSTATS_URL, cdnEsbUrl } from '../../services/settings';
 import { getImages, getJsonWithMatchMoves, getJsonWithMatchStats } from './api';
 
@@ -9,7 +10,7 @@ const cachedMock = getEsbCached as jest.MockedFunction<typeof getEsbCached>;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  getMock.mockResolvedValue({ status: 200, headers: {}, data: {} });
+  getMock.mockResolvedValue(httpReply({}));
   cachedMock.mockResolvedValue({ data: [] });
 });
 
@@ -52,7 +53,7 @@ describe('the replies as read', () => {
     ['the moves that are records', () => getJsonWithMatchMoves('u'), [{ idMove: 1 }, null, 'x'], [{ idMove: 1 }]],
     ['no moves of a reply that is no list', () => getJsonWithMatchMoves('u'), { moves: [] }, []],
   ])('%s', async (_case, call, body, read) => {
-    getMock.mockResolvedValueOnce({ status: 200, headers: {}, data: body });
+    getMock.mockResolvedValueOnce(httpReply(body));
     await expect(call()).resolves.toEqual(read);
   });
 

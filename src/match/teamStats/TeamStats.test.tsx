@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as competitionApi from '../../competition';
-import { deferred, platformError } from '../../test-utils/replies';
+import { deferred, platformError, httpReply } from '../../test-utils/replies';
 import * as http from '../../services/http';
 import { MSSTATS_URL } from '../../services/settings';
 import type { AlertRecord } from '../../services/types';
@@ -63,9 +63,7 @@ const RECORD: TeamStatsRecord = {
 
 let alerts: AlertRecord[];
 
-function reply<T>(data: T) {
-  return Promise.resolve({ status: 200, headers: {}, data });
-}
+const reply = (data: unknown) => Promise.resolve(httpReply(data));
 
 function answer(record: unknown, mode: string | null = 'BAS') {
   httpGet.mockImplementation(() => reply(record) as ReturnType<typeof http.get>);
@@ -255,7 +253,7 @@ describe('the empty and failed states', () => {
     await settle();
     expect(screen.getByTestId('team.stats.points.pf.value').props.children).toBe(500);
     await act(async () => {
-      slow.resolve({ status: 200, headers: {}, data: RECORD });
+      slow.resolve(httpReply(RECORD));
       await Promise.resolve();
     });
     expect(screen.getByTestId('team.stats.points.pf.value').props.children).toBe(500);
