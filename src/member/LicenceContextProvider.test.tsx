@@ -267,6 +267,69 @@ describe('failures', () => {
   });
 });
 
+describe('members that could not be loaded', () => {
+  it.each<[string, string | null]>([
+    ['nothing stored', null],
+    ['an empty list stored, as a sign-out leaves it', '[]'],
+  ])('a first failed load with %s is a failure; a later success ends it', async (_case, storedMembers) => {
+    if (storedMembers !== null) await AsyncStorage.setItem('members', storedMembers);
+    membersMock.mockRejectedValue(network());
+    const app = mount();
+    await settle();
+    expect(app.value().membersFailed).toBe(true);
+    expect(app.value().members).toEqual([]);
+    expect(app.alerts).toEqual([]);
+
+    membersMock.mockResolvedValue([player(1)]);
+    await act(() => app.value().load());
+    expect(app.value().membersFailed).toBe(false);
+    expect(app.value().members.map((m) => m.id)).toEqual([1]);
+  });
+
+  it('a sign-in whose loads fail, after the start-up load, is a failure', async () => {
+    const app = mount(null);
+    await settle();
+    membersMock.mockRejectedValue(network());
+    act(() => app.setUser(USER));
+    await settle();
+    expect(app.value().membersFailed).toBe(true);
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['stored members stand in', () => AsyncStorage.setItem('members', JSON.stringify([player(7)]))],
+    [
+      'an earlier load succeeded, even with no member',
+      async () => {
+        membersMock.mockResolvedValueOnce([]);
+      },
+    ],
+  ])('is no failure when %s', async (_case, arrange) => {
+    await arrange();
+    // Every load after what the case arranged fails.
+    membersMock.mockRejectedValue(network());
+    const app = mount();
+    await settle();
+    await act(() => app.value().load());
+    expect(app.value().membersFailed).toBe(false);
+  });
+
+  it('ends with the session: a sign-out, or a reset, shows no failure of the account before', async () => {
+    membersMock.mockRejectedValue(network());
+    const app = mount();
+    await settle();
+    expect(app.value().membersFailed).toBe(true);
+    act(() => app.signOut());
+    await settle();
+    expect(app.value().membersFailed).toBe(false);
+
+    act(() => app.setUser(USER));
+    await settle();
+    expect(app.value().membersFailed).toBe(true);
+    act(() => app.value().reset());
+    expect(app.value().membersFailed).toBe(false);
+  });
+});
+
 describe('the coach code as a credential', () => {
   it('is forgotten, with the teams, in memory and storage once no member holds a coach licence', async () => {
     membersMock.mockResolvedValue([coach(2, 'C-2')]);
@@ -403,7 +466,9 @@ describe('drafts', () => {
     const app = mount(null);
     await settle();
     const write = deferred<void>();
-    const setItem = jest.spyOn(AsyncStorage, 'setItem').mockImplementationOnce(async (key, value) => {
+    // The store's mock is a mock already: its one-time implementation is used up by the save,
+    // and restoring it would take the mock's own implementation away from the later tests.
+    jest.spyOn(AsyncStorage, 'setItem').mockImplementationOnce(async (key, value) => {
       await write.promise;
       await AsyncStorage.setItem(key, value);
     });
@@ -416,7 +481,31 @@ describe('drafts', () => {
     await act(async () => reading);
     expect(Object.keys(app.value().convocations)).toEqual(['42']);
     expect(Object.keys((await stored('convocations')) as object)).toEqual(['42']);
-    setItem.mockRestore();
+  });
+
+  it('a drafts text that does not parse is kept aside and alerts once however many loads follow; the next draft is stored beside no other', async () => {
+    await AsyncStorage.setItem('convocations', '{"42":{"teamId":42');
+    const app = mount(null);
+    await settle();
+    for (let i = 0; i < 4; i += 1) await act(() => app.value().load());
+    expect(app.alerts).toEqual([expect.objectContaining({ type: 'error', text: 'Se ha producido un error' })]);
+    expect(await stored('convocations.unreadable')).toEqual([{ what: 'drafts', text: '{"42":{"teamId":42' }]);
+
+    act(() => void app.value().saveConvocation(draft(7, 'B')));
+    await settle();
+    expect(Object.keys((await stored('convocations')) as object)).toEqual(['7']);
+    expect(await stored('convocations.unreadable')).toEqual([{ what: 'drafts', text: '{"42":{"teamId":42' }]);
+  });
+
+  it('a second stored draft that cannot be read is kept aside before the next save stores the drafts without it', async () => {
+    await AsyncStorage.setItem('convocations', JSON.stringify({ 42: bareDraft(42), 8: { teamId: 8, licences: 'x' } }));
+    const app = mount(null);
+    await settle();
+    act(() => void app.value().saveConvocation(draft(42, 'A')));
+    await settle();
+    expect(Object.keys((await stored('convocations')) as object)).toEqual(['42']);
+    expect(await stored('convocations.unreadable')).toEqual([{ what: 'draft', draft: '8', value: { teamId: 8, licences: 'x' } }]);
+    expect(app.alerts).toEqual([]);
   });
 
   it('after a reset, a load brings the members back and `loaded` stays true', async () => {
