@@ -38,3 +38,4 @@ export * from './Picker';
 export * from './ButtonRow';
 export * from './BackgroundLoader';
 export * from './useExclusiveAction';
+export * from './useFormFields';
