@@ -12,9 +12,10 @@ import {
 } from '../platform/icons';
 import { View } from './View';
 
-// Callers also pass these values as plain text, so each value is its own name, letter for letter.
+// Callers also pass these values as plain text, so the values are fixed letter for letter: each
+// is its constant's name, except Material Community's, whose text keeps its historic spelling.
 export const FONTAWESOME5 = 'FONTAWESOME5';
-export const MATTERIALCOMMUNITY = 'MATTERIALCOMMUNITY';
+export const MATERIAL_COMMUNITY = 'MATTERIALCOMMUNITY';
 export const SIMPLELINEICON = 'SIMPLELINEICON';
 export const IONICONS = 'IONICONS';
 export const MATERIALICONS = 'MATERIALICONS';
@@ -22,7 +23,7 @@ export const ENTYPO = 'ENTYPO';
 
 export type IconSet =
   | typeof FONTAWESOME5
-  | typeof MATTERIALCOMMUNITY
+  | typeof MATERIAL_COMMUNITY
   | typeof SIMPLELINEICON
   | typeof IONICONS
   | typeof MATERIALICONS

@@ -7,7 +7,7 @@ export { PlayerStats, type PlayerStatsProps } from './playerStats';
 export { MatchRecord, type MatchRecordProps } from './scoresheet';
 export { Team, type TeamProps } from './team';
 export type { RecordedMatch } from './screen/types';
-export { findRecordedByFederatedId, updateFederatedRestrictions, type FederatedRestrictions } from './screen/api';
+export { findRecordedByFederatedId, readRecordedMatches, updateFederatedRestrictions, type FederatedRestrictions } from './screen/api';
 export { TeamStats, type TeamStatsProps } from './teamStats';
 export { MatchStatsPlays, type MoveRecord } from './plays';
 export {
@@ -17,6 +17,8 @@ export {
   get as visualizationSettings,
   getJsonWithMatchMoves,
   getJsonWithMatchStats,
+  readMoves,
+  readStatsDocument,
   type ActorsMap,
   type ActorPhoto,
   type StatsContextValue,

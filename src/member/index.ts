@@ -4,7 +4,7 @@
  * tab's stack and the sign-in screen.
  */
 export * from './types';
-export * from './records';
+export * from './readers';
 export * from './api/members';
 export { coachLicenceTypes, firstCoach, hasValidCoachLicence } from './coachCode';
 export { useLicence } from './useLicence';

@@ -1,4 +1,5 @@
 import { get, post } from '../../services/http';
+import { httpReply } from '../../test-utils/replies';
 import { BadDataError } from '../../services/readers';
 import { MSSTATS_URL, TERVALO_PRIVATE_URL } from '../../services/settings';
 import {
@@ -16,8 +17,8 @@ const getMock = jest.mocked(get);
 const postMock = jest.mocked(post);
 
 beforeEach(() => {
-  getMock.mockReset().mockResolvedValue({ status: 200, headers: {}, data: {} });
-  postMock.mockReset().mockResolvedValue({ status: 200, headers: {}, data: '' });
+  getMock.mockReset().mockResolvedValue(httpReply({}));
+  postMock.mockReset().mockResolvedValue(httpReply(''));
 });
 
 describe('the head-to-head requests', () => {
@@ -42,11 +43,29 @@ describe('the head-to-head requests', () => {
 describe('the member-zone requests', () => {
   it('ask the authenticated API by the member id and by the federated id', async () => {
     await getNextMatch(12);
+    getMock.mockResolvedValueOnce(httpReply([]));
     await findRecordedByFederatedId('F-77');
     expect(getMock.mock.calls.map(([url]) => url)).toEqual([
       `${TERVALO_PRIVATE_URL}/app/zona/federated/12/matches/next`,
       `${TERVALO_PRIVATE_URL}/app/zona/federated/F-77/match-call/recorded`,
     ]);
+  });
+
+  it.each<[string, () => Promise<unknown>, unknown, unknown]>([
+    ['the next match id, as a whole number', () => getNextMatch(12), { matchId: '345' }, 345],
+    ['no next match for an id of zero', () => getNextMatch(12), { matchId: 0 }, null],
+    ['no next match for a reply that is no record', () => getNextMatch(12), '', null],
+    ['the recorded matches that are records', () => findRecordedByFederatedId(7), [{ matchId: 1 }, null], [{ matchId: 1 }]],
+    ['the teams of both sides only', () => getHeadToHeadTeams(1, 2, 3), { teamHeadToHead: { homeTeam: {} } }, undefined],
+    ['past games with every list a list', () => getPastGames(1, 2, 3), { homeTeam: { lastGames: 'x' } }, { homeTeam: { lastGames: [] }, awayTeam: null, lastGamesBetweenTeams: [] }],
+  ])('read %s', async (_case, call, body, read) => {
+    getMock.mockResolvedValueOnce(httpReply(body));
+    await expect(call()).resolves.toEqual(read);
+  });
+
+  it('fail as bad data for recorded matches that are no list', async () => {
+    getMock.mockResolvedValueOnce(httpReply({ matches: [] }));
+    await expect(findRecordedByFederatedId(7)).rejects.toBeInstanceOf(BadDataError);
   });
 
   it('send exactly the three restrictions', async () => {
