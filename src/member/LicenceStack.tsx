@@ -13,7 +13,6 @@ import { stackScreenOptions } from '../app/navigation/stackScreenOptions';
 import type { LicenceStackParamList, LicenceStackScreenProps } from '../app/navigation/types';
 import { readInteger } from '../services/readers';
 import { LicenceHome } from './home/LicenceHome';
-import { LoginScreen } from './login/LoginScreen';
 
 const Stack = createNativeStackNavigator<LicenceStackParamList>();
 
@@ -28,6 +27,7 @@ const CoachTeam = deepScreen((m) => m.CoachTeam);
 const CoachTeamMatch = deepScreen((m) => m.CoachTeamMatch);
 const Convocation = deepScreen((m) => m.Convocation);
 const KXCard = deepScreen((m) => m.KXCard);
+const LoginScreen = deepScreen((m) => m.LoginScreen);
 
 /** A player's statistics for a team, as the coach's team opens them. */
 function LicencePlayerStats({ route }: LicenceStackScreenProps<'licence/player/stats'>) {

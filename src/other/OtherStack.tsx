@@ -8,13 +8,13 @@ import { deepScreen } from '../app/navigation/lazyScreen';
 import { stackScreenOptions } from '../app/navigation/stackScreenOptions';
 import type { OtherStackParamList } from '../app/navigation/types';
 import { Icon } from '../components/Icon';
-import { LoginScreen } from '../member';
-import { NewsHomeScreen } from '../news';
 import { OtherHomeScreen } from './OtherHomeScreen';
 
 const Stack = createNativeStackNavigator<OtherStackParamList>();
 
-// The home and the news landing come with the start-up; the rest loads when first opened.
+// The home comes with the start-up; the rest, the news landing too (on a news landing its
+// bundle arrives while the splash screen still shows), loads when first opened.
+const NewsHomeScreen = deepScreen((m) => m.NewsHomeScreen);
 const NewsDetail = deepScreen((m) => m.NewsDetail);
 const NewsByCategory = deepScreen((m) => m.NewsByCategory);
 const Group = deepScreen((m) => m.Group);
@@ -22,6 +22,7 @@ const LatestNews = deepScreen((m) => m.LatestNews);
 const Contact = deepScreen((m) => m.Contact);
 const PdfViewer = deepScreen((m) => m.PdfViewer);
 const Settings = deepScreen((m) => m.Settings);
+const LoginScreen = deepScreen((m) => m.LoginScreen);
 
 /** The home's header button that opens the settings, in place of the home icon. */
 function SettingsCog({ onPress }: { onPress: () => void }) {

@@ -14,8 +14,10 @@ export { Coach, CoachTeam, CoachTeamMatch, Convocation } from '../../coach/scree
 export { Viewer } from '../../components/Viewer';
 export { KXCard } from '../../member/kxcard';
 export { LicenceProcess } from '../../member/licenceProcess/wizard';
+export { LoginScreen } from '../../member/login/LoginScreen';
 export { LiveMatches, MatchLive, MatchRecord, MatchStats, MatchTabs, PlayerStats, Team } from '../../match';
 export { NewsByCategory } from '../../news/NewsByCategory';
+export { NewsHomeScreen } from '../../news/NewsHomeScreen';
 export { NewsDetail } from '../../news/NewsDetail';
 export { Profile } from '../../member/profile/Profile';
 export { LatestNews } from '../../news/LatestNews';
