@@ -10,9 +10,12 @@
 //   (the HTML renderer, the slider) get a module with only the parts they read
 //   (src/platform/reactNativeFor/): the whole of React Native for the web would otherwise
 //   come with them, and, being shared by two bundles loaded later, go into a bundle that
-//   the page loads at start.
+//   the page loads at start;
+// - the bundles of the app's areas: what they share is one more later bundle, not one that
+//   the page loads at start (scripts/later-bundles.cjs).
 const { getDefaultConfig } = require('expo/metro-config');
 const { checkReleaseSettings, publicSettingsDigest } = require('./scripts/build-settings.cjs');
+const { withAreaBundles } = require('./scripts/later-bundles.cjs');
 
 checkReleaseSettings(process.env);
 
@@ -42,4 +45,4 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
-module.exports = config;
+module.exports = withAreaBundles(config);
