@@ -4,9 +4,8 @@
 //   another build);
 // - the release check: a production-profile build stops when a platform address or the
 //   gateway token is missing;
-// - inline requires, for the phone's bundle and the browser's: a module is evaluated at its
-//   first use rather than all at start (the start-up evaluates only what its first screen
-//   draws, and the bundles come out smaller);
+// - inline requires for the phone's bundle: a module is evaluated at its first use rather
+//   than all at start;
 // - in the browser build, the libraries whose compiled code reads React Native as one object
 //   (the HTML renderer, the slider) get a module with only the parts they read
 //   (src/platform/reactNativeFor/): the whole of React Native for the web would otherwise
@@ -27,7 +26,7 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${publicSettingsDig
 const defaultTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
   const base = (await defaultTransformOptions?.(entryPoints, options, getDependencies)) ?? {};
-  return { ...base, transform: { ...base.transform, inlineRequires: options.platform === 'android' || options.platform === 'web' } };
+  return { ...base, transform: { ...base.transform, inlineRequires: options.platform === 'android' } };
 };
 
 const path = require('node:path');
