@@ -10,6 +10,5 @@ export { coachLicenceTypes, firstCoach, hasValidCoachLicence } from './coachCode
 export { useLicence } from './useLicence';
 export { LicenceContextProvider, REJECTED_COACH_CODE_ERROR, isRejectedCoachCode } from './LicenceContextProvider';
 export { LicenceStack } from './LicenceStack';
-export { Login, type LoginProps, type LoginView } from './login/Login';
-export { LoginScreen } from './login/LoginScreen';
+export type { LoginProps, LoginView } from './login/Login';
 export { licenceHomeTiles } from './home/LicenceHome';

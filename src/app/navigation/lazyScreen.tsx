@@ -65,5 +65,14 @@ export function lazyScreens<M>(load: () => Promise<M>) {
   };
 }
 
-/** The screens beyond the tab homes (see deepScreens.ts): one bundle, loaded once for every stack. */
-export const deepScreen = lazyScreens(() => import('./deepScreens'));
+// The screens beyond the other tab's home, by area (areas/): each area is a bundle of its own,
+// loaded once for every stack that shows its screens, so that opening a screen fetches and
+// evaluates its own area only. (What several areas share comes in one more bundle before
+// the first of them: scripts/later-bundles.cjs.)
+export const competitionScreen = lazyScreens(() => import('./areas/competition'));
+export const matchScreen = lazyScreens(() => import('./areas/match'));
+export const memberScreen = lazyScreens(() => import('./areas/member'));
+export const coachScreen = lazyScreens(() => import('./areas/coach'));
+export const newsScreen = lazyScreens(() => import('./areas/news'));
+export const documentScreen = lazyScreens(() => import('./areas/documents'));
+export const followScreen = lazyScreens(() => import('./areas/follow'));

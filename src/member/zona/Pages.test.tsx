@@ -21,7 +21,7 @@ jest.mock('../../app/navigation/lazyScreen', () => {
     );
   }
   const NewsPage = ({ id }: { id: number }) => <Text testID="newsPage">{String(id)}</Text>;
-  return { deepScreen: (pick: (m: object) => unknown) => pick({ NewsCategory, NewsPage }) };
+  return { newsScreen: (pick: (m: object) => unknown) => pick({ NewsCategory, NewsPage }) };
 });
 
 const options = { zona: { pages: [{ value: '13', label: 'Formación' }, { value: '14', label: 'Arbitraje' }] } };

@@ -8,13 +8,13 @@
  */
 import { useCallback } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { deepScreen } from '../../app/navigation/lazyScreen';
+import { newsScreen } from '../../app/navigation/lazyScreen';
 import type { ZonaDrawerScreenProps } from '../../app/navigation/types';
 import { readInteger } from '../../services/readers';
 import { useZonaBackArrow } from './ZonaHeader';
 
-const NewsCategory = deepScreen((m) => m.NewsCategory);
-const NewsPage = deepScreen((m) => m.NewsPage);
+const NewsCategory = newsScreen((m) => m.NewsCategory);
+const NewsPage = newsScreen((m) => m.NewsPage);
 
 /** The zone's article route. */
 export const ZONA_PAGE_ROUTE = 'zona/page';
