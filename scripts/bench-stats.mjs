@@ -4,6 +4,8 @@
 //   summary with the match's score;
 // - the time from the tap on the shots tab (its first opening) to the frame that draws the
 //   shot map, and the longest task of the page's main thread in between;
+// - the time from that tap to the frame that draws the players' table under the map (drawn
+//   after the map's first frame), and the longest task until then;
 // - the time from opening the plays tab to the last page of the play-by-play on screen;
 // and the number of moves. The times are taken inside the page: the tap's time is the
 // pointer event's own time stamp, and a frame callback notes the first frame that shows the
@@ -126,6 +128,11 @@ function watchTaps() {
 async function tapUntilDrawn(page, locator, drawn, arg) {
   await page.evaluate(() => (window.__bench.tapAt = null));
   await locator.click();
+  return untilDrawn(page, drawn, arg);
+}
+
+/** As `tapUntilDrawn`, from the last tap, without tapping again. */
+async function untilDrawn(page, drawn, arg) {
   const handle = await page.waitForFunction(
     ([source, value]) => {
       const b = window.__bench;
@@ -169,6 +176,8 @@ const browser = await chromium.launch({ executablePath: findChromium(), args: ['
 const toSummary = [];
 const toShots = [];
 const shotsLongest = [];
+const toTable = [];
+const tableLongest = [];
 const toLastPage = [];
 let info;
 let pages = 0;
@@ -209,6 +218,13 @@ try {
     });
     toShots.push(shots.ms);
     shotsLongest.push(shots.longest);
+    // The same tap to the players' table under the map (drawn after the map's first frame).
+    const table = await untilDrawn(page, () => {
+      const row = document.querySelector('[data-testid="shots.table.full.row.0"]');
+      return row !== null && row.getBoundingClientRect().height > 0;
+    });
+    toTable.push(table.ms);
+    tableLongest.push(table.longest);
 
     // Opening the plays tab to the oldest move's card, scrolling the list to its end meanwhile.
     const start = Date.now();
@@ -239,7 +255,8 @@ try {
     await context.close();
     console.log(
       `run ${run + 1}: summary ${Math.round(toSummary.at(-1))} ms, shots ${Math.round(toShots.at(-1))} ms ` +
-        `(longest task ${Math.round(shotsLongest.at(-1))} ms), last page of plays ${toLastPage.at(-1)} ms`,
+        `(longest task ${Math.round(shotsLongest.at(-1))} ms), players' table ${Math.round(toTable.at(-1))} ms ` +
+        `(longest task ${Math.round(tableLongest.at(-1))} ms), last page of plays ${toLastPage.at(-1)} ms`,
     );
   }
 } finally {
@@ -258,4 +275,5 @@ console.log(`delay per reply: ${DELAY_MS} ms, runs: ${RUNS}`);
 console.log(`median time from the tap on the statistics button to the drawn summary: ${Math.round(median(toSummary))} ms`);
 console.log(`median time from the first tap on the shots tab to the drawn shot map: ${Math.round(median(toShots))} ms`);
 console.log(`longest task of that first switch to the shots (median): ${Math.round(median(shotsLongest))} ms`);
+console.log(`median time from that tap to the drawn players' table: ${Math.round(median(toTable))} ms, longest task until then: ${Math.round(median(tableLongest))} ms`);
 console.log(`median time from the plays tab to its last page: ${median(toLastPage)} ms`);

@@ -12,6 +12,7 @@ import { Icon } from '../../components/Icon';
 import { Text } from '../../components/Text';
 import { View } from '../../components/View';
 import { isPlayRecordingAvailable, MatchCard } from '../../competition';
+import { useAfterFirstFrame } from '../../platform/afterFirstFrame';
 import { ExtraTimeNotice } from '../stats/ExtraTimeNotice';
 import { useStats } from '../stats/StatsContext';
 import { byDorsal, shotLists } from './rules';
@@ -47,6 +48,9 @@ export function MatchStatsShots() {
       setVisiblePeriods((current) => (current.has(period - 1) ? current : new Set(current).add(period - 1)));
     }
   }, [data?.period]);
+
+  // The players' table (hundreds of cells) comes after the map's first frame.
+  const tableShown = useAfterFirstFrame();
 
   const shotMap = Boolean(displayMode?.shotMap);
   const { success, fail } = useMemo(
@@ -126,16 +130,18 @@ export function MatchStatsShots() {
         </View>
       ) : null}
       {shotMap ? <ShotMap success={success} fail={fail} isPlayRecordingAvailable={isPlayRecordingAvailable(matchCard)} /> : null}
-      <ShotsPlayersTable
-        key={team}
-        displayMode={displayMode}
-        visibleRows={visibleRows}
-        setVisibleRows={setVisibleRows}
-        colors={colors}
-        players={players}
-        teamId={selected?.teamIdExtern}
-        fede={fede}
-      />
+      {tableShown ? (
+        <ShotsPlayersTable
+          key={team}
+          displayMode={displayMode}
+          visibleRows={visibleRows}
+          setVisibleRows={setVisibleRows}
+          colors={colors}
+          players={players}
+          teamId={selected?.teamIdExtern}
+          fede={fede}
+        />
+      ) : null}
     </Container>
   );
 }

@@ -24,6 +24,7 @@ export const HALF_COURT_URL = `${OBJECT_STORE_URL}/half_court.png`;
 export const HALF_COURT_SIZE = { width: 931, height: 869 } as const;
 
 const TOUCH = 26;
+const DISABLED = { disabled: true } as const;
 const DOT = 15;
 
 export type ShotMapProps = {
@@ -36,7 +37,8 @@ type RenderPointProps = {
   point: ShotMapPoint;
   made: boolean;
   withVideo: boolean;
-  onPress: (point: ShotMapPoint) => void;
+  /** Absent when the dot does not react. */
+  onPress?: (point: ShotMapPoint) => void;
   /** What a screen reader says of the dot: a made or a missed shot. */
   label: string;
   testID: string;
@@ -45,16 +47,31 @@ type RenderPointProps = {
 const RenderPoint = memo(function RenderPoint({ point, made, withVideo, onPress, label, testID }: RenderPointProps) {
   const { left, top } = dotCentre(point);
   const colors = dotColors(made, withVideo);
+  const dot = <View testID={`${testID}.dot`} style={[styles.dot, { backgroundColor: colors.fill, borderColor: colors.border }]} />;
+  // Without videos a dot does not react: a plain view, far lighter to draw than a touchable
+  // (a map holds a hundred dots and more).
+  if (!withVideo) {
+    return (
+      <View
+        testID={testID}
+        accessibilityRole="image"
+        accessibilityState={DISABLED}
+        aria-label={label}
+        style={[styles.touch, { left: `${left}%`, top: `${top}%` }]}
+      >
+        {dot}
+      </View>
+    );
+  }
   return (
     <TouchableOpacity
       testID={testID}
-      disabled={!withVideo}
-      accessibilityRole={withVideo ? 'button' : 'image'}
+      accessibilityRole="button"
       aria-label={label}
-      onPress={() => onPress(point)}
+      onPress={() => onPress?.(point)}
       style={[styles.touch, { left: `${left}%`, top: `${top}%` }]}
     >
-      <View testID={`${testID}.dot`} style={[styles.dot, { backgroundColor: colors.fill, borderColor: colors.border }]} />
+      {dot}
     </TouchableOpacity>
   );
 });
@@ -94,7 +111,7 @@ export function ShotMap({ success = [], fail = [], isPlayRecordingAvailable = fa
             point={point}
             made={false}
             withVideo={isPlayRecordingAvailable}
-            onPress={select}
+            onPress={isPlayRecordingAvailable ? select : undefined}
             label={t('a11y.shotMissed')}
           />
         ))}
@@ -105,7 +122,7 @@ export function ShotMap({ success = [], fail = [], isPlayRecordingAvailable = fa
             point={point}
             made
             withVideo={isPlayRecordingAvailable}
-            onPress={select}
+            onPress={isPlayRecordingAvailable ? select : undefined}
             label={t('a11y.shotMade')}
           />
         ))}
