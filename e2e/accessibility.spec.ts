@@ -191,6 +191,8 @@ const SCREENS: Screen[] = [
     // The number dialog that a convoked player opens.
     then: async (page) => {
       await page.getByTestId(/^licence\.convocation\.create\..+\.member\.\d+$/).first().click();
+      // The sheet is drawn over the app, after it in the page, once its code is in.
+      await expect(page.getByText('CANCELAR', { exact: true }).last()).toBeVisible();
       await page.getByText('Jugador/a', { exact: true }).last().click();
       await expect(page.getByTestId('licence.convocation.numberModal.number')).toBeVisible();
     },
