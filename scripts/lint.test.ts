@@ -23,7 +23,7 @@ describe('folder boundaries', () => {
     ['the UI kit imports an area', 'src/components/Probe.tsx', "import { MatchCard as value } from '../competition';", /UI kit/],
     ['the UI kit imports an area file', 'src/components/Probe.tsx', "import { textOf as value } from '../competition/MatchCard/fields';", /UI kit/],
     ['an area imports another past its index', 'src/match/screen/Probe.ts', "import { getMatchCard as value } from '../../competition/api';", /src\/competition through its index/],
-    ['an area imports a type past another index', 'src/news/Probe.ts', "import type { GatewayId as value } from '../competition/types';", /src\/competition through its index/],
+    ['an area imports a type past another index', 'src/news/Probe.ts', "import type { MatchCalendarProps as value } from '../competition/calendar/MatchCalendar';", /src\/competition through its index/],
     ['the app imports the fake platform', 'src/services/Probe.ts', "import { startFakePlatform as value } from '../../fake-platform/server';", /the fake is for development/],
   ])('refuse: %s', async (_case, file, source, message) => {
     const findings = await boundaryFindings(file, source);

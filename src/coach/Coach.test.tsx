@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import type { RefreshControlProps } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
-import { defaultLicenceContextValue, LicenceContext, type LicenceContextValue } from '../app/context';
+import { defaultLicenceContextValue, LicenceContext, type LicenceContextValue } from '../kernel/context';
 import * as competition from '../competition';
 import type { RemoteConfiguration } from '../services/types';
 import { testLicence, testMember } from '../test-utils/members';
@@ -10,7 +10,7 @@ import { renderWithProviders, testConfiguration } from '../test-utils/render';
 import { deferred, reply } from '../test-utils/replies';
 import { Coach } from './Coach';
 import { CoachTeams } from './CoachTeams';
-import type { CoachClubRecord, CoachTeamRecord } from './types';
+import type { CoachClubRecord, CoachTeamRecord } from '../kernel/records/coach';
 
 jest.mock('../competition/api/clubs', () => ({ getById: jest.fn() }));
 

@@ -7,8 +7,8 @@
 import { useEffect, useMemo } from 'react';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useTranslation } from 'react-i18next';
-import { useColors, useVelmora } from '../app/context';
-import type { CoachTabParamList } from '../app/navigation/types';
+import { useColors, useVelmora } from '../kernel/context';
+import type { CoachTabParamList } from '../kernel/navigation/types';
 import { Background, Container } from '../components';
 import { coachLicenceTypes, firstCoach, useLicence } from '../member';
 import { defaultScreenOptions } from '../services/constants';

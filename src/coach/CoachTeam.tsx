@@ -6,7 +6,7 @@
 import { useLazyTabOptions } from '../components/useLazyTabOptions';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useTranslation } from 'react-i18next';
-import type { CoachTeamTabParamList, CoachTeamTabScreenProps, LicenceStackScreenProps } from '../app/navigation/types';
+import type { CoachTeamTabParamList, CoachTeamTabScreenProps, LicenceStackScreenProps } from '../kernel/navigation/types';
 import { TeamStats } from '../match';
 import { CoachTeamMatchesList } from './CoachTeamMatchesList';
 import { CoachTeamTemplate } from './CoachTeamTemplate';

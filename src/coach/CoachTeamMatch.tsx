@@ -6,7 +6,7 @@
 import { useLazyTabOptions } from '../components/useLazyTabOptions';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useTranslation } from 'react-i18next';
-import type { CoachTeamMatchTabParamList, CoachTeamMatchTabScreenProps, LicenceStackScreenProps } from '../app/navigation/types';
+import type { CoachTeamMatchTabParamList, CoachTeamMatchTabScreenProps, LicenceStackScreenProps } from '../kernel/navigation/types';
 import { QueryView, Viewer } from '../components';
 import { useMatchDocument, type MatchDocumentKind } from './queries/matchDocuments';
 

@@ -5,9 +5,9 @@
  */
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { useVelmora } from '../app/context';
-import { keyed } from '../app/navigation/keys';
-import type { CoachTeamTabScreenProps, LicenceStackParamList } from '../app/navigation/types';
+import { useVelmora } from '../kernel/context';
+import { keyed } from '../kernel/navigation/keys';
+import type { CoachTeamTabScreenProps, LicenceStackParamList } from '../kernel/navigation/types';
 import { Button, Container } from '../components';
 import { PlayerCard } from './PlayerCard';
 import { useTeamMemberPhotoUpload, useTeamMembers } from './queries/teamMembers';

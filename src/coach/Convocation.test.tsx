@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, type RefreshControlProps } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { LicenceContextValue } from '../app/context';
+import type { LicenceContextValue } from '../kernel/context';
 import { LicenceContextProvider, useLicence } from '../member';
 import type { ActionSheetOptions } from '../platform/actionSheet';
 import * as storage from '../services/storage';
@@ -13,13 +13,13 @@ import { deferred, platformError } from '../test-utils/replies';
 import { testRoute } from '../test-utils/route';
 import * as api from './api/coach';
 import { convokeMember } from './convocation/draft';
-import type { AlignableRecord, CheckedTeamMemberRecord, ConvocationMap, ConvocationRecord } from './convocation/types';
+import type { AlignableRecord, CheckedTeamMemberRecord, ConvocationMap, ConvocationRecord } from '../kernel/records/convocation';
 import { ConvocationCreation } from './ConvocationCreation';
 import { ConvocationDetail } from './ConvocationDetail';
 import { Convocations, listedConvocations } from './Convocations';
 import { ConvocationSummary } from './ConvocationSummary';
 import { NumberModal } from './NumberModal';
-import type { CoachClubRecord, CoachTeamRecord } from './types';
+import type { CoachClubRecord, CoachTeamRecord } from '../kernel/records/coach';
 
 jest.mock('./api/coach', () => ({
   getTeams: jest.fn(),

@@ -6,7 +6,7 @@
 import { useLazyTabOptions } from '../components/useLazyTabOptions';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useTranslation } from 'react-i18next';
-import type { ConvocationTabParamList, LicenceStackScreenProps } from '../app/navigation/types';
+import type { ConvocationTabParamList, LicenceStackScreenProps } from '../kernel/navigation/types';
 import { ConvocationCreation } from './ConvocationCreation';
 import { ConvocationDetail } from './ConvocationDetail';
 

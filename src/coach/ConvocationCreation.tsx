@@ -7,17 +7,17 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useVelmora } from '../app/context';
-import type { ConvocationTabScreenProps } from '../app/navigation/types';
+import { useVelmora } from '../kernel/context';
+import type { ConvocationTabScreenProps } from '../kernel/navigation/types';
 import { Background, Container } from '../components';
 import { useLicence } from '../member';
 import { convokeMember, isConvoked, usedShirtNumbers } from './convocation/draft';
 import { withShirtNumber } from './convocation/roles';
-import type { ConvocationRecord, ConvokedMember } from './convocation/types';
+import type { ConvocationRecord, ConvokedMember } from '../kernel/records/convocation';
 import { ConvocationTeamCard } from './ConvocationTeamCard';
 import { NumberModal } from './NumberModal';
 import { useAlignableFetch } from './queries/convocation';
-import type { TeamMemberRecord } from './types';
+import type { TeamMemberRecord } from '../kernel/records/coach';
 
 export type ConvocationCreationProps = Pick<ConvocationTabScreenProps<'licence/convocation/create'>, 'route'>;
 

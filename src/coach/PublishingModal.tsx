@@ -7,11 +7,11 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useColors, useVelmora } from '../app/context';
+import { useColors, useVelmora } from '../kernel/context';
 import { Icon, Loader, Text, View } from '../components';
 import { getDefaultErrorMessage } from '../services/errors';
 import { styling } from '../services/constants';
-import type { ConvocationMatchRow, ConvocationRecord } from './convocation/types';
+import type { ConvocationMatchRow, ConvocationRecord } from '../kernel/records/convocation';
 import { useConvocationMatches, usePublishConvocation } from './queries/convocation';
 
 export type PublishingModalProps = { convocation: ConvocationRecord };

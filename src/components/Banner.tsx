@@ -4,7 +4,7 @@
  * opens its link, unless the link is "#".
  */
 import { TouchableOpacity, useWindowDimensions } from 'react-native';
-import { useVelmora } from '../app/context';
+import { useVelmora } from '../kernel/context';
 import type { ImageSize } from '../platform/images';
 import { openUrl } from '../platform/urlOpener';
 import { styling } from '../services/constants';

@@ -1,7 +1,7 @@
 /** A glyph from one of the six icon fonts, alone or centred in a filled circle. */
 import type { ComponentType } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { useColors } from '../app/context';
+import { useColors } from '../kernel/context';
 import {
   Entypo,
   FontAwesome5,

@@ -12,7 +12,7 @@ import {
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
-import { useColors } from '../app/context';
+import { useColors } from '../kernel/context';
 import { Icon } from './Icon';
 import { Text } from './Text';
 import { View } from './View';

@@ -15,7 +15,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useColors } from '../app/context';
+import { useColors } from '../kernel/context';
 import { styling } from '../services/constants';
 import { Separator } from './Separator';
 import { Text } from './Text';

@@ -4,7 +4,7 @@
  * `BadDataError`; an entry without an id cannot be addressed and is left out.
  */
 import { BadDataError, isRecord, readInteger, readText } from '../services/readers';
-import type { LicenceRecord, MemberRecord } from './types';
+import type { LicenceRecord, MemberRecord } from '../kernel/records/member';
 
 /** `true` only for the value true: a flag the reply leaves out is off. */
 export function readFlag(value: unknown): boolean {

@@ -7,7 +7,7 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useColors } from '../app/context';
+import { useColors } from '../kernel/context';
 import { Container, Icon, Loader, Text, Title, View } from '../components';
 import { Carousel } from '../platform/carousel';
 import { Html, type HtmlStyles } from '../platform/html';

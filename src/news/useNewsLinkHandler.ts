@@ -5,11 +5,11 @@
  */
 import { useCallback, useMemo } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { useVelmora } from '../app/context';
-import { keyed } from '../app/navigation/keys';
+import { useVelmora } from '../kernel/context';
+import { keyed } from '../kernel/navigation/keys';
 import { openUrl } from '../platform/urlOpener';
 import { compileInternalUrls, findInternalLink } from './internalLinks';
-import { openRoute } from '../app/navigation/openRoute';
+import { openRoute } from '../kernel/navigation/openRoute';
 
 export function useNewsLinkHandler(): (url: string) => void {
   const navigation = useNavigation();

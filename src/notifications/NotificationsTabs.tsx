@@ -5,7 +5,7 @@
 import { useLazyTabOptions } from '../components/useLazyTabOptions';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useTranslation } from 'react-i18next';
-import type { NotificationsTabParamList } from '../app/navigation/types';
+import type { NotificationsTabParamList } from '../kernel/navigation/types';
 import { MessagesReceived } from './MessagesReceived';
 import { UserSubscriptions } from './UserSubscriptions';
 

@@ -20,7 +20,7 @@ import {
   type AlertActions,
   type FavoritesContextValue,
   type VelmoraContextValue,
-} from '../app/context';
+} from '../kernel/context';
 import {
   Entypo,
   FontAwesome5,

@@ -9,7 +9,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 import { QueryProvider } from '../app/QueryProvider';
-import type { LicenceContextValue } from '../app/context';
+import type { LicenceContextValue } from '../kernel/context';
 import { LicenceContextProvider, useLicence } from '../member';
 import type { AlertRecord, RemoteConfiguration, SessionUser } from '../services/types';
 import { credentials } from './credentialStore';

@@ -3,7 +3,7 @@ import { BadDataError } from '../../services/readers';
 import { testCandidate, testConvoked } from '../../test-utils/convocations';
 import { convokeMember, newConvocation } from './draft';
 import { readAlignable, readCheckedTeamMembers, readConvocationMatches, readConvocationMetadata, readConvocations } from './records';
-import type { ConvocationRecord } from './types';
+import type { ConvocationRecord } from '../../kernel/records/convocation';
 
 jest.mock('../../services/log', () => ({ logWarn: jest.fn(), logError: jest.fn() }));
 const warn = logWarn as jest.MockedFunction<typeof logWarn>;

@@ -11,7 +11,7 @@ import { useQuery } from '@tanstack/react-query';
 import { getById } from '../../competition';
 import { useLastReply } from '../../services/lastReply';
 import { BadDataError, isRecord, readText } from '../../services/readers';
-import type { CoachClubRecord } from '../types';
+import type { CoachClubRecord } from '../../kernel/records/coach';
 
 /** Logo addresses by club id (as text). */
 export type ClubLogoMap = Readonly<Record<string, string>>;

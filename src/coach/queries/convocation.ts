@@ -9,7 +9,7 @@ import { requireId } from '../../services/readers';
 import { getAlignable, getConvocationMetadata, getLicences, getMatchesForConvocation, publishConvocation } from '../api/coach';
 import { applyLicenceCheck, convocationLicenceIds } from '../convocation/draft';
 import { convocationPublishBody } from '../convocation/publish';
-import type { ConvocationMatchRow, ConvocationMetadata, ConvocationRecord, PlatformId } from '../convocation/types';
+import type { ConvocationMatchRow, ConvocationMetadata, ConvocationRecord, PlatformId } from '../../kernel/records/convocation';
 
 type UpdateDraft = (teamId: number, change: (draft: ConvocationRecord) => ConvocationRecord) => Promise<void>;
 

@@ -7,7 +7,7 @@ import { launchCameraAsync } from '../../platform/camera';
 import { LICENCE_VALID_STATUS_IDS } from '../../services/constants';
 import { requireId } from '../../services/readers';
 import { getTeamMembers, updateTeamMemberPhoto } from '../api/coach';
-import type { TeamMemberRecord } from '../types';
+import type { TeamMemberRecord } from '../../kernel/records/coach';
 
 export const teamMembersKey = (code: string | undefined, teamId: number) => ['coach', 'teamMembers', code ?? null, teamId] as const;
 

@@ -1,5 +1,5 @@
 /** Gateway requests of the competition web pages: group results, match cards and team cards. */
-import type { FullMatchCard, GatewayId, GroupResultsPage, TeamCardRecord } from '../types';
+import type { FullMatchCard, GatewayId, GroupResultsPage, TeamCardRecord } from '../../kernel/records/competition';
 import { getFromFederation } from './request';
 import { pathSegment } from '../../services/readers';
 

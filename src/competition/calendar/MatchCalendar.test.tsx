@@ -4,7 +4,7 @@ import { renderWithProviders } from '../../test-utils/render';
 import { testRoute } from '../../test-utils/route';
 import * as matchesApi from '../api/matches';
 import { deferred, reply } from '../../test-utils/replies';
-import type { MatchListRecord } from '../types';
+import type { MatchListRecord } from '../../kernel/records/competition';
 import { MatchCalendar, type MatchCalendarProps } from './MatchCalendar';
 
 jest.mock('../api/matches', () => ({ getByClubAndMonth: jest.fn(), getByTeamAndMonth: jest.fn() }));

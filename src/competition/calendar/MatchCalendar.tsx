@@ -6,7 +6,7 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import type { CalendarType, ClubTabScreenProps, TeamTabScreenProps } from '../../app/navigation/types';
+import type { CalendarType, ClubTabScreenProps, TeamTabScreenProps } from '../../kernel/navigation/types';
 import { IncrementalSelector, Loader, Text, View } from '../../components';
 import { MatchPlayVideoModal, type IMatchPlayVideoModalData } from '../../components/MatchPlayVideoModal';
 import { isReplyFor, useLastReply } from '../../services/lastReply';
@@ -14,7 +14,7 @@ import { getNumberCurrentMonth } from '../../utils';
 import { MatchCard } from '../MatchCard';
 import { CALENDAR_KEY_PARTS, calendarKey, calendarKeyMonth, useCalendarMonth } from '../queries/calendar';
 import { useLoadEnd } from '../queries/loadEnd';
-import type { GatewayId } from '../types';
+import type { GatewayId } from '../../kernel/records/competition';
 import { gatewayMonth, matchKey, monthNames } from './months';
 
 export type MatchCalendarProps = {

@@ -5,7 +5,7 @@ import { renderWithProviders } from '../../test-utils/render';
 import { testRoute } from '../../test-utils/route';
 import * as clubsApi from '../api/clubs';
 import { deferred, reply } from '../../test-utils/replies';
-import type { ClubRecord } from '../types';
+import type { ClubRecord } from '../../kernel/records/competition';
 import { Club, clubTabs } from './Club';
 
 jest.mock('../api/clubs', () => ({ getById: jest.fn() }));

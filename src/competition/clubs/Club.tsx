@@ -6,14 +6,14 @@
 import { useMemo } from 'react';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useTranslation } from 'react-i18next';
-import { useVelmora } from '../../app/context';
-import type { ClubTabParamList, CompetitionStackScreenProps, RouteProps } from '../../app/navigation/types';
+import { useVelmora } from '../../kernel/context';
+import type { ClubTabParamList, CompetitionStackScreenProps, RouteProps } from '../../kernel/navigation/types';
 import { Background, Container, Loader } from '../../components';
 import { defaultScreenOptions } from '../../services/constants';
 import type { TranslationKey } from '../../translations/keys';
 import { MatchCalendar } from '../calendar/MatchCalendar';
 import { useClubRecord } from '../queries/club';
-import type { GatewayId } from '../types';
+import type { GatewayId } from '../../kernel/records/competition';
 import { ClubContext, type ClubContextValue } from './ClubContext';
 import { ClubDetail } from './ClubDetail';
 import { ClubLiveMatches } from './ClubLiveMatches';

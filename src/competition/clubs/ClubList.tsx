@@ -4,11 +4,11 @@
  * row acts at once even while the keyboard is up.
  */
 import { ScrollView, SectionList, StyleSheet, TouchableOpacity } from 'react-native';
-import { useColors } from '../../app/context';
+import { useColors } from '../../kernel/context';
 import { Icon, Loader, PhotoCircle, Text, View } from '../../components';
 import { styling } from '../../services/constants';
 import type { FavoriteRecord } from '../../services/types';
-import type { ClubRecord } from '../types';
+import type { ClubRecord } from '../../kernel/records/competition';
 import type { ClubSection } from './clubSections';
 import type { PickedClub } from './ClubSearch';
 import { readText } from '../../services/readers';

@@ -6,7 +6,7 @@ import { testRoute } from '../../test-utils/route';
 import * as matchesApi from '../api/matches';
 import * as streamingApi from '../api/streaming';
 import { deferred, reply } from '../../test-utils/replies';
-import type { MatchListRecord } from '../types';
+import type { MatchListRecord } from '../../kernel/records/competition';
 import { applyScores, ClubLiveMatches, LIVE_POLL_MS } from './ClubLiveMatches';
 
 jest.mock('../api/matches', () => ({ getAllMatchInLiveVisibleWebByClub: jest.fn() }));

@@ -10,14 +10,14 @@
  */
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useColors } from '../../app/context';
-import type { ClubTabScreenProps, RouteProps } from '../../app/navigation/types';
+import { useColors } from '../../kernel/context';
+import type { ClubTabScreenProps, RouteProps } from '../../kernel/navigation/types';
 import { Container, Loader, Text, View } from '../../components';
 import { withLiveScores, type LiveScoreMap } from '../api/streaming';
 import { MatchCard } from '../MatchCard';
 import { clubLiveMatchesKey, useClubLiveMatches, useClubLiveScores } from '../queries/clubLiveMatches';
 import { usePoll } from '../queries/poll';
-import type { MatchListRecord } from '../types';
+import type { MatchListRecord } from '../../kernel/records/competition';
 
 /** How often the live matches and their scores are fetched again. */
 export const LIVE_POLL_MS = 60_000;

@@ -3,7 +3,7 @@ import type { AlertRecord, FavoriteRecord } from '../../services/types';
 import { renderWithProviders } from '../../test-utils/render';
 import * as clubsApi from '../api/clubs';
 import { deferred, platformError, reply } from '../../test-utils/replies';
-import type { ClubRecord } from '../types';
+import type { ClubRecord } from '../../kernel/records/competition';
 import { ClubSearch, SEARCH_WAIT_MS, type PickedClub } from './ClubSearch';
 
 jest.mock('../api/clubs', () => ({ getActiveByName: jest.fn() }));

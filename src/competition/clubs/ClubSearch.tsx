@@ -7,13 +7,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useFavorites } from '../../app/context';
+import { useFavorites } from '../../kernel/context';
 import { Input, View } from '../../components';
 import { styling } from '../../services/constants';
 import { FAVORITE_TYPE_CLUB } from '../../services/storage';
 import { useLastReply } from '../../services/lastReply';
 import { clubSearchKey, useClubSearch } from '../queries/clubSearch';
-import type { GatewayId } from '../types';
+import type { GatewayId } from '../../kernel/records/competition';
 import { ClubList } from './ClubList';
 import { characterCount, MIN_SEARCH_LENGTH } from './clubSections';
 

@@ -4,7 +4,7 @@ import { renderWithProviders } from '../../test-utils/render';
 import { testRoute } from '../../test-utils/route';
 import * as teamsApi from '../api/teams';
 import { deferred, reply } from '../../test-utils/replies';
-import type { ClubTeamRow } from '../types';
+import type { ClubTeamRow } from '../../kernel/records/competition';
 import { ClubTeams } from './ClubTeams';
 
 jest.mock('../api/teams', () => ({ getTeamsFromClub: jest.fn() }));

@@ -2,7 +2,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { BadDataError, isRecord, readText, requireId } from '../../services/readers';
 import { getById } from '../api/clubs';
-import type { ClubRecord, GatewayId } from '../types';
+import type { ClubRecord, GatewayId } from '../../kernel/records/competition';
 import { readGatewayId } from './read';
 
 export const clubKey = (clubId: GatewayId | undefined) => ['club', 'record', clubId ?? null] as const;

@@ -7,7 +7,7 @@ import { requireId } from '../../services/readers';
 import { getAllMatchInLiveVisibleWebByClub } from '../api/matches';
 import { getResults, readLiveScores } from '../api/streaming';
 import { readMatches } from '../calendar/months';
-import type { GatewayId } from '../types';
+import type { GatewayId } from '../../kernel/records/competition';
 
 export const clubLiveMatchesKey = (clubId: GatewayId | undefined) => ['club', 'live', clubId ?? null] as const;
 

@@ -2,7 +2,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { BadDataError, isRecord, readText, requireId } from '../../services/readers';
 import { getTeamsFromClub } from '../api/teams';
-import type { ClubTeamRow, GatewayId } from '../types';
+import type { ClubTeamRow, GatewayId } from '../../kernel/records/competition';
 import { readGatewayId } from './read';
 
 export const clubTeamsKey = (clubId: GatewayId | undefined) => ['club', 'teams', clubId ?? null] as const;

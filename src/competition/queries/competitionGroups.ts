@@ -2,7 +2,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import { readText } from '../../services/readers';
 import { getByCategoryAndTerritorial } from '../api';
-import type { CompetitionGroupRow } from '../types';
+import type { CompetitionGroupRow } from '../../kernel/records/competition';
 import { readGatewayId, readRows } from './read';
 
 export const competitionGroupsKey = (categoryId: string | undefined, zoneId?: string) =>

@@ -2,7 +2,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { BadDataError, isRecord, readInteger, requireId } from '../../services/readers';
 import { getResultsByGroupAndRound } from '../api';
-import type { GatewayId, GroupResultsPage, MatchListRecord, ResultsGroup } from '../types';
+import type { GatewayId, GroupResultsPage, MatchListRecord, ResultsGroup } from '../../kernel/records/competition';
 import { isKeyed } from './read';
 
 /** `round` absent asks for the group's last round. The first three parts name the group. */

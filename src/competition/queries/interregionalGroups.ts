@@ -6,7 +6,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import { readText } from '../../services/readers';
 import { getGroups } from '../api';
-import type { InterregionalGroupRow } from '../types';
+import type { InterregionalGroupRow } from '../../kernel/records/competition';
 import { readGatewayId, readRows } from './read';
 
 export const interregionalGroupsKey = (gender: string | undefined) => ['interregionalGroups', gender ?? null] as const;

@@ -3,7 +3,7 @@
  * `services/readers`.
  */
 import { isRecord } from '../../services/readers';
-import type { GatewayId } from '../types';
+import type { GatewayId } from '../../kernel/records/competition';
 
 /** An id as the gateway sends it (a number or a text); anything else reads as the empty text. */
 export function readGatewayId(value: unknown): GatewayId {

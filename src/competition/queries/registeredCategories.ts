@@ -6,7 +6,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import { readText } from '../../services/readers';
 import { getByLvLOneIdAndLvLTwoIdAndSeasonId, getByTerritorialAndGender } from '../api';
-import type { RegisteredCategoryRow } from '../types';
+import type { RegisteredCategoryRow } from '../../kernel/records/competition';
 import { readGatewayId, readRows } from './read';
 
 export const zoneCategoriesKey = (zoneId: string | undefined, gender: string | undefined) =>

@@ -5,7 +5,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import { readText } from '../../services/readers';
 import { getAllWithComptitionAndVisibleTypeOne, getByLvLOneIdAndTypeTwo } from '../api';
-import type { SelectorLevelRow } from '../types';
+import type { SelectorLevelRow } from '../../kernel/records/competition';
 import { readGatewayId, readRows } from './read';
 
 export const levelOnesKey = () => ['selectorLevels', 'one'] as const;

@@ -2,7 +2,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { readText } from '../../services/readers';
 import { getTeamLogo } from '../api';
-import type { GatewayId } from '../types';
+import type { GatewayId } from '../../kernel/records/competition';
 
 export type TeamLogos = { local: string; visitor: string };
 

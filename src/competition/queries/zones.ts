@@ -2,7 +2,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import { readText } from '../../services/readers';
 import { getTerritorials } from '../api';
-import type { ZoneRow } from '../types';
+import type { ZoneRow } from '../../kernel/records/competition';
 import { readGatewayId, readRows } from './read';
 
 export const zonesKey = () => ['zones'] as const;

@@ -6,7 +6,7 @@
 import { useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useVelmora } from '../../app/context';
+import { useVelmora } from '../../kernel/context';
 import { Banner, Banner2 } from '../../components/Banner';
 import { Container } from '../../components/Container';
 import { HomeButton, type HomeTileRecord } from '../../components/HomeButton';
@@ -14,7 +14,7 @@ import { View } from '../../components/View';
 import { styling } from '../../services/constants';
 import type { RemoteConfiguration } from '../../services/types';
 import { coachLicenceTypes, hasValidCoachLicence } from '../coachCode';
-import type { MemberRecord } from '../types';
+import type { MemberRecord } from '../../kernel/records/member';
 import { useLicence } from '../useLicence';
 
 /** The tiles: the profile, the coach area while some member holds a valid coach licence, the referee card. */

@@ -14,7 +14,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, type TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useVelmora } from '../../app/context';
+import { useVelmora } from '../../kernel/context';
 import { Button } from '../../components/Button';
 import { Card } from '../../components/Card';
 import { Container } from '../../components/Container';
@@ -24,7 +24,7 @@ import { ModalConfirm } from '../../components/ModalConfirm';
 import { View } from '../../components/View';
 import { styling } from '../../services/constants';
 import { useBindReferee, useRefereePhoto, useUnbindReferee, type RefereeBinding } from '../queries/kxcard';
-import type { MemberRecord } from '../types';
+import type { MemberRecord } from '../../kernel/records/member';
 import { useLicence } from '../useLicence';
 import { refereeLicenceRows, refereeOf, sortedRefereeLicences } from './refereeCard';
 

@@ -9,7 +9,7 @@
 import { useCallback } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { deepScreen } from '../../app/navigation/lazyScreen';
-import type { ZonaDrawerScreenProps } from '../../app/navigation/types';
+import type { ZonaDrawerScreenProps } from '../../kernel/navigation/types';
 import { readInteger } from '../../services/readers';
 import { useZonaBackArrow } from './ZonaHeader';
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { defaultAlertActions } from '../../app/context';
+import { defaultAlertActions } from '../../kernel/context';
 import { updateFederatedRestrictions } from '../../match';
 import type { AlertRecord } from '../../services/types';
 import { testMember } from '../../test-utils/members';
 import { iconFontsReady } from '../../test-utils/render';
 import { deferred, platformError } from '../../test-utils/replies';
 import { renderZone } from '../../test-utils/zona';
-import type { MemberRecord } from '../types';
+import type { MemberRecord } from '../../kernel/records/member';
 
 jest.mock('../../match', () => ({ MatchTabs: () => null, updateFederatedRestrictions: jest.fn() }));
 

@@ -1,18 +1,18 @@
 import { useContext } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ZonaContext } from '../../app/context';
+import { ZonaContext } from '../../kernel/context';
 import { Text } from '../../components';
 import type { RemoteOptions } from '../../services/types';
 import { testLicence, testMember } from '../../test-utils/members';
 import { iconFontsReady } from '../../test-utils/render';
 import { renderZone } from '../../test-utils/zona';
-import type { MemberRecord } from '../types';
+import type { MemberRecord } from '../../kernel/records/member';
 
 // The next-match screen shows what it is given: its route's parameters and the zone's member.
 jest.mock('../../match', () => ({
   MatchTabs: ({ route }: { route: { params: { origin?: string } } }) => {
     const { Text: MockText } = require('react-native');
-    const { ZonaContext: Zona } = require('../../app/context');
+    const { ZonaContext: Zona } = require('../../kernel/context');
     const { useContext: use } = require('react');
     const { member } = use(Zona);
     return <MockText testID="nextMatch">{`${route.params.origin}|${member?.id}`}</MockText>;

@@ -10,13 +10,13 @@
 import { useLayoutEffect } from 'react';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useTranslation } from 'react-i18next';
-import { useColors, useVelmora } from '../../app/context';
-import { keyed } from '../../app/navigation/keys';
+import { useColors, useVelmora } from '../../kernel/context';
+import { keyed } from '../../kernel/navigation/keys';
 import type {
   CompetitionStackScreenProps,
   ZonaDrawerParamList,
   ZonaDrawerScreenProps,
-} from '../../app/navigation/types';
+} from '../../kernel/navigation/types';
 import { MatchTabs } from '../../match';
 import { plainText } from '../../news';
 import { readInteger } from '../../services/readers';

@@ -6,7 +6,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { useColors } from '../../app/context';
+import { useColors } from '../../kernel/context';
 import { Icon } from '../../components/Icon';
 import { styling } from '../../services/constants';
 

@@ -9,7 +9,7 @@
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import type { LicenceStackScreenProps, RouteProps } from '../../../app/navigation/types';
+import type { LicenceStackScreenProps, RouteProps } from '../../../kernel/navigation/types';
 import { Background } from '../../../components/Background';
 import { BackgroundLoader } from '../../../components/BackgroundLoader';
 import { View } from '../../../components/View';

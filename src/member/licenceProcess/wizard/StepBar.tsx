@@ -5,7 +5,7 @@
  * shows any step the status has reached.
  */
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import { useColors } from '../../../app/context';
+import { useColors } from '../../../kernel/context';
 import { Icon } from '../../../components/Icon';
 import { View } from '../../../components/View';
 import { styling } from '../../../services/constants';

@@ -5,7 +5,7 @@
  */
 import { updateFederatedRestrictions, type FederatedRestrictions } from '../../../match';
 import { BadDataError } from '../../../services/readers';
-import type { MemberRecord } from '../../types';
+import type { MemberRecord } from '../../../kernel/records/member';
 
 export type RestrictionFlag = keyof FederatedRestrictions;
 

@@ -16,7 +16,7 @@ import {
   type StatsContextValue,
 } from '../../../match';
 import { BadDataError, isRecord, requireId } from '../../../services/readers';
-import type { MemberRecord } from '../../types';
+import type { MemberRecord } from '../../../kernel/records/member';
 import { ownMoves } from '../videos/moveGroups';
 import { getActors } from '../videos/api';
 

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { defaultAlertActions } from '../../../app/context';
+import { defaultAlertActions } from '../../../kernel/context';
 import type { IMatchPlayVideoModalData } from '../../../components/MatchPlayVideoModal';
 import { getMatchCard, getMatchStatsInfoByUniversallyId, getTeamLogo } from '../../../competition';
 import { findRecordedByFederatedId, getJsonWithMatchMoves, getJsonWithMatchStats, type MoveRecord } from '../../../match';

@@ -7,7 +7,7 @@
 import { FlatList, StyleSheet, TouchableOpacity } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import type { ZonaDrawerScreenProps } from '../../../app/navigation/types';
+import type { ZonaDrawerScreenProps } from '../../../kernel/navigation/types';
 import { Header, MATERIALICONS, QueryView } from '../../../components';
 import { MatchCard } from '../../../competition';
 import type { RecordedMatch } from '../../../match';

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { AlertsContext, VelmoraContext, defaultVelmoraContextValue, type LicenceContextValue } from '../app/context';
+import { AlertsContext, VelmoraContext, defaultVelmoraContextValue, type LicenceContextValue } from '../kernel/context';
 import { getTeams, type CoachClubRecord, type ConvocationRecord } from '../coach';
 import * as storage from '../services/storage';
 import type { AlertRecord, SessionUser } from '../services/types';
@@ -11,12 +11,12 @@ import { testLicence, testMember } from '../test-utils/members';
 import { logWarn } from '../services/log';
 import { deferred } from '../test-utils/replies';
 import { testI18n } from '../test-utils/render';
-import { getMembers } from './api/members';
+import { getMembers } from '../member/api/members';
 import { LicenceContextProvider } from './LicenceContextProvider';
-import type { MemberRecord } from './types';
-import { useLicence } from './useLicence';
+import type { MemberRecord } from '../kernel/records/member';
+import { useLicence } from '../member/useLicence';
 
-jest.mock('./api/members', () => ({ ...jest.requireActual('./api/members'), getMembers: jest.fn() }));
+jest.mock('../member/api/members', () => ({ ...jest.requireActual('../member/api/members'), getMembers: jest.fn() }));
 jest.mock('../coach/api/coach', () => ({ ...jest.requireActual('../coach/api/coach'), getTeams: jest.fn() }));
 jest.mock('../platform/credentialStore', () => {
   const entries = new Map<string, string>();

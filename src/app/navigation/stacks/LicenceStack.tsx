@@ -6,14 +6,14 @@
  */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
-import { useVelmora } from '../app/context';
-import { routeKey } from '../app/navigation/keys';
-import { deepScreen } from '../app/navigation/lazyScreen';
-import { stackScreenOptions } from '../app/navigation/stackScreenOptions';
-import type { LicenceStackParamList, LicenceStackScreenProps } from '../app/navigation/types';
-import { readInteger } from '../services/readers';
-import { LicenceHome } from './home/LicenceHome';
-import { LoginScreen } from './login/LoginScreen';
+import { useVelmora } from '../../../kernel/context';
+import { routeKey } from '../../../kernel/navigation/keys';
+import { deepScreen } from '../lazyScreen';
+import { stackScreenOptions } from '../stackScreenOptions';
+import type { LicenceStackParamList, LicenceStackScreenProps } from '../../../kernel/navigation/types';
+import { readInteger } from '../../../services/readers';
+import { LicenceHome } from '../../../member/home/LicenceHome';
+import { LoginScreen } from '../../../member/login/LoginScreen';
 
 const Stack = createNativeStackNavigator<LicenceStackParamList>();
 
