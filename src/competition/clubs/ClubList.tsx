@@ -8,10 +8,12 @@ import { useColors } from '../../kernel/context';
 import { Icon, Loader, PhotoCircle, Text, View } from '../../components';
 import { styling } from '../../services/constants';
 import type { FavoriteRecord } from '../../services/types';
-import type { ClubRecord } from '../../kernel/records/competition';
+import type { ClubRecord, GatewayId } from '../../kernel/records/competition';
 import type { ClubSection } from './clubSections';
-import type { PickedClub } from './ClubSearch';
 import { readText } from '../../services/readers';
+
+/** The club the user picked: from the results, or a favourite (its label as the name). */
+export type PickedClub = { id: GatewayId; name: string };
 
 export type ClubListProps = {
   sections: readonly ClubSection[];

@@ -1,14 +1,7 @@
 import { get, post } from '../../services/http';
 import { BadDataError } from '../../services/readers';
 import { MSSTATS_URL, TERVALO_PRIVATE_URL } from '../../services/settings';
-import {
-  findRecordedByFederatedId,
-  getHeadToHeadClubs,
-  getHeadToHeadTeams,
-  getNextMatch,
-  getPastGames,
-  updateFederatedRestrictions,
-} from './api';
+import { getHeadToHeadClubs, getHeadToHeadTeams, getNextMatch, getPastGames } from './api';
 
 jest.mock('../../services/http', () => ({ get: jest.fn(), post: jest.fn() }));
 
@@ -36,27 +29,14 @@ describe('the head-to-head requests', () => {
   it('rejects an unusable federation id without sending anything', async () => {
     await expect(getHeadToHeadTeams(1, 2, 3, '../esb')).rejects.toThrow('Invalid federation id');
     expect(getMock).not.toHaveBeenCalled();
+    expect(postMock).not.toHaveBeenCalled();
   });
 });
 
-describe('the member-zone requests', () => {
-  it('ask the authenticated API by the member id and by the federated id', async () => {
+describe("the zone member's next match", () => {
+  it('asks the authenticated API by the member id', async () => {
     await getNextMatch(12);
-    await findRecordedByFederatedId('F-77');
-    expect(getMock.mock.calls.map(([url]) => url)).toEqual([
-      `${TERVALO_PRIVATE_URL}/app/zona/federated/12/matches/next`,
-      `${TERVALO_PRIVATE_URL}/app/zona/federated/F-77/match-call/recorded`,
-    ]);
-  });
-
-  it('send exactly the three restrictions', async () => {
-    const extra = { restrictPhoto: true, restrictStatistics: false, restrictName: true, other: 1 };
-    await updateFederatedRestrictions(77, extra);
-    expect(postMock).toHaveBeenCalledWith(`${TERVALO_PRIVATE_URL}/app/zona/federated/77/update-restrictions`, {
-      restrictPhoto: true,
-      restrictStatistics: false,
-      restrictName: true,
-    });
+    expect(getMock.mock.calls.map(([url]) => url)).toEqual([`${TERVALO_PRIVATE_URL}/app/zona/federated/12/matches/next`]);
   });
 });
 
@@ -66,8 +46,6 @@ describe('ids that would collapse a path segment', () => {
     ['head-to-head clubs with a "." competition', () => getHeadToHeadClubs(1, 2, '.')],
     ['past games with an empty team', () => getPastGames(1, '', 3)],
     ['the next match of a ".." member', () => getNextMatch('..')],
-    ['the recorded matches of a "." person', () => findRecordedByFederatedId('.')],
-    ['the privacy choices of a ".." person', () => updateFederatedRestrictions('..', { restrictPhoto: true, restrictStatistics: false, restrictName: false })],
   ])('%s rejects with a bad-data error and sends nothing', async (_case, call) => {
     await expect(call()).rejects.toBeInstanceOf(BadDataError);
     expect(getMock).not.toHaveBeenCalled();

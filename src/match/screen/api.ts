@@ -1,14 +1,14 @@
 /**
- * Requests of the match screen and the member zone: the head-to-head figures and past games
- * of the statistics service (plain JSON, no gateway envelope) and the member-zone reads of
- * the authenticated platform API. Each answers the HTTP client's response and rejects on a
- * status outside 2xx. Data segments are percent-encoded (plain ids are unchanged by it), and
+ * Requests of the match screen: the head-to-head figures and past games of the statistics
+ * service (plain JSON, no gateway envelope), and the next match of the zone's member, which
+ * the match screen opened from the member zone reads from the authenticated platform API.
+ * Each answers the HTTP client's response and rejects on a status outside 2xx. Data segments are percent-encoded (plain ids are unchanged by it), and
  * another federation's id is checked before it goes into an address.
  */
-import { get, post, type HttpResponse } from '../../services/http';
+import { get, type HttpResponse } from '../../services/http';
 import { FEDERATION, MSSTATS_URL, TERVALO_PRIVATE_URL, checkFederationId } from '../../services/settings';
 import type { GatewayId } from '../../competition';
-import type { HeadToHeadClubs, HeadToHeadTeams, PastGames, RecordedMatch } from './types';
+import type { HeadToHeadClubs, HeadToHeadTeams, PastGames } from './types';
 import { pathSegment } from '../../services/readers';
 
 /**
@@ -46,25 +46,4 @@ export async function getPastGames(localTeamId: GatewayId, visitorTeamId: Gatewa
 /** The next match of a bound member, by the member's `id`. */
 export async function getNextMatch(memberId: GatewayId) {
   return get<{ matchId?: GatewayId | null }>(`${TERVALO_PRIVATE_URL}/app/zona/federated/${pathSegment(memberId)}/matches/next`);
-}
-
-export type FederatedRestrictions = {
-  restrictPhoto: boolean;
-  restrictStatistics: boolean;
-  restrictName: boolean;
-};
-
-/** Saves a federated person's privacy choices, by the member's `federatedId`. */
-export async function updateFederatedRestrictions(federatedId: GatewayId, restrictions: FederatedRestrictions) {
-  const { restrictPhoto, restrictStatistics, restrictName } = restrictions;
-  return post<unknown>(`${TERVALO_PRIVATE_URL}/app/zona/federated/${pathSegment(federatedId)}/update-restrictions`, {
-    restrictPhoto,
-    restrictStatistics,
-    restrictName,
-  });
-}
-
-/** The matches of a federated person whose plays were recorded, by the member's `federatedId`. */
-export async function findRecordedByFederatedId(federatedId: GatewayId) {
-  return get<RecordedMatch[]>(`${TERVALO_PRIVATE_URL}/app/zona/federated/${pathSegment(federatedId)}/match-call/recorded`);
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { defaultAlertActions } from '../../kernel/context';
-import { updateFederatedRestrictions } from '../../match';
+import { updateFederatedRestrictions } from './api';
 import type { AlertRecord } from '../../services/types';
 import { testMember } from '../../test-utils/members';
 import { iconFontsReady } from '../../test-utils/render';
@@ -8,7 +8,8 @@ import { deferred, platformError } from '../../test-utils/replies';
 import { renderZone } from '../../test-utils/zona';
 import type { MemberRecord } from '../../kernel/records/member';
 
-jest.mock('../../match', () => ({ MatchTabs: () => null, updateFederatedRestrictions: jest.fn() }));
+jest.mock('../../match', () => ({ MatchTabs: () => null }));
+jest.mock('./api', () => ({ updateFederatedRestrictions: jest.fn() }));
 
 const update = updateFederatedRestrictions as jest.Mock;
 const ticked = (flag: string) => screen.getByTestId(`zona.privacy.${flag}.press`).props.accessibilityState;

@@ -3,18 +3,18 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { defaultAlertActions } from '../../../kernel/context';
 import type { IMatchPlayVideoModalData } from '../../../components/MatchPlayVideoModal';
 import { getMatchCard, getMatchStatsInfoByUniversallyId, getTeamLogo } from '../../../competition';
-import { findRecordedByFederatedId, getJsonWithMatchMoves, getJsonWithMatchStats, type MoveRecord } from '../../../match';
+import { getJsonWithMatchMoves, getJsonWithMatchStats, type MoveRecord } from '../../../match';
 import type { AlertRecord } from '../../../services/types';
 import { testLicence, testMember } from '../../../test-utils/members';
 import { iconFontsReady } from '../../../test-utils/render';
 import { reply } from '../../../test-utils/replies';
 import { renderZone } from '../../../test-utils/zona';
+import { findRecordedByFederatedId } from '../api';
 import { getActors } from './api';
 
 jest.mock('../../../match', () => ({
   ...jest.requireActual('../../../match'),
   MatchTabs: () => null,
-  findRecordedByFederatedId: jest.fn(),
   getJsonWithMatchStats: jest.fn(),
   getJsonWithMatchMoves: jest.fn(),
 }));
@@ -25,6 +25,7 @@ jest.mock('../../../competition', () => ({
   getMatchStatsInfoByUniversallyId: jest.fn(),
 }));
 jest.mock('./api', () => ({ getActors: jest.fn() }));
+jest.mock('../api', () => ({ findRecordedByFederatedId: jest.fn() }));
 jest.mock('../../../components/MatchPlayVideoModal', () => {
   const { Text } = jest.requireActual('react-native');
   return {

@@ -21,7 +21,8 @@ import type {
 import { Alert, Header, Icon, Loader, MATERIALICONS, QueryView, Text, View } from '../../../components';
 import { MatchPlayVideoModal, type IMatchPlayVideoModalData } from '../../../components/MatchPlayVideoModal';
 import { MatchCard } from '../../../competition';
-import { MatchStatsPlays, StatsContext, useStats, type RecordedMatch } from '../../../match';
+import type { RecordedMatch } from '../../../kernel/records/member';
+import { MatchStatsPlays, StatsContext, useStats } from '../../../match';
 import { defaultScreenOptions, styling } from '../../../services/constants';
 import { readText } from '../../../services/readers';
 import { useVideosByMatch } from '../queries/videosByMatch';
