@@ -8,7 +8,7 @@ import { LicenceContext, defaultLicenceContextValue, type LicenceContextValue } 
 import { routeKey } from '../kernel/navigation/keys';
 import type { CompetitionStackParamList, ZonaDrawerParamList } from '../kernel/navigation/types';
 import type { MemberRecord } from '../kernel/records/member';
-import { ZonaDrawer } from '../member/zona/ZonaDrawer';
+import { ZonaDrawer } from '../app/navigation/zona/ZonaDrawer';
 import type { RemoteOptions } from '../services/types';
 import { renderWithProviders, type ProviderOptions } from './render';
 

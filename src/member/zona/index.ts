@@ -3,6 +3,6 @@
  * competition stack loads it with the other deep screens, so the drawer stays out of the
  * start-up; nothing that starts with the app imports this folder.
  */
-export { ZonaDrawer, type ZonaDrawerProps } from './ZonaDrawer';
+export { ZonaDrawer, type ZonaDrawerProps } from '../../app/navigation/zona/ZonaDrawer';
 export { ZonaContextProvider, useZona, type ZonaContextProviderProps } from './ZonaContextProvider';
 export { isPlayerMember, zonaItems, zonaPages, type ZonaItem, type ZonaRoute } from './items';

@@ -8,10 +8,10 @@
  */
 import { useCallback } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { deepScreen } from '../../app/navigation/lazyScreen';
-import type { ZonaDrawerScreenProps } from '../../kernel/navigation/types';
-import { readInteger } from '../../services/readers';
-import { useZonaBackArrow } from './ZonaHeader';
+import { deepScreen } from '../lazyScreen';
+import type { ZonaDrawerScreenProps } from '../../../kernel/navigation/types';
+import { readInteger } from '../../../services/readers';
+import { useZonaBackArrow } from '../../../member/zona/ZonaHeader';
 
 const NewsCategory = deepScreen((m) => m.NewsCategory);
 const NewsPage = deepScreen((m) => m.NewsPage);
