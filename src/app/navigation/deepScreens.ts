@@ -24,6 +24,6 @@ export { Contact } from '../../other/contact/Contact';
 export { PdfViewer } from '../../other/PdfViewer';
 export { Favorites } from '../../favorites/Favorites';
 export { Settings } from '../../other/Settings';
-export { ZonaDrawer } from '../../member/zona';
+export { ZonaDrawer } from './zona/ZonaDrawer';
 export { NewsCategory } from '../../news/NewsCategory';
 export { NewsPage } from '../../news/NewsPage';

@@ -6,7 +6,7 @@ import { isPageRoute } from './Pages';
 
 jest.mock('../../../match', () => ({ MatchTabs: () => null }));
 // The news list and article stand in as what they are given; a row opens the article as the list does.
-jest.mock('../lazyScreen', () => {
+jest.mock('../../../news/NewsCategory', () => {
   const { Pressable, Text } = require('react-native');
   const { useNavigation } = require('@react-navigation/native');
   function NewsCategory(props: { id: number; title: string; hideSubscription: boolean; newsPageRoute: string; routeFrom: string }) {
@@ -20,8 +20,11 @@ jest.mock('../lazyScreen', () => {
       </Pressable>
     );
   }
-  const NewsPage = ({ id }: { id: number }) => <Text testID="newsPage">{String(id)}</Text>;
-  return { deepScreen: (pick: (m: object) => unknown) => pick({ NewsCategory, NewsPage }) };
+  return { NewsCategory };
+});
+jest.mock('../../../news/NewsPage', () => {
+  const { Text } = require('react-native');
+  return { NewsPage: ({ id }: { id: number }) => <Text testID="newsPage">{String(id)}</Text> };
 });
 
 const options = { zona: { pages: [{ value: '13', label: 'Formación' }, { value: '14', label: 'Arbitraje' }] } };

@@ -3,18 +3,17 @@
  * label, without the subscription bell, and opens a tapped item as the zone's article page.
  * The article's back arrow returns to the page it came from, whatever showed in between.
  *
- * The news list and article come with the deeper screens' bundle (they bring the HTML
- * renderer), so they are drawn through the deep-screen loader.
+ * The news list and article belong to the deeper screens' bundle (they bring the HTML
+ * renderer); the zone's drawer is in that bundle too (deepScreens.ts), so they are imported
+ * here as they are.
  */
 import { useCallback } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { deepScreen } from '../lazyScreen';
 import type { ZonaDrawerScreenProps } from '../../../kernel/navigation/types';
 import { readInteger } from '../../../services/readers';
 import { useZonaBackArrow } from '../../../member/zona/ZonaHeader';
-
-const NewsCategory = deepScreen((m) => m.NewsCategory);
-const NewsPage = deepScreen((m) => m.NewsPage);
+import { NewsCategory } from '../../../news/NewsCategory';
+import { NewsPage } from '../../../news/NewsPage';
 
 /** The zone's article route. */
 export const ZONA_PAGE_ROUTE = 'zona/page';
