@@ -1,8 +1,36 @@
-/** The licence home after a sign-in, and a start without network that shows the stored members. */
+/**
+ * The licence home after a sign-in, a start without network that shows the stored members,
+ * and members that could not be loaded with nothing stored.
+ */
 import type { Page } from '@playwright/test';
-import { expect, onScreen, signInOnLicenceTab, tapOnScreen, test, waitForShell } from './fixtures';
+import { expect, onScreen, signInOnLicenceTab, tapOnScreen, tapWhenShown, test, waitForShell, type Platform } from './fixtures';
 
 const tiles = (page: Page) => page.getByTestId(/^licence\.home\.tile\.licence\/[a-z]+$/);
+const MEMBERS = '/tervalo/auth/app/members';
+
+/** The platform answers again: no faults, no delay. */
+async function recover(platform: Platform) {
+  for (const [method, route, body] of [
+    ['DELETE', '/__control/faults', undefined],
+    ['POST', '/__control/delay', { delayMs: 0 }],
+  ] as const) {
+    const response = await fetch(`${platform.url}${route}`, {
+      method,
+      headers: body ? { 'content-type': 'application/json' } : undefined,
+      body: body ? JSON.stringify(body) : undefined,
+    });
+    expect(response.ok).toBe(true);
+  }
+}
+
+async function delayEveryReply(platform: Platform, delayMs: number) {
+  const response = await fetch(`${platform.url}/__control/delay`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ delayMs }),
+  });
+  expect(response.ok).toBe(true);
+}
 
 test.describe('licence home', () => {
   test('a family account sees the profile and referee-card tiles; a coach licence in process gives no coach tile', async ({ page, platform, openApp }) => {
@@ -58,4 +86,60 @@ test.describe('licence home', () => {
     await expect(tiles(page)).toHaveCount(3);
     await expect(page.getByTestId(/^alerts\.item\.\d+$/)).toHaveCount(0);
   });
+
+  test('members that could not be loaded, with nothing stored, show the failure and a retry, not a new account', async ({ page, platform, openApp }) => {
+    await platform.fault({ method: 'GET', path: MEMBERS, kind: '500' });
+    await openApp();
+    await signInOnLicenceTab(page, 'ana.serra@example.com', 'Basket#2026');
+    const failed = page.getByTestId('licence.home.failed');
+    await expect(failed).toContainText('Se ha producido un error');
+    await expect(tiles(page)).toHaveCount(0);
+
+    await page.getByTestId('tab.competition').click();
+    await expect.poll(() => onScreen(page, 'competition.home.membersFailed')).toBe(1);
+    await expect(page.getByTestId('competition.home.membersFailed.text')).toHaveText('Se ha producido un error');
+    await expect(page.getByTestId('competition.home.addMember')).toHaveCount(0);
+
+    // A new start with the stored session, the platform still failing: the same.
+    await page.reload();
+    await waitForShell(page);
+    await page.getByTestId('tab.licence').click();
+    await expect(page.getByTestId('licence.home.failed')).toContainText('Se ha producido un error');
+    // A retry while the platform still fails keeps the failure; once it answers, the members come.
+    const loads = async () => (await platform.log()).filter((r) => r.method === 'GET' && r.path === MEMBERS).length;
+    const before = await loads();
+    await page.getByTestId('licence.home.failed').click();
+    await expect.poll(loads).toBe(before + 1);
+    await expect(page.getByTestId('licence.home.failed')).toBeVisible();
+
+    await recover(platform);
+    await page.getByTestId('licence.home.failed').click();
+    await expect(tiles(page)).toHaveCount(2);
+    await expect(page.getByTestId('licence.home.failed')).toHaveCount(0);
+    await page.getByTestId('tab.competition').click();
+    await expect.poll(() => onScreen(page, 'competition.home.member.11')).toBe(1);
+    await expect(page.getByTestId(/^alerts\.item\.\d+$/)).toHaveCount(0);
+  });
+
+  for (const screen of [
+    { tile: 'licence/kxcarnet', failed: 'licence.kxcarnet.failed', form: 'licence.kxcarnet.form', loaded: 'licence.kxcarnet.header.label' },
+    { tile: 'licence/profile', failed: 'profile.failed', form: 'profile.tab.bind', loaded: 'profile.tab.11' },
+  ]) {
+    test(`${screen.tile} opened while the members fail shows the failure, and its retry brings them`, async ({ page, platform, openApp }) => {
+      await platform.fault({ method: 'GET', path: MEMBERS, kind: '500' });
+      await delayEveryReply(platform, 1500);
+      await openApp();
+      await signInOnLicenceTab(page, 'ana.serra@example.com', 'Basket#2026');
+      // The tiles show while the members are on their way; the screen opens before they fail.
+      await tapWhenShown(page, `licence.home.tile.${screen.tile}`);
+      await expect.poll(() => onScreen(page, screen.failed), { timeout: 20_000 }).toBe(1);
+      await expect(page.getByTestId(`${screen.failed}.text`)).toHaveText('Se ha producido un error');
+      await expect(page.getByTestId(screen.form)).toHaveCount(0);
+
+      await recover(platform);
+      await tapOnScreen(page, screen.failed);
+      await expect.poll(() => onScreen(page, screen.loaded)).toBe(1);
+      await expect(page.getByTestId(screen.failed)).toHaveCount(0);
+    });
+  }
 });

@@ -181,6 +181,7 @@ test.describe('licence application wizard', () => {
     await page.getByTestId(`${step}.tsProvider.option.Hospital Comarcal de Pinell`).click();
     await page.getByTestId(`${step}.tsNumber`).fill('QS 000123');
     await page.getByTestId(`${step}.restrictPhoto.press`).click();
+    await page.getByTestId(`${step}.canParticipateInDifferentAgeCategory.press`).click();
     await page.getByTestId(`${step}.question.allergies`).fill('Ninguna');
 
     // A phone too short is refused; a right one goes.
@@ -207,6 +208,18 @@ test.describe('licence application wizard', () => {
       restrictPhoto: true,
       restrictStatistics: false,
       restrictName: false,
+      canParticipateInDifferentAgeCategory: true,
+    });
+    // The whole application goes back, with the step and the uuid: a platform that stores what
+    // it receives keeps the fields the form does not show, the reported consent among them.
+    expect(sent[0].body).toMatchObject({
+      step: 50,
+      uuid: DATA,
+      digitalSignatureStatusId: 50,
+      federatedName: 'Clara',
+      federatedLastName: 'Serra Vidal',
+      seasonName: '2026-2027',
+      canParticipateInDifferentAgeCategories: false,
     });
     const answers = (sent[0].body as { licenceQuestions: Array<{ code: string; answer: unknown }> }).licenceQuestions.map((q) => [q.code, q.answer]);
     expect(answers).toEqual([['shirtSize', 'M'], ['allergies', 'Ninguna'], ['imageConsent', false]]);
@@ -271,6 +284,77 @@ test.describe('licence application wizard', () => {
     await page.getByTestId('licence.process.buttons.next').click();
     await expect(page.getByTestId('licence.process.step.70')).toBeVisible();
     expect(await requests(platform, 'POST', `${PROCESS}/${DOCUMENTS}/documents`)).toHaveLength(1);
+  });
+
+  test('a mandatory document the federation rejected is there for the next button, and the bar warns of it', async ({ page, platform, openApp }) => {
+    // The federation's review rejected the photo uploaded earlier: the application comes so.
+    await page.route(`**${PROCESS}/${DOCUMENTS}`, async (route) => {
+      const response = await route.fetch();
+      const record = (await response.json()) as { documents: Array<Record<string, unknown>> };
+      const documents = record.documents.map((d) => (d.typeId === 2 ? { ...d, validated: false, rejected: true } : d));
+      await route.fulfill({ response, json: { ...record, documents } });
+    });
+    await openApp();
+    await signIn(page);
+    await openApplication(page, DOCUMENTS);
+    const step = 'licence.process.step.60';
+    const doc = (typeId: number, part = '') => page.getByTestId(`${step}.document.${typeId}${part}`);
+
+    await expect(doc(2, '.review')).toHaveText(/rechazado/i);
+    await expect(doc(2, '.view')).toBeVisible();
+    await expect(page.getByTestId('licence.process.bar.60')).toHaveCSS('background-color', 'rgb(255, 165, 0)');
+
+    // The identity document is the one missing; once it is there, the step goes on.
+    await doc(1, '.upload').click();
+    const chooser = page.waitForEvent('filechooser');
+    await doc(1, '.file').click();
+    await (await chooser).setFiles({ name: 'dni.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 dni') });
+    await expect(doc(1, '.view')).toBeVisible();
+    await expect(page.getByTestId('licence.process.bar.60')).toHaveCSS('background-color', 'rgb(255, 165, 0)');
+    await page.getByTestId('licence.process.buttons.next').click();
+    await expect(page.getByTestId('licence.process.step.70')).toBeVisible();
+    await expect(page.getByTestId(/^alerts\.item\.\d+$/)).toHaveCount(0);
+    expect(await requests(platform, 'POST', `${PROCESS}/${DOCUMENTS}/documents`)).toHaveLength(1);
+  });
+
+  test("the frame of the step shown stands out from the entry's fill and from the bar, on a passed step too", async ({ page, openApp }) => {
+    await openApp();
+    await signIn(page);
+    await openApplication(page, DOCUMENTS);
+    await expect(page.getByTestId('licence.process.step.60')).toBeVisible();
+
+    const frameOf = (id: string) =>
+      page.evaluate((entryId) => {
+        const entry = document.querySelector(`[data-testid="${entryId}"]`) as HTMLElement;
+        const bar = document.querySelector('[data-testid="licence.process.bar"]') as HTMLElement;
+        const style = getComputedStyle(entry);
+        return {
+          fill: style.backgroundColor,
+          border: style.borderTopStyle === 'none' ? 'none' : style.borderTopColor,
+          borderWidth: parseFloat(style.borderTopWidth),
+          outline: style.outlineStyle === 'none' ? 'none' : style.outlineColor,
+          outlineWidth: parseFloat(style.outlineWidth),
+          bar: getComputedStyle(bar).backgroundColor,
+        };
+      }, id);
+
+    // The documents step (orange: a document is missing), then the passed personal-data step,
+    // whose fill is the secondary colour that framed it before.
+    for (const [shown, entry] of [
+      [60, 'licence.process.bar.60'],
+      [50, 'licence.process.bar.50'],
+    ] as const) {
+      if (shown === 50) await page.getByTestId(entry).click();
+      await expect(page.getByTestId(`licence.process.step.${shown}`)).toBeVisible();
+      const frame = await frameOf(entry);
+      expect(frame.borderWidth, entry).toBeGreaterThanOrEqual(2);
+      expect(frame.border, `${entry}: the inner ring against the fill`).not.toBe(frame.fill);
+      expect(frame.outlineWidth, entry).toBeGreaterThanOrEqual(2);
+      expect(frame.outline, `${entry}: the outer ring against the bar`).not.toBe(frame.bar);
+      expect(frame.outline).not.toBe('none');
+    }
+    // The other entries carry no frame.
+    expect((await frameOf('licence.process.bar.20')).outline).toBe('none');
   });
 
   test('the signature and the payment are completed in the platform\'s pages, reaching the success', async ({ page, platform, openApp }) => {

@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test';
 import { PNG } from 'pngjs';
-import { expect, onScreen, tapOnScreen, test, waitForShell } from './fixtures';
+import { expect, onScreen, tapOnScreen, tapWhenShown, test, waitForShell, type Platform } from './fixtures';
 
 async function openProfile(page: Page, email = 'ana.serra@example.com', password = 'Basket#2026') {
   await waitForShell(page);
@@ -23,11 +23,41 @@ async function expectCardShown(page: Page, memberId: number) {
 
 const alert = (page: Page) => page.getByTestId('alerts.item.0.text');
 
+const PICTURE_COLOUR = [242, 120, 36] as const;
+
 /** A picture file of the given size, one colour. */
 function pictureFile(width: number, height: number) {
   const png = new PNG({ width, height });
-  for (let i = 0; i < png.data.length; i += 4) png.data.set([242, 120, 36, 255], i);
+  for (let i = 0; i < png.data.length; i += 4) png.data.set([...PICTURE_COLOUR, 255], i);
   return { name: 'retrato.png', mimeType: 'image/png', buffer: PNG.sync.write(png) };
+}
+
+/** Whether the screenshot's pixel at (x, y) is the picture's colour (within the JPEG's drift). */
+function showsPicture(shot: PNG, x: number, y: number): boolean {
+  const at = (y * shot.width + x) * 4;
+  return PICTURE_COLOUR.every((channel, i) => Math.abs(shot.data[at + i] - channel) < 24);
+}
+
+/**
+ * Binds persons to the family account as another phone of the account would, through the
+ * platform's API: a session, then a binding by licence code for each.
+ */
+async function bindOnPlatform(platform: Platform, codes: Array<[code: string, password: string]>) {
+  const headers = { 'content-type': 'application/json', federation: 'qelta' };
+  const login = await fetch(`${platform.url}/tervalo/public/users/login`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({ username: 'ana.serra@example.com', password: 'Basket#2026' }),
+  });
+  const token = login.headers.get('authorization') ?? '';
+  for (const [code, password] of codes) {
+    const bound = await fetch(`${platform.url}/tervalo/auth/app/members`, {
+      method: 'POST',
+      headers: { ...headers, authorization: token },
+      body: JSON.stringify({ eUsername: code, code: password, bindingType: 2 }),
+    });
+    expect(bound.status, `binding ${code}`).toBe(200);
+  }
 }
 
 test.describe('member profile', () => {
@@ -162,6 +192,100 @@ test.describe('member profile', () => {
     await page.getByTestId('licence.home.tile.licence/profile').click();
     await page.getByTestId('profile.tab.11').click();
     await expect(page.locator('[data-testid="memberCard.11.header.image.picture"] img')).toHaveAttribute('src', /\/tervalo\/member-photos\/52011\/\d+\.jpg$/);
+  });
+
+  test("a member without a photo shows the default picture, and a tap on it takes the member's first photo", async ({ page, platform, openApp }) => {
+    await openApp();
+    await openProfile(page);
+    // Ona has no photo; her application in process makes hers the tab shown first.
+    await expectCardShown(page, 12);
+    const picture = page.locator('[data-testid="memberCard.12.header.image.picture"] img');
+    await expect(picture).toHaveAttribute('src', /\/object-store\/images\/default\.png$/);
+
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('memberCard.12.header.image').click()]);
+    await chooser.setFiles(pictureFile(300, 400));
+    await expect(picture).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
+    const upload = (await platform.log()).find((r) => r.path === '/tervalo/auth/app/members/52012/photo');
+    expect(upload?.body).toMatchObject({ federatedId: 52012, extension: 'jpg' });
+  });
+
+  test("a person's wide photo fills the header's circle, without bands", async ({ page, openApp }) => {
+    await openApp();
+    await openProfile(page);
+    await page.getByTestId('profile.tab.11').click();
+    await expectCardShown(page, 11);
+    const circle = page.getByTestId('memberCard.11.header.image');
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), circle.click()]);
+    await chooser.setFiles(pictureFile(1600, 600));
+    await expect(page.locator('[data-testid="memberCard.11.header.image.picture"] img')).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
+
+    // Drawn whole, the picture would be a band of 29 px across the middle of the 78 px circle.
+    const shot = PNG.sync.read(await circle.screenshot());
+    const middle = Math.floor(shot.width / 2);
+    for (const y of [8, 16, Math.floor(shot.height / 2), shot.height - 16, shot.height - 8]) {
+      expect(showsPicture(shot, middle, y), `the picture at ${middle},${y}`).toBe(true);
+    }
+
+    // The same photo in the other circles of the member: the competition home's and the zone drawer's.
+    await page.getByTestId('tab.competition').click();
+    for (const circleId of ['competition.home.member.11', 'zona.drawer.member.11']) {
+      if (circleId.startsWith('zona')) {
+        await tapWhenShown(page, 'competition.home.member.11');
+        await tapWhenShown(page, 'zona.header.toggle');
+      }
+      await expect.poll(() => onScreen(page, circleId)).toBe(1);
+      const small = PNG.sync.read(await page.getByTestId(circleId).screenshot());
+      const x = Math.floor(small.width / 2);
+      for (const y of [7, Math.floor(small.height / 2), small.height - 7]) {
+        expect(showsPicture(small, x, y), `${circleId}: the picture at ${x},${y}`).toBe(true);
+      }
+    }
+  });
+
+  test('with six bound members the tab bar scrolls, each label whole within the bar', async ({ page, platform, openApp }) => {
+    await bindOnPlatform(platform, [
+      ['QL26-880020', 'Laia-0020'],
+      ['QL26-880050', 'Clara-0050'],
+      ['QL26-880070', 'Nil-0070'],
+    ]);
+    await openApp();
+    await openProfile(page);
+    // The binding tab and the account's six members other than its referee.
+    const tabs = page.getByTestId(/^profile\.tab\./);
+    await expect(tabs).toHaveCount(7);
+
+    const layout = await page.evaluate(() => {
+      const buttons = [...document.querySelectorAll('[data-testid^="profile.tab."]')] as HTMLElement[];
+      // The bar: the nearest element that holds every tab and is no wider than the screen.
+      let bar: HTMLElement | null = buttons[0];
+      while (bar && (bar.getBoundingClientRect().width > window.innerWidth || !bar.contains(buttons[buttons.length - 1]))) bar = bar.parentElement;
+      const barBox = bar?.getBoundingClientRect();
+      return {
+        screen: window.innerWidth,
+        bar: barBox ? { top: barBox.top, bottom: barBox.bottom } : null,
+        labels: buttons.map((button) => {
+          const range = document.createRange();
+          range.selectNodeContents(button);
+          const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+          const box = range.getBoundingClientRect();
+          return { id: button.dataset.testid, width: button.getBoundingClientRect().width, top: box.top, bottom: box.bottom, lines: lines.size };
+        }),
+      };
+    });
+    for (const label of layout.labels) {
+      expect(label.lines, `${label.id}: lines of its label`).toBeLessThanOrEqual(2);
+      expect(label.top, `${label.id} inside the bar`).toBeGreaterThanOrEqual(layout.bar!.top);
+      expect(label.bottom, `${label.id} inside the bar`).toBeLessThanOrEqual(layout.bar!.bottom);
+    }
+    // The tabs together are wider than the screen: the last one is reached by scrolling.
+    expect(layout.labels.reduce((sum, label) => sum + label.width, 0)).toBeGreaterThan(layout.screen);
+    const last = tabs.last();
+    const lastId = Number((await last.getAttribute('data-testid'))?.split('.').pop());
+    await last.scrollIntoViewIfNeeded();
+    await last.click();
+    await expectCardShown(page, lastId);
+    const box = await last.boundingBox();
+    expect(box!.x + box!.width).toBeLessThanOrEqual(layout.screen + 1);
   });
 
   test('unbinds a member after the confirmation; its tab goes', async ({ page, platform, openApp }) => {

@@ -56,6 +56,28 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('tab.other')).toHaveCount(0);
   });
 
+  for (const width of [320, 360, 412]) {
+    test(`the final error screen fits a phone ${width} wide: its text whole, its picture centred`, async ({ page, platform, openApp }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await platform.fault({ path: '/tervalo/public/app/config', kind: '500' });
+      await openApp();
+      await expect(page.getByTestId('startup.error.text')).toBeVisible();
+      const layout = await page.evaluate(() => {
+        const box = (id: string) => {
+          const r = document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
+          return { left: r.left, right: r.right, width: r.width };
+        };
+        return { page: document.documentElement.scrollWidth, picture: box('startup.error'), text: box('startup.error.text') };
+      });
+      expect(layout.page, 'nothing reaches past the screen').toBeLessThanOrEqual(width);
+      for (const part of ['picture', 'text'] as const) {
+        expect(layout[part].left, part).toBeGreaterThanOrEqual(0);
+        expect(layout[part].right, part).toBeLessThanOrEqual(width);
+      }
+      expect(Math.abs((layout.picture.left + layout.picture.right) / 2 - width / 2), 'the picture is centred').toBeLessThanOrEqual(1);
+    });
+  }
+
   test('restores a stored session and sends its token', async ({ page, platform, openApp }) => {
     await openApp({ storage: { jwt: 'stored-token-value' } });
     await waitForShell(page);

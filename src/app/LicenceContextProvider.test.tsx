@@ -248,6 +248,69 @@ describe('failures', () => {
   });
 });
 
+describe('members that could not be loaded', () => {
+  it.each<[string, string | null]>([
+    ['nothing stored', null],
+    ['an empty list stored, as a sign-out leaves it', '[]'],
+  ])('a first failed load with %s is a failure; a later success ends it', async (_case, storedMembers) => {
+    if (storedMembers !== null) await AsyncStorage.setItem('members', storedMembers);
+    membersMock.mockRejectedValue(network());
+    const app = mount();
+    await settle();
+    expect(app.value().membersFailed).toBe(true);
+    expect(app.value().members).toEqual([]);
+    expect(app.alerts).toEqual([]);
+
+    membersMock.mockResolvedValue([player(1)]);
+    await act(() => app.value().load());
+    expect(app.value().membersFailed).toBe(false);
+    expect(app.value().members.map((m) => m.id)).toEqual([1]);
+  });
+
+  it('a sign-in whose loads fail, after the start-up load, is a failure', async () => {
+    const app = mount(null);
+    await settle();
+    membersMock.mockRejectedValue(network());
+    act(() => app.setUser(USER));
+    await settle();
+    expect(app.value().membersFailed).toBe(true);
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['stored members stand in', () => AsyncStorage.setItem('members', JSON.stringify([player(7)]))],
+    [
+      'an earlier load succeeded, even with no member',
+      async () => {
+        membersMock.mockResolvedValueOnce([]);
+      },
+    ],
+  ])('is no failure when %s', async (_case, arrange) => {
+    await arrange();
+    // Every load after what the case arranged fails.
+    membersMock.mockRejectedValue(network());
+    const app = mount();
+    await settle();
+    await act(() => app.value().load());
+    expect(app.value().membersFailed).toBe(false);
+  });
+
+  it('ends with the session: a sign-out, or a reset, shows no failure of the account before', async () => {
+    membersMock.mockRejectedValue(network());
+    const app = mount();
+    await settle();
+    expect(app.value().membersFailed).toBe(true);
+    act(() => app.signOut());
+    await settle();
+    expect(app.value().membersFailed).toBe(false);
+
+    act(() => app.setUser(USER));
+    await settle();
+    expect(app.value().membersFailed).toBe(true);
+    act(() => app.value().reset());
+    expect(app.value().membersFailed).toBe(false);
+  });
+});
+
 describe('the coach code as a credential', () => {
   it('is forgotten, with the teams, in memory and storage once no member holds a coach licence', async () => {
     membersMock.mockResolvedValue([coach(2, 'C-2')]);

@@ -40,7 +40,7 @@ function store(write: Promise<void>, what: string): void {
   void write.catch((error: unknown) => logWarn(`${what} not stored`, error));
 }
 
-type Operations = Omit<LicenceContextValue, 'loaded' | 'members' | 'teams' | 'convocations'>;
+type Operations = Omit<LicenceContextValue, 'loaded' | 'members' | 'membersFailed' | 'teams' | 'convocations'>;
 
 export function LicenceContextProvider({ children }: { children: ReactNode }) {
   const { user, coachCode, setCoachCode, configuration } = useVelmora();
@@ -49,6 +49,8 @@ export function LicenceContextProvider({ children }: { children: ReactNode }) {
   const [teams, setTeamsState] = useState<CoachClubRecord[]>([]);
   const [convocations, setConvocationsState] = useState<ConvocationMap>({});
   const [loaded, setLoaded] = useState(false);
+  // The generation whose members could not be loaded with nothing to stand in for them.
+  const [failedGeneration, setFailedGeneration] = useState<number | undefined>(undefined);
 
   // What the operations read when they start: always the latest values.
   const live = useRef({ user, coachCode, setCoachCode, configuration, createTVLError });
@@ -62,6 +64,9 @@ export function LicenceContextProvider({ children }: { children: ReactNode }) {
   }
 
   const loadedRef = useRef(false);
+  // The members as held at this moment, and the generation of the last members load that succeeded.
+  const heldMembers = useRef<MemberRecord[]>([]);
+  const membersSucceeded = useRef<number | undefined>(undefined);
   // The drafts as held at this moment, so two saves in a row both take effect.
   const drafts = useRef<ConvocationMap>({});
   // The drafts' storage writes, one after the other, so the last change is the one stored
@@ -117,6 +122,19 @@ export function LicenceContextProvider({ children }: { children: ReactNode }) {
       store(storage.setTeams([]), 'the empty teams list');
     };
 
+    const holdMembers = (list: MemberRecord[]) => {
+      heldMembers.current = list;
+      setMembersState(list);
+    };
+
+    /**
+     * A failed members load with no member to show, before any success for this user, is
+     * a failure the screens show: an empty list would pass for an account without members.
+     */
+    const noteMembersFailure = (started: number) => {
+      if (membersSucceeded.current !== started && heldMembers.current.length === 0) setFailedGeneration(started);
+    };
+
     const loadMembers = async () => {
       if (!live.current.user) return;
       const started = generation.current;
@@ -125,15 +143,22 @@ export function LicenceContextProvider({ children }: { children: ReactNode }) {
         list = await getMembers();
       } catch (error) {
         logWarn('the members could not be loaded', error);
-        if (!stillCurrent(started) || loadedRef.current) return;
+        if (!stillCurrent(started)) return;
+        if (loadedRef.current) {
+          noteMembersFailure(started);
+          return;
+        }
         // A start without network: the copy of the last success stands in.
         const stored = await storage.getMembers();
         if (!stillCurrent(started)) return;
-        setMembersState(stored === null ? [] : readMembers(stored));
+        holdMembers(stored === null ? [] : readMembers(stored));
+        noteMembersFailure(started);
         return;
       }
       if (!stillCurrent(started)) return;
-      setMembersState(list);
+      membersSucceeded.current = started;
+      setFailedGeneration(undefined);
+      holdMembers(list);
       followCoachCode(list);
       store(storage.setMembers(list), 'the members');
     };
@@ -195,11 +220,11 @@ export function LicenceContextProvider({ children }: { children: ReactNode }) {
       loadConvocations,
       reset: () => {
         generation.current += 1;
-        setMembersState([]);
+        holdMembers([]);
         setTeamsState([]);
         replaceDrafts({});
       },
-      setMembers: (list) => setMembersState(list),
+      setMembers: holdMembers,
       setTeams: (list) => setTeamsState(list),
       setConvocations: replaceDrafts,
       saveConvocation: (draft) => changeDrafts({ ...drafts.current, [String(draft.teamId)]: { ...draft, lastUpdate: new Date() } }),
@@ -230,9 +255,12 @@ export function LicenceContextProvider({ children }: { children: ReactNode }) {
     if (coachCode && coachCode !== previous) void operations.load();
   }, [coachCode, operations]);
 
+  // A failure of an earlier user's (or of the time before a reset) is no failure of this one's.
+  const membersFailed = failedGeneration !== undefined && failedGeneration === generation.current;
+
   const value = useMemo<LicenceContextValue>(
-    () => ({ ...operations, loaded, members, teams, convocations }),
-    [operations, loaded, members, teams, convocations],
+    () => ({ ...operations, loaded, members, membersFailed, teams, convocations }),
+    [operations, loaded, members, membersFailed, teams, convocations],
   );
 
   return <LicenceContext.Provider value={value}>{children}</LicenceContext.Provider>;

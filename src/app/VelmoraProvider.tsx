@@ -37,8 +37,10 @@ const splashPicture = require('../../assets/images/splash.png');
 
 function StartupErrorScreen() {
   const { t } = useTranslation();
+  // The picture is sized to the screen, not to its own 600-wide file, so it stays centred
+  // and nothing of the screen reaches past a narrow phone's edge.
   return (
-    <ImageBackground source={splashPicture} resizeMode="cover" style={styles.fill} testID="startup.error">
+    <ImageBackground source={splashPicture} resizeMode="cover" style={styles.fill} imageStyle={styles.picture} testID="startup.error">
       <Modal>
         <Text textAlign="center" testID="startup.error.text">
           {t('global.startupError')}
@@ -209,5 +211,6 @@ export function VelmoraProvider({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  picture: { width: '100%', height: '100%' },
   updateButton: { marginTop: 15 },
 });

@@ -142,6 +142,7 @@ export function PlayerCard({
         type="secondary"
         content={content}
         image={person.urlFederatedPhoto || defaultPhotoUrl()}
+        imageFit="cover"
         onImagePress={onImagePress}
         testID={`${testID}.header`}
       />

@@ -1,6 +1,7 @@
 /**
  * The competition home: the signed-in user's members (each opens the member's zone), the
- * home tiles and the two configured banners.
+ * home tiles and the two configured banners. While the members could not be loaded and
+ * nothing stands in for them, their row shows that failure with its retry.
  */
 import { useContext, useEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
@@ -13,6 +14,7 @@ import { Banner, Banner2 } from '../components/Banner';
 import { Container } from '../components/Container';
 import { HomeButton, type HomeTileRecord } from '../components/HomeButton';
 import { MATERIALICONS } from '../components/Icon';
+import { LoadFailed } from '../components/LoadFailed';
 import { PhotoCircle } from '../components/PhotoCircle';
 import { Text } from '../components/Text';
 import { View } from '../components/View';
@@ -48,7 +50,7 @@ export function CompetitionHome() {
   const { t } = useTranslation();
   const navigation = useNavigation<CompetitionStackScreenProps<'competition/home'>['navigation']>();
   const { user, configuration } = useVelmora();
-  const { members, load } = useContext(LicenceContext);
+  const { members, membersFailed, load } = useContext(LicenceContext);
   const primary = configuration.colors.primary;
 
   useEffect(() => {
@@ -65,12 +67,18 @@ export function CompetitionHome() {
 
   return (
     <Container padding={0} testID="competition.home">
-      {user ? (
+      {user && membersFailed ? (
+        <View style={styles.notice}>
+          <LoadFailed onRetry={load} containerStyle={styles.failed} testID="competition.home.membersFailed" />
+        </View>
+      ) : user ? (
         <View style={[styles.members, { borderColor: primary }]} testID="competition.home.members">
           {shownMembers.map((member) => (
             <PhotoCircle
               key={member.id}
               url={member.image ?? null}
+              // A person's photo fills the circle.
+              resizeMode="cover"
               width={MEMBER_PHOTO}
               height={MEMBER_PHOTO}
               style={styles.member}
@@ -126,5 +134,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   notice: { padding: styling.spacing },
+  failed: { marginBottom: 0 },
   tiles: { paddingHorizontal: styling.spacing },
 });

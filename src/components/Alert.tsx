@@ -24,13 +24,15 @@ export type AlertProps = {
   title?: string;
   /** Absent (or unknown) draws as an error. */
   type?: AlertType;
+  /** A Font Awesome 5 glyph in place of the kind's own. */
+  icon?: string;
   /** Called when the box is pressed; without it the box ignores presses. */
   onClose?: () => void;
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
-export function Alert({ text, title, type, onClose, containerStyle, testID }: AlertProps) {
+export function Alert({ text, title, type, icon, onClose, containerStyle, testID }: AlertProps) {
   const kind = kindOf(type);
   return (
     <TouchableOpacity
@@ -55,7 +57,7 @@ export function Alert({ text, title, type, onClose, containerStyle, testID }: Al
     >
       <Icon
         type={FONTAWESOME5}
-        name={kind.icon}
+        name={icon ?? kind.icon}
         color={kind.color}
         style={{ marginRight: styling.spacing }}
         testID={testID ? `${testID}.icon` : undefined}

@@ -88,6 +88,15 @@ describe('HeaderCompact', () => {
     expect(onImagePress).toHaveBeenCalledTimes(1);
   });
 
+  it.each<['cover' | 'contain' | undefined, string]>([
+    [undefined, 'contain'],
+    ['contain', 'contain'],
+    ['cover', 'cover'],
+  ])('with the fit %p draws the picture with %p (a logo whole, a photo filling its circle)', (imageFit, resizeMode) => {
+    renderWithProviders(<HeaderCompact label="Club" image={LOGO} imageFit={imageFit} />);
+    expect(screen.getByTestId('page-header.image.picture').props.resizeMode).toBe(resizeMode);
+  });
+
   it.each([[''], [null], [undefined]])('draws no picture circle for the image %p', (image) => {
     renderWithProviders(<HeaderCompact label="Club" image={image} />);
     expect(screen.queryByTestId('page-header.image')).toBeNull();

@@ -21,6 +21,11 @@ export type HeaderCompactProps = {
   content?: ReactNode;
   /** A picture's address, drawn in a circle at the right. */
   image?: string | null;
+  /**
+   * How the picture fills its circle: `'cover'` for a person's photo, which fills it (cut
+   * at the edges as needed); `'contain'`, the default, for a logo, which shows whole.
+   */
+  imageFit?: 'cover' | 'contain';
   onImagePress?: () => void;
   type?: HeaderCompactType;
   /** Merged into the outer box. */
@@ -73,6 +78,7 @@ export function HeaderCompact({
   sublabel,
   content,
   image,
+  imageFit = 'contain',
   onImagePress,
   type = 'primary',
   style,
@@ -110,7 +116,7 @@ export function HeaderCompact({
           <CachedImage
             testID={`${testID}.image.picture`}
             source={{ uri: image }}
-            resizeMode="contain"
+            resizeMode={imageFit}
             style={styles.fill}
           />
         </TouchableHighlight>

@@ -8,6 +8,7 @@ export * from './Button';
 export * from './Modal';
 export * from './Container';
 export * from './QueryView';
+export * from './LoadFailed';
 export * from './Loader';
 export * from './Background';
 export * from './ErrorBoundary';

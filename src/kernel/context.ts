@@ -124,6 +124,13 @@ export type LicenceContextValue = {
   loaded: boolean;
   /** The account's bound members, in the server's order. */
   members: MemberRecord[];
+  /**
+   * True while the signed-in user's members could not be loaded and nothing stands in for
+   * them: no members load has succeeded since the sign-in and no member is held or stored.
+   * Screens then show the failure with a way to try again (`load`) instead of an account
+   * without members.
+   */
+  membersFailed: boolean;
   /** Replaces the members in memory only. */
   setMembers: (members: MemberRecord[]) => void;
   /** Loads the members and derives the coach code. */
@@ -158,6 +165,7 @@ export const defaultLicenceContextValue: LicenceContextValue = {
   load: resolved,
   loaded: false,
   members: [],
+  membersFailed: false,
   setMembers: noop,
   loadMembers: resolved,
   teams: [],

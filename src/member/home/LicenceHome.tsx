@@ -1,7 +1,9 @@
 /**
  * The licence home: the first banner, the tiles of the member area and the second banner.
  * It asks the licence context to load when it opens and shows the loader until the
- * context's first load has ended (never again afterwards).
+ * context's first load has ended (never again afterwards). While the members could not be
+ * loaded and nothing stands in for them, the failure with its retry takes the tiles' place:
+ * without members the tiles would pass for a new account's.
  */
 import { useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
@@ -10,6 +12,7 @@ import { useVelmora } from '../../kernel/context';
 import { Banner, Banner2 } from '../../components/Banner';
 import { Container } from '../../components/Container';
 import { HomeButton, type HomeTileRecord } from '../../components/HomeButton';
+import { LoadFailed } from '../../components/LoadFailed';
 import { View } from '../../components/View';
 import { styling } from '../../services/constants';
 import type { RemoteConfiguration } from '../../services/types';
@@ -37,7 +40,7 @@ export function licenceHomeTiles(
 export function LicenceHome() {
   const { t } = useTranslation();
   const { configuration } = useVelmora();
-  const { load, loaded, members } = useLicence();
+  const { load, loaded, members, membersFailed } = useLicence();
 
   useEffect(() => {
     void load();
@@ -48,12 +51,14 @@ export function LicenceHome() {
   const tiles = useMemo(() => licenceHomeTiles(t, members, configuration), [t, members, configuration]);
 
   return (
-    <Container padding={0} loading={!loaded} testID="licence.home">
+    <Container padding={0} loading={!loaded} onRefresh={membersFailed ? load : undefined} testID="licence.home">
       <Banner />
       <View style={styles.tiles}>
-        {tiles.map((tile) => (
-          <HomeButton key={tile.route} {...tile} testID={`licence.home.tile.${tile.route}`} />
-        ))}
+        {membersFailed ? (
+          <LoadFailed onRetry={load} containerStyle={styles.failed} testID="licence.home.failed" />
+        ) : (
+          tiles.map((tile) => <HomeButton key={tile.route} {...tile} testID={`licence.home.tile.${tile.route}`} />)
+        )}
       </View>
       <Banner2 />
     </Container>
@@ -62,4 +67,5 @@ export function LicenceHome() {
 
 const styles = StyleSheet.create({
   tiles: { paddingHorizontal: styling.spacing },
+  failed: { marginTop: styling.spacing },
 });

@@ -6,6 +6,8 @@
  *
  * The referee is the licence context's: the screen asks the context to load when it opens
  * and on pull-to-refresh, and shows the loader until the context's first load has ended.
+ * While the members could not be loaded and nothing stands in for them, it shows that
+ * failure with its retry, not the binding form of an account without a referee.
  * Every failure ends in the one error alert of the query layer and changes nothing on the
  * screen: the form keeps what was typed, the confirmation stays open.
  *
@@ -20,6 +22,7 @@ import { Card } from '../../components/Card';
 import { Container } from '../../components/Container';
 import { Header } from '../../components/Header';
 import { Input } from '../../components/Input';
+import { LoadFailed } from '../../components/LoadFailed';
 import { ModalConfirm } from '../../components/ModalConfirm';
 import { View } from '../../components/View';
 import { styling } from '../../services/constants';
@@ -126,6 +129,7 @@ function RefereeDetails({ referee, onUnbind }: { referee: MemberRecord; onUnbind
       <Header
         label={`${referee.name} ${referee.lastName}`}
         image={referee.image || configuration.DEFAULT_IMAGE}
+        imageFit="cover"
         onImagePress={() => void takePhoto()}
         testID={`${TEST_ID}.header`}
       />
@@ -145,7 +149,7 @@ function RefereeDetails({ referee, onUnbind }: { referee: MemberRecord; onUnbind
 
 export function KXCard() {
   const { t } = useTranslation();
-  const { load, loadMembers, loaded, members } = useLicence();
+  const { load, loadMembers, loaded, members, membersFailed } = useLicence();
   const unbind = useUnbindReferee();
   const [confirming, setConfirming] = useState(false);
   const referee = refereeOf(members);
@@ -174,7 +178,13 @@ export function KXCard() {
 
   return (
     <Container loading={!loaded} onRefresh={load} testID={TEST_ID}>
-      {referee ? <RefereeDetails referee={referee} onUnbind={() => setConfirming(true)} /> : <RefereeBindingForm />}
+      {referee ? (
+        <RefereeDetails referee={referee} onUnbind={() => setConfirming(true)} />
+      ) : membersFailed ? (
+        <LoadFailed onRetry={load} testID={`${TEST_ID}.failed`} />
+      ) : (
+        <RefereeBindingForm />
+      )}
       <ModalConfirm
         visible={confirming}
         title={t('licence.kxcard.unbind')}

@@ -28,6 +28,9 @@ const parentBody: ParentDataBody = {
 };
 
 const personalBody: PersonalDataBody = {
+  ...APPLICATION,
+  step: 50,
+  uuid: UUID,
   address: 'Carrer Nou 3',
   zipCode: '08001',
   birthCountryId: 34,

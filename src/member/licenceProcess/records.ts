@@ -195,10 +195,11 @@ export type ParentDataBody = {
 };
 
 /**
- * The personal-data step's request: the form's values and the answered questions. The
- * rest of the held application stays out of it: the platform keeps its own copy.
+ * The personal-data step's request: the whole application as the wizard holds it (every
+ * field received, with `step` and `uuid`), the form's values and the answered questions set
+ * over it, so a platform that stores what it receives keeps the fields the form does not show.
  */
-export type PersonalDataBody = {
+export type PersonalDataBody = HeldLicenceProcess & {
   address: string;
   zipCode: string;
   birthCountryId: ProcessId | null;

@@ -40,6 +40,7 @@ const POL = testMember({
   medicalCertificate: { formattedExpirationDate: '15/10/2027' },
   licences: [testLicence({ id: 7001, isValidForPlay: true })],
 });
+const DEFAULT_PICTURE = 'https://fede.example/images/default.png';
 const ONA = testMember({ id: 12, federatedId: 52012, name: 'Ona', lastName: 'Vila Ortega', licences: [] });
 
 let alerts: AlertRecord[];
@@ -63,7 +64,7 @@ function renderCard({
     );
   }
   renderWithProviders(<Harness />, {
-    configuration: { OPTIONS: options },
+    configuration: { OPTIONS: options, DEFAULT_IMAGE: DEFAULT_PICTURE },
     context: { alerts: { create: (alert) => alerts.push(alert), delete: () => {} } },
   });
 }
@@ -93,7 +94,8 @@ describe('the card', () => {
   it('shows a member without licences and without photo, without the medical certificate unless asked', () => {
     renderCard({ memberId: 12 });
     expect(textOf('memberCard.12.header.sublabel')).toBe(t('licence.profile.federatedWithoutLicences'));
-    expect(screen.queryByTestId('memberCard.12.header.image')).toBeNull();
+    // The configuration's default picture stands in for the photo, so there is a circle to tap.
+    expect(screen.getByTestId('memberCard.12.header.image.picture').props.source).toMatchObject({ uri: DEFAULT_PICTURE });
     expect(screen.queryByTestId('memberCard.12.medicalCertificate')).toBeNull();
     expect(textOf('memberCard.12.nif.value')).toBe('-');
   });
@@ -165,6 +167,16 @@ describe('a new photo', () => {
     expect(shownMembers().map((m) => m.image)).toEqual([PHOTO.uri, null]);
     expect(screen.getByTestId('memberCard.11.header.image.picture').props.source).toMatchObject({ uri: PHOTO.uri });
     expect(alerts).toEqual([]);
+  });
+
+  it("of a member without one starts from the default picture and becomes the member's photo", async () => {
+    cameraMock.mockResolvedValue(PHOTO);
+    updatePhotoMock.mockResolvedValue(undefined);
+    renderCard({ memberId: 12 });
+    await press('memberCard.12.header.image');
+    expect(updatePhotoMock).toHaveBeenCalledWith({ federatedId: 52012, bitmap: 'AAAA' });
+    expect(shownMembers().map((m) => m.image)).toEqual([POL.image, PHOTO.uri]);
+    expect(screen.getByTestId('memberCard.12.header.image.picture').props.source).toMatchObject({ uri: PHOTO.uri });
   });
 
   it('changes nothing when the photo is cancelled', async () => {

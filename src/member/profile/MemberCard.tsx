@@ -1,7 +1,8 @@
 /**
  * The tab of one bound member in the profile: name and photo, personal data, the insurer
- * buttons, the licences and the unbinding. A tap on the photo takes a new one, which the
- * card sends and shows at once (the next load brings the platform's address of it).
+ * buttons, the licences and the unbinding. A tap on the photo (or, for a member without one,
+ * on the configuration's default picture) takes a new one, which the card sends and shows at
+ * once (the next load brings the platform's address of it).
  */
 import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -76,7 +77,10 @@ export function MemberCard({ route }: MemberCardProps) {
       <Header
         label={`${member.name} ${member.lastName}`}
         sublabel={t(member.licences.length > 0 ? 'licence.profile.federatedWithLicences' : 'licence.profile.federatedWithoutLicences')}
-        image={member.image || undefined}
+        // Without a photo of its own the configuration's picture of a person shows, so there
+        // is always a circle to tap for the member's first photo.
+        image={member.image || configuration.DEFAULT_IMAGE}
+        imageFit="cover"
         onImagePress={() => void takePhoto()}
         testID={`${testID}.header`}
       />

@@ -7,13 +7,20 @@
  * When a tab appears while the profile is open (a binding's new load brought a member), the
  * profile moves to it 100 ms later: it watches the tab navigator's state and remembers the
  * route names it last saw; the first state it sees only fills that memory.
+ *
+ * While the members could not be loaded and nothing stands in for them, the profile shows
+ * that failure with its retry instead of the tabs, whose binding tab alone would pass for an
+ * account without members; the tabs, with their first tab, start once the members are in.
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { NavigationState } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useColors } from '../../kernel/context';
 import type { LicenceStackScreenProps, ProfileTabParamList } from '../../kernel/navigation/types';
+import { Container } from '../../components/Container';
+import { LoadFailed } from '../../components/LoadFailed';
 import { defaultScreenOptions } from '../../services/constants';
 import { useLicence } from '../useLicence';
 import { MemberBinding } from './MemberBinding';
@@ -25,9 +32,29 @@ const Tab = createMaterialTopTabNavigator<ProfileTabParamList>();
 /** How long after a new member's tab appears the profile moves to it. */
 export const NEW_TAB_DELAY_MS = 100;
 
+/**
+ * The narrowest share of the screen a tab's label (a last name and a name) fits in on two
+ * lines; with more tabs than fit at that width, the bar scrolls and each tab takes
+ * `SCROLLING_TAB_WIDTH`.
+ */
+const MIN_TAB_WIDTH = 100;
+const SCROLLING_TAB_WIDTH = 120;
+
 export type ProfileProps = Pick<LicenceStackScreenProps<'licence/profile'>, 'route'>;
 
 export function Profile({ route }: ProfileProps) {
+  const { load, membersFailed } = useLicence();
+  if (membersFailed) {
+    return (
+      <Container onRefresh={load} testID="profile">
+        <LoadFailed onRetry={load} testID="profile.failed" />
+      </Container>
+    );
+  }
+  return <ProfileTabs route={route} />;
+}
+
+function ProfileTabs({ route }: ProfileProps) {
   const { t } = useTranslation();
   const colors = useColors();
   const { members } = useLicence();
@@ -39,7 +66,14 @@ export function Profile({ route }: ProfileProps) {
 
   useEffect(() => () => clearTimeout(jump.current), []);
 
-  const screenOptions = useMemo(() => defaultScreenOptions(colors), [colors]);
+  // Tabs share the bar while they fit; beyond that they keep their width and the bar scrolls.
+  const { width } = useWindowDimensions();
+  const scrolls = width / (tabs.length + 1) < MIN_TAB_WIDTH;
+  const screenOptions = useMemo(() => {
+    const options = defaultScreenOptions(colors);
+    if (!scrolls) return options;
+    return { ...options, tabBarScrollEnabled: true, tabBarItemStyle: { ...options.tabBarItemStyle, width: SCROLLING_TAB_WIDTH } };
+  }, [colors, scrolls]);
 
   return (
     <Tab.Navigator

@@ -51,6 +51,8 @@ export function ZonaDrawerContent({ state, navigation, memberId, items, onSwitch
           <PhotoCircle
             key={m.id}
             url={m.image ?? null}
+            // A person's photo fills the circle.
+            resizeMode="cover"
             width={PHOTO}
             height={PHOTO}
             style={[styles.member, { opacity: m.id === memberId ? 1 : 0.5 }]}

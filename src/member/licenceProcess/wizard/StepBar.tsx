@@ -3,6 +3,10 @@
  * listed step, joined by connectors. Passed steps are filled, the step shown is framed,
  * the documents entry turns orange while a document is missing or rejected, and a tap
  * shows any step the status has reached.
+ *
+ * The frame of the step shown is two rings: one in the primary colour inside the box and
+ * one in the secondary colour around it. Whatever the box's fill (the secondary colour of a
+ * passed step, grey, orange), one of them stands out from it and the other from the bar.
  */
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { useColors } from '../../../kernel/context';
@@ -15,6 +19,8 @@ const PENDING_COLOR = '#ccc';
 const WARNING_COLOR = 'orange';
 const BUTTON_HEIGHT = 30;
 const CONNECTOR_HEIGHT = 10;
+/** Width of each ring of the current step's frame. */
+const FRAME_WIDTH = 2;
 
 export type StepBarProps = {
   entries: readonly StepBarEntry[];
@@ -46,7 +52,7 @@ export function StepBar({ entries, onSelect, testID = 'licence.process.bar' }: S
               style={[
                 styles.button,
                 { backgroundColor: background },
-                entry.current ? { borderWidth: 2, borderColor: colors.secondary } : null,
+                entry.current ? [styles.current, { borderColor: colors.primary, outlineColor: colors.secondary }] : null,
               ]}
             >
               <Icon name={entry.icon} size={16} color={iconColor} testID={`${testID}.${entry.id}.icon`} />
@@ -75,6 +81,11 @@ const styles = StyleSheet.create({
     right: '-50%',
     top: (BUTTON_HEIGHT - CONNECTOR_HEIGHT) / 2,
     height: CONNECTOR_HEIGHT,
+  },
+  current: {
+    borderWidth: FRAME_WIDTH,
+    outlineWidth: FRAME_WIDTH,
+    outlineStyle: 'solid',
   },
   button: {
     width: '80%',

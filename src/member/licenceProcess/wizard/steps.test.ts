@@ -97,7 +97,7 @@ describe('the documents to give', () => {
   it.each<[string, ProcessDocumentRecord[], number[]]>([
     ['a mandatory one never uploaded', [mandatory({ typeId: 1 })], [1]],
     ['a mandatory one uploaded, not yet reviewed', [mandatory({ typeId: 1, id: 5 })], []],
-    ['a mandatory one rejected: a new file is needed', [mandatory({ typeId: 1, id: 5, rejected: true })], [1]],
+    ['a mandatory one rejected: its file is there all the same', [mandatory({ typeId: 1, id: 5, rejected: true })], []],
     ['an optional one missing', [doc({ typeId: 3, allowsDigitalLicenceProgress: true })], []],
     ['the signature\'s own, mandatory and missing', [mandatory({ typeId: 9, isDigitalSignature: true })], []],
     ['no documents at all', [], []],

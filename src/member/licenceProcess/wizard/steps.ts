@@ -36,13 +36,12 @@ export function applicantDocuments(documents: readonly ProcessDocumentRecord[]):
 export const hasFile = (document: ProcessDocumentRecord) => document.id !== undefined && document.id !== null && document.id !== '';
 
 /**
- * The mandatory documents still to give. A rejected file does not count: the federation
- * needs a new one before the application can go on.
+ * The mandatory documents still to give: those without an uploaded file. A rejected file
+ * is there all the same (the step bar's documents entry warns of it); the federation's
+ * review, not the next button, asks for a new one.
  */
 export function missingMandatoryDocuments(documents: readonly ProcessDocumentRecord[]): ProcessDocumentRecord[] {
-  return applicantDocuments(documents).filter(
-    (document) => document.allowsDigitalLicenceProgress === false && (!hasFile(document) || document.rejected === true),
-  );
+  return applicantDocuments(documents).filter((document) => document.allowsDigitalLicenceProgress === false && !hasFile(document));
 }
 
 /** The documents once a file was uploaded: the entry of its type is replaced by the reply's. */

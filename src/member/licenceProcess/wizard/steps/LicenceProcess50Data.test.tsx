@@ -156,12 +156,23 @@ describe('LicenceProcess50Data', () => {
 
   it('sends the form and moves to the documents while the application has documents to give', async () => {
     jest.mocked(api.update).mockResolvedValue({ status: 200, headers: {}, data: { ...REPLY, digitalSignatureStatusId: 70 } });
-    const { moves } = renderData(held(50, { questions: [{ code: 'notes', type: 'text', question: 'Notas' }, { code: 'ok', type: 'boolean' }] }));
+    const application = held(50, {
+      questions: [{ code: 'notes', type: 'text', question: 'Notas' }, { code: 'ok', type: 'boolean' }],
+      seasonName: '2026-2027',
+    });
+    const { moves } = renderData(application);
     fillIn();
     fireEvent.press(screen.getByTestId(`${ID}.restrictStatistics.press`));
     await next();
     expect(messages()).toEqual({});
+    const answered = [
+      { code: 'notes', type: 'text', question: 'Notas', answer: '' },
+      { code: 'ok', type: 'boolean', answer: false },
+    ];
+    // The whole held application goes, with the step and the uuid and the fields no form shows.
     expect(api.update).toHaveBeenCalledWith(UUID, {
+      ...application,
+      questions: answered,
       townId: 1704,
       zipCode: '17004',
       address: 'Carrer del Riu 14',
@@ -176,10 +187,7 @@ describe('LicenceProcess50Data', () => {
       restrictStatistics: true,
       restrictName: false,
       canParticipateInDifferentAgeCategory: false,
-      licenceQuestions: [
-        { code: 'notes', type: 'text', question: 'Notas', answer: '' },
-        { code: 'ok', type: 'boolean', answer: false },
-      ],
+      licenceQuestions: answered,
     });
     expect(moves.at(-1)).toMatchObject({ digitalSignatureStatusId: 70, step: 60 });
   });

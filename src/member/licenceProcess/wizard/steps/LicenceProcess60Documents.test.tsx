@@ -139,7 +139,7 @@ describe('LicenceProcess60Documents', () => {
 
   it.each<[string, ProcessDocumentRecord[], boolean]>([
     ['a mandatory document missing', [ID_CARD, { ...PHOTO, id: 5 }], false],
-    ['a mandatory document rejected', [{ ...ID_CARD, id: 4, rejected: true }, { ...PHOTO, id: 5 }], false],
+    ['a mandatory document rejected, still there', [{ ...ID_CARD, id: 4, rejected: true }, { ...PHOTO, id: 5 }], true],
     ['the mandatory ones there, an optional one missing', [{ ...ID_CARD, id: 4 }, { ...PHOTO, id: 5 }, MEDICAL, SIGNED], true],
     ['only the signature\'s documents', [SIGNED], true],
   ])('next with %s', async (_case, documents, sends) => {

@@ -1,4 +1,4 @@
-import { DEFAULT_REQUIRED_FIELD_METADATA, type LicenceProcessRecord, type ProcessQuestionRecord, type RequiredFieldMetadata } from '../../records';
+import { DEFAULT_REQUIRED_FIELD_METADATA, type HeldLicenceProcess, type ProcessQuestionRecord, type RequiredFieldMetadata } from '../../records';
 import { answeredQuestions, personalDataBody, personalErrors, personalForm, type PersonalErrors, type PersonalForm } from './personalData';
 
 // The message keys stand for their texts, so each case says which message shows where.
@@ -79,7 +79,11 @@ describe('the personal-data checks', () => {
 });
 
 describe('the personal-data form and body', () => {
-  const record: LicenceProcessRecord = {
+  // As the wizard holds it: with the step shown, the route's uuid and a field no step names.
+  const record: HeldLicenceProcess = {
+    step: 50,
+    uuid: '7f3c2a10-5d4e-4b1a-9c33-0a1b2c3d4e5f',
+    seasonName: '2026-2027',
     digitalSignatureStatusId: 50,
     digitalSignatureSteps: [],
     documents: [],
@@ -109,7 +113,7 @@ describe('the personal-data form and body', () => {
     expect(personalForm(record, { ...ALL, tsInsurers: {} })).toMatchObject({ tsInsurer: '', tsProvider: '' });
   });
 
-  it('sends the form\'s fields alone, the unchecked check boxes as false and the defaults shown as answers', () => {
+  it('sends the whole held application with the form\'s fields over it, the unchecked check boxes as false and the defaults shown as answers', () => {
     const questions = [
       question({ code: 'size', type: 'radio', defaultValue: 'M' }),
       question({ code: 'consent', type: 'boolean', answer: '' }),
@@ -118,6 +122,8 @@ describe('the personal-data form and body', () => {
     ];
     const body = personalDataBody({ ...VALID, restrictName: true }, record, questions, ALL);
     expect(body).toEqual({
+      // Every field received goes back as held: the form shows none of these.
+      ...record,
       address: VALID.address,
       zipCode: VALID.zipCode,
       birthCountryId: 34,

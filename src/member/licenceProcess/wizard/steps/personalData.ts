@@ -8,6 +8,7 @@
  */
 import { isEmail } from '../../../../utils/text';
 import type {
+  HeldLicenceProcess,
   LicenceProcessRecord,
   PersonalDataBody,
   ProcessFlag,
@@ -154,20 +155,25 @@ export function answeredQuestions(questions: readonly ProcessQuestionRecord[]): 
 }
 
 /**
- * The request's body: the form's fields and the answered questions. The health-card
- * fields go as the record holds them while the rules hide them, so values the applicant
- * never saw are not erased.
+ * The request's body: the whole held application, with the form's fields and the answered
+ * questions set over it; fields the form does not show go back as received. The
+ * health-card fields go as the record holds them while the rules hide them, so values the
+ * applicant never saw are not erased.
  */
 export function personalDataBody(
   form: PersonalForm,
-  record: LicenceProcessRecord,
+  record: HeldLicenceProcess,
   questions: readonly ProcessQuestionRecord[],
   rules: RequiredFieldMetadata,
 ): PersonalDataBody {
   const healthCard = rules.tsInsurer
     ? { tsInsurer: form.tsInsurer, tsProvider: form.tsProvider, tsNumber: form.tsNumber }
     : { tsInsurer: record.tsInsurer ?? '', tsProvider: record.tsProvider ?? '', tsNumber: record.tsNumber ?? '' };
+  const licenceQuestions = answeredQuestions(questions);
   return {
+    ...record,
+    // The held questions take the answers as sent, as the step holds them from then on.
+    ...(record.questions ? { questions: licenceQuestions } : {}),
     address: form.address,
     zipCode: form.zipCode,
     birthCountryId: form.birthCountryId,
@@ -180,6 +186,6 @@ export function personalDataBody(
     restrictPhoto: form.restrictPhoto,
     restrictStatistics: form.restrictStatistics,
     restrictName: form.restrictName,
-    licenceQuestions: answeredQuestions(questions),
+    licenceQuestions,
   };
 }
