@@ -168,3 +168,30 @@ test.describe('coach area', () => {
     await shoot(page, 'coach-team-matches-failed.png');
   });
 });
+
+test.describe('a match document reply of a bad shape', () => {
+  const cases: Array<{ name: string; kind: 'malformed' | 'empty' | '500'; alert?: string }> = [
+    { name: 'a truncated body is bad data: the generic error alert and the empty state', kind: 'malformed', alert: 'Se ha producido un error' },
+    { name: "a failed request: the platform's message and the empty state", kind: '500', alert: 'Fallo simulado' },
+    { name: 'an empty body is no document: the empty state without an alert', kind: 'empty' },
+  ];
+
+  for (const c of cases) {
+    test(c.name, async ({ page, platform, openApp }) => {
+      const pageErrors: string[] = [];
+      page.on('pageerror', (error) => pageErrors.push(error.message));
+      await platform.fault({ path: '/tervalo/auth/match-records/match-call/*', kind: c.kind });
+      await openApp();
+      await openCoachArea(page);
+      await openTeam(page);
+      await page.getByTestId('licence.team.tab.matches').click();
+      await page.getByTestId(/^licence\.team\.matches\.open\.\d+$/).first().click();
+      await expect(page.getByTestId('licence.team.match.record.empty')).toContainText('No hay información');
+      await expect(page.getByTestId('licence.team.match.record.viewer.pdf')).toHaveCount(0);
+      await expect(page.getByTestId(/^alerts\.item\.\d+$/)).toHaveCount(c.alert ? 1 : 0);
+      if (c.alert) await expect(page.getByTestId('alerts.item.0')).toContainText(c.alert);
+      if (c.kind === 'malformed') await shoot(page, 'coach-match-record-bad-data.png');
+      expect(pageErrors).toEqual([]);
+    });
+  }
+});

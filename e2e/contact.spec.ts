@@ -93,3 +93,28 @@ test.describe('contact', () => {
     await expect(page.getByTestId('alerts.item.1')).toHaveCount(0);
   });
 });
+
+test.describe('a contact document whose address is not a web address', () => {
+  for (const link of ['javascript:alert(document.domain)//privacidad.pdf', 'file:///sdcard/privacidad.pdf', '//evil.test/privacidad.pdf']) {
+    test(`${link.split(':')[0].startsWith('//') ? 'a scheme-relative address' : `a ${link.split(':')[0]}: address`} shows the empty viewer, never the public viewer page`, async ({ page, openApp }) => {
+      await page.route('**/OpenData/getContactData', async (route) => {
+        const response = await route.fetch();
+        const body = (await response.text()).replace(/[^"]*politica-privacidad\.pdf/g, link);
+        await route.fulfill({ response, body });
+      });
+      const dialogs: string[] = [];
+      page.on('dialog', (dialog) => {
+        dialogs.push(dialog.message());
+        void dialog.dismiss();
+      });
+      await openApp();
+      await openContact(page);
+      await page.getByTestId('other.contact.card.0.row.4').click();
+      await expect(page.getByTestId('other.pdfViewer.title')).toHaveText('Política de privacidad');
+      await expect(page.getByTestId('other.pdfViewer.empty')).toBeVisible();
+      await expect(page.getByTestId('other.pdfViewer.pdf')).toHaveCount(0);
+      await expect(page.locator('iframe')).toHaveCount(0);
+      expect(dialogs).toEqual([]);
+    });
+  }
+});

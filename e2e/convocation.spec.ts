@@ -158,3 +158,82 @@ test.describe('convocations', () => {
     await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('convocations') ?? '{}'))).toEqual({});
   });
 });
+
+test.describe('stored drafts of a bad shape', () => {
+  type Stored = Record<string, { licences: Record<string, { members: Array<Record<string, unknown>> }> } | unknown>;
+  const storedValue = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+
+  test('a shirt number stored as text is read, a role the licence does not allow and an unreadable draft are kept aside, never erased', async ({ page, openApp }) => {
+    await openApp();
+    await signIn(page);
+    await openCoachArea(page);
+    await createConvocation(page);
+    await composeDraft(page);
+    await expect.poll(async () => JSON.parse((await storedValue(page, 'convocations')) ?? '{}')[TEAM]?.licences?.['2']?.members?.length).toBe(1);
+
+    const stored = JSON.parse((await storedValue(page, 'convocations')) ?? '{}') as Stored;
+    const draft = stored[TEAM] as { licences: Record<string, { members: Array<Record<string, unknown>> }> };
+    draft.licences['1'].members = draft.licences['1'].members.map((m) => (m.id === FIRST_PLAYER ? { ...m, number: '7' } : m));
+    const coachAsDelegate = { ...draft.licences['2'].members[0], subLicenceTypeId: 3 };
+    draft.licences['2'].members = [coachAsDelegate];
+    const unreadableDraft = { teamId: 1002, team: 'Otro', licences: 'x' };
+    await page.evaluate((value) => localStorage.setItem('convocations', value), JSON.stringify({ ...stored, 1002: unreadableDraft }));
+
+    await page.reload();
+    await waitForShell(page);
+    await page.getByTestId('tab.licence').click();
+    await openCoachArea(page);
+    await page.getByTestId(`licence.convocations.draft.${TEAM}`).click();
+    await expect(page.getByTestId(`licence.convocation.summary.group.1.member.${FIRST_PLAYER}.number`)).toHaveText('#7');
+    await expect(page.getByTestId(`licence.convocation.summary.group.1.member.${SECOND_PLAYER}.number`)).toHaveText('#00');
+    await expect(page.getByTestId(`licence.convocation.content.convoked.${STAFF_COACH}`)).toHaveCount(0);
+    await shoot(page, 'convocation-stored-number-text.png');
+
+    // The re-check saved the draft: the coach and the other draft are no longer in it, but kept aside.
+    await expect.poll(async () => Object.keys(JSON.parse((await storedValue(page, 'convocations')) ?? '{}'))).toEqual([String(TEAM)]);
+    const after = JSON.parse((await storedValue(page, 'convocations')) ?? '{}') as Stored;
+    const players = (after[TEAM] as { licences: Record<string, { members: Array<Record<string, unknown>> }> }).licences['1'].members;
+    expect(players.find((m) => m.id === FIRST_PLAYER)?.number).toBe(7);
+    const keptAside = JSON.parse((await storedValue(page, 'convocations.unreadable')) ?? '[]') as unknown[];
+    expect(keptAside).toEqual([
+      { what: 'member', draft: String(TEAM), group: '2', value: coachAsDelegate },
+      { what: 'draft', draft: '1002', value: unreadableDraft },
+    ]);
+    await expect(page.getByTestId(/^alerts\.item\.\d+$/)).toHaveCount(0);
+  });
+
+  test('a drafts text that does not parse shows one alert in a visit, is kept aside, and the next draft is stored beside it', async ({ page, openApp }) => {
+    const broken = '{"1001":{"teamId":1001,"licences":{"1":';
+    // Every alert shown in the visit, though each goes after 5 s.
+    await page.addInitScript(() => {
+      const shown: string[] = [];
+      (window as unknown as { __alerts: string[] }).__alerts = shown;
+      new MutationObserver((changes) => {
+        for (const change of changes) {
+          for (const node of change.addedNodes) {
+            if (!(node instanceof HTMLElement)) continue;
+            const items = [node, ...node.querySelectorAll<HTMLElement>('[data-testid^="alerts.item."]')];
+            for (const item of items) if (/^alerts\.item\.\d+$/.test(item.dataset.testid ?? '')) shown.push(item.textContent ?? '');
+          }
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await openApp({ storage: { convocations: broken } });
+    await signIn(page);
+    await openCoachArea(page);
+    // The screens that load the licence context: the coach area, its teams, the licence home, the competition home.
+    await page.getByTestId('licence.coach.tab.teams').click();
+    await page.getByTestId('header.home').last().click();
+    await page.getByTestId('licence.home.tile.licence/coach').click();
+    await page.getByTestId('tab.competition').click();
+    await page.getByTestId('tab.licence').click();
+    await page.waitForTimeout(500);
+    const alerts = await page.evaluate(() => (window as unknown as { __alerts: string[] }).__alerts);
+    expect(alerts).toEqual([expect.stringContaining('Se ha producido un error')]);
+    expect(JSON.parse((await storedValue(page, 'convocations.unreadable')) ?? '[]')).toEqual([{ what: 'drafts', text: broken }]);
+
+    await createConvocation(page);
+    await expect.poll(async () => Object.keys(JSON.parse((await storedValue(page, 'convocations')) ?? '{}'))).toEqual([String(TEAM)]);
+    expect(JSON.parse((await storedValue(page, 'convocations.unreadable')) ?? '[]')).toEqual([{ what: 'drafts', text: broken }]);
+  });
+});

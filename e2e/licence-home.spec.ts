@@ -143,3 +143,99 @@ test.describe('licence home', () => {
     });
   }
 });
+
+test.describe('members replies and stored copies of a bad shape', () => {
+  type Row = Record<string, unknown>;
+  type Case = {
+    name: string;
+    account: 'family' | 'coach';
+    /** How the members reply is changed after the sign-in; absent, the platform is down after it. */
+    reply?: (rows: Row[]) => unknown;
+    /** How the stored copy is changed before the app starts again. */
+    stored?: (rows: Row[]) => Row[];
+    then: (page: Page, before: { members: Row[]; coachCode: string | null; teams: string | null }) => Promise<void>;
+  };
+
+  const stored = (page: Page) =>
+    page.evaluate(() => ({
+      members: JSON.parse(localStorage.getItem('members') ?? '[]') as Array<Record<string, unknown>>,
+      coachCode: localStorage.getItem('coach_code'),
+      teams: localStorage.getItem('teams'),
+    }));
+
+  /** The profile opens, each member's tab once. */
+  const profileOnceEach = (ids: number[]) => async (page: Page) => {
+    await page.getByTestId('tab.licence').click();
+    await page.getByTestId('licence.home.tile.licence/profile').click();
+    for (const id of ids) await expect(page.getByTestId(`profile.tab.${id}`)).toHaveCount(1);
+    await expect(page.getByTestId('errorBoundary')).toHaveCount(0);
+  };
+
+  /** What the app held stays, in memory and in storage: the members, the coach code and the teams. */
+  const keptAsHeld = async (page: Page, before: { members: Row[]; coachCode: string | null; teams: string | null }) => {
+    await page.getByTestId('tab.licence').click();
+    await expect(tiles(page)).toHaveCount(3);
+    await page.getByTestId('tab.competition').click();
+    for (const member of before.members) await expect(page.getByTestId(`competition.home.member.${String(member.id)}`)).toBeVisible();
+    const after = await stored(page);
+    expect(after.members.map((m) => m.id)).toEqual(before.members.map((m) => m.id));
+    expect(after.coachCode).toBe(before.coachCode);
+    expect(after.teams).toBe(before.teams);
+  };
+
+  const cases: Case[] = [
+    {
+      name: 'a reply with a repeated member id keeps its first row, in the profile and in the stored copy',
+      account: 'family',
+      reply: (rows) => [...rows, { ...rows[0], name: 'Otra' }],
+      then: async (page, before) => {
+        await profileOnceEach(before.members.filter((m) => m.type !== 2).map((m) => Number(m.id)))(page);
+        const ids = (await stored(page)).members.map((m) => m.id);
+        expect(ids).toEqual(before.members.map((m) => m.id));
+      },
+    },
+    {
+      name: 'a stored copy with a repeated member id, read at a start without network, keeps its first row',
+      account: 'family',
+      stored: (rows) => [...rows, { ...rows[0], name: 'Otra' }],
+      then: async (page, before) => {
+        await profileOnceEach(before.members.filter((m) => m.type !== 2).map((m) => Number(m.id)))(page);
+      },
+    },
+    { name: 'a reply whose rows all lack their id is bad data: what the app holds stays', account: 'coach', reply: (rows) => rows.map(({ id: _id, ...row }) => row), then: keptAsHeld },
+    { name: 'a reply whose rows are all null is bad data: what the app holds stays', account: 'coach', reply: (rows) => rows.map(() => null), then: keptAsHeld },
+  ];
+
+  for (const c of cases) {
+    test(c.name, async ({ page, platform, openApp }) => {
+      const pageErrors: string[] = [];
+      page.on('pageerror', (error) => pageErrors.push(error.message));
+      await openApp();
+      if (c.account === 'family') await signInOnLicenceTab(page, 'ana.serra@example.com', 'Basket#2026');
+      else await signInOnLicenceTab(page, 'coach.pujol@example.com', 'Coach#2026');
+      await expect(tiles(page)).toHaveCount(c.account === 'family' ? 2 : 3);
+      await expect.poll(async () => (await stored(page)).members.length).toBeGreaterThan(1);
+      if (c.account === 'coach') await expect.poll(async () => (await stored(page)).teams).not.toBeNull();
+      const before = await stored(page);
+
+      if (c.reply) {
+        const change = c.reply;
+        await page.route('**/tervalo/auth/app/members', async (route) => {
+          if (route.request().method() !== 'GET') return route.continue();
+          const response = await route.fetch();
+          await route.fulfill({ response, json: change((await response.json()) as Row[]) });
+        });
+      } else {
+        await platform.fault({ path: '/tervalo/auth/*', kind: '500' });
+      }
+      if (c.stored) {
+        const changed = c.stored(before.members);
+        await page.evaluate((rows) => localStorage.setItem('members', JSON.stringify(rows)), changed);
+      }
+      await page.reload();
+      await waitForShell(page);
+      await c.then(page, before);
+      expect(pageErrors).toEqual([]);
+    });
+  }
+});

@@ -12,7 +12,10 @@ const SUBSCRIPTIONS_TOKEN = 'ExponentPushToken[qelta-test-device]';
 function stored(page: Page) {
   return page.evaluate(() =>
     Object.fromEntries(
-      ['members', 'teams', 'convocations', 'coach_code', 'jwt', 'favorites', 'language', 'tour'].map((key) => [key, localStorage.getItem(key)]),
+      ['members', 'teams', 'convocations', 'convocations.unreadable', 'coach_code', 'jwt', 'favorites', 'language', 'tour'].map((key) => [
+        key,
+        localStorage.getItem(key),
+      ]),
     ),
   );
 }
@@ -59,6 +62,8 @@ test.describe('other home', () => {
     await expect.poll(async () => JSON.parse((await stored(page)).teams ?? '[]').length).toBe(2);
     expect(JSON.parse((await stored(page)).members ?? '[]').length).toBeGreaterThan(0);
     expect((await stored(page)).jwt).not.toBeNull();
+    // Parts of the account's drafts kept aside as unreadable are the account's data too.
+    await page.evaluate(() => localStorage.setItem('convocations.unreadable', '[{"what":"draft","draft":"1002","value":{"teamId":1002}}]'));
     await page.screenshot({ path: test.info().outputPath('other-home-signed-in.png') });
 
     // Cancelling the confirmation changes nothing.
@@ -80,6 +85,7 @@ test.describe('other home', () => {
       members: '[]',
       teams: '[]',
       convocations: '{}',
+      'convocations.unreadable': null,
       coach_code: null,
       jwt: null,
       favorites: FAVOURITES,

@@ -203,6 +203,26 @@ test.describe('bad configurations and stored values at start-up', () => {
     expect(await favouriteClubLabels(page)).toEqual([]);
   };
 
+  /** The public half answers (the zones of the competitions), and the licence tab offers the sign-in. */
+  const signedOutAndWorking = async (page: Page) => {
+    await page.getByTestId('tab.competition').click();
+    await page.getByTestId('competition.home.tile.competition/competitions').click();
+    await page.getByTestId('competitions.gender.M').click();
+    await expect(page.getByTestId('competitions.zone.1')).toHaveText('Costa Nord');
+    await page.getByTestId('tab.licence').click();
+    await expect(page.getByTestId('login.login')).toBeVisible();
+    await expect(page.getByTestId(/^alerts\.item\.\d+$/)).toHaveCount(0);
+  };
+
+  /** The public half answers in Spanish, the language of no choice. */
+  const noLanguageChosen = async (page: Page) => {
+    await expect(page).toHaveTitle('Federación Qelta');
+    await page.getByTestId('tab.competition').click();
+    await page.getByTestId('competition.home.tile.competition/competitions').click();
+    await page.getByTestId('competitions.gender.M').click();
+    await expect(page.getByTestId('competitions.zone.1')).toHaveText('Costa Nord');
+  };
+
   const cases: Case[] = [
     { name: 'a truncated configuration', setup: (p) => p.fault({ path: '/tervalo/public/app/config', kind: 'malformed' }), ends: 'error' },
     { name: 'an empty configuration body', setup: (p) => p.fault({ path: '/tervalo/public/app/config', kind: 'empty' }), ends: 'error' },
@@ -232,6 +252,11 @@ test.describe('bad configurations and stored values at start-up', () => {
     { name: 'a stored language the app does not know', storage: { language: 'zz-!!' }, ends: 'shell', then: async (page) => {
       await expect(page).toHaveTitle('Federación Qelta');
     } },
+    { name: 'a stored session token with a line break', storage: { jwt: 'eyJhbGciOiJIUzI1NiJ9.eyJ1IjoxfQ.sig\nX-Other: 1' }, ends: 'shell', then: signedOutAndWorking },
+    { name: 'a stored session token with a non-ASCII character', storage: { jwt: 'eyJhbGciOiJIUzI1NiJ9.eyJ1IjoxfQ.signatüre' }, ends: 'shell', then: signedOutAndWorking },
+    { name: 'a stored session token of 60 KB', storage: { jwt: 'e'.repeat(60 * 1024) }, ends: 'shell', then: signedOutAndWorking },
+    { name: 'a stored language with a line break', storage: { language: 'ca\r\nX-Other: 1' }, ends: 'shell', then: noLanguageChosen },
+    { name: 'a stored language with a non-ASCII character', storage: { language: 'ca-€' }, ends: 'shell', then: noLanguageChosen },
     { name: 'stored favourites that are not JSON', storage: { favorites: '[{"type":"club",' }, ends: 'shell', then: unreadableFavourites('[{"type":"club",') },
     { name: 'stored favourites that are not a list', storage: { favorites: '{"type":"club","id":131}' }, ends: 'shell', then: unreadableFavourites('{"type":"club","id":131}') },
     {

@@ -75,4 +75,23 @@ test.describe('member zone videos', () => {
     await expect(page.getByTestId('alerts.item.0')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('videos-empty.png') });
   });
+
+  test("a group's video that the browser cannot play shows the modal's message and leaves no uncaught error", async ({ page, platform, openApp }) => {
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    // The file answers with an empty body: nothing a <video> element can play.
+    await platform.fault({ path: '/tervalo/public/app/videos/*', kind: 'empty' });
+    await openApp();
+    await openZone(page, 11);
+    await openZoneItem(page, 'zona/videos');
+    await shown(page, /^zona\.videos\.match\.\d+$/).first().getByTestId('matchCard.date').click();
+    await shown(page, 'zona.videos.group.all').click();
+    await expect(page.getByTestId('matchPlayVideoModal.error.text')).toHaveText('No hemos podido reproducir el video');
+    await page.screenshot({ path: test.info().outputPath('videos-modal-unplayable.png') });
+    // A refused play reports late: give it the time to surface.
+    await page.waitForTimeout(500);
+    expect(pageErrors).toEqual([]);
+    await page.getByTestId('matchPlayVideoModal.error.close').click();
+    await expect(page.getByTestId('matchPlayVideoModal')).toHaveCount(0);
+  });
 });

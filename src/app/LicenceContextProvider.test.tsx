@@ -447,7 +447,9 @@ describe('drafts', () => {
     const app = mount(null);
     await settle();
     const write = deferred<void>();
-    const setItem = jest.spyOn(AsyncStorage, 'setItem').mockImplementationOnce(async (key, value) => {
+    // The store's mock is a mock already: its one-time implementation is used up by the save,
+    // and restoring it would take the mock's own implementation away from the later tests.
+    jest.spyOn(AsyncStorage, 'setItem').mockImplementationOnce(async (key, value) => {
       await write.promise;
       await AsyncStorage.setItem(key, value);
     });
@@ -460,7 +462,31 @@ describe('drafts', () => {
     await act(async () => reading);
     expect(Object.keys(app.value().convocations)).toEqual(['42']);
     expect(Object.keys((await stored('convocations')) as object)).toEqual(['42']);
-    setItem.mockRestore();
+  });
+
+  it('a drafts text that does not parse is kept aside and alerts once however many loads follow; the next draft is stored beside no other', async () => {
+    await AsyncStorage.setItem('convocations', '{"42":{"teamId":42');
+    const app = mount(null);
+    await settle();
+    for (let i = 0; i < 4; i += 1) await act(() => app.value().load());
+    expect(app.alerts).toEqual([expect.objectContaining({ type: 'error', text: 'Se ha producido un error' })]);
+    expect(await stored('convocations.unreadable')).toEqual([{ what: 'drafts', text: '{"42":{"teamId":42' }]);
+
+    act(() => void app.value().saveConvocation(draft(7, 'B')));
+    await settle();
+    expect(Object.keys((await stored('convocations')) as object)).toEqual(['7']);
+    expect(await stored('convocations.unreadable')).toEqual([{ what: 'drafts', text: '{"42":{"teamId":42' }]);
+  });
+
+  it('a second stored draft that cannot be read is kept aside before the next save stores the drafts without it', async () => {
+    await AsyncStorage.setItem('convocations', JSON.stringify({ 42: bareDraft(42), 8: { teamId: 8, licences: 'x' } }));
+    const app = mount(null);
+    await settle();
+    act(() => void app.value().saveConvocation(draft(42, 'A')));
+    await settle();
+    expect(Object.keys((await stored('convocations')) as object)).toEqual(['42']);
+    expect(await stored('convocations.unreadable')).toEqual([{ what: 'draft', draft: '8', value: { teamId: 8, licences: 'x' } }]);
+    expect(app.alerts).toEqual([]);
   });
 
   it('after a reset, a load brings the members back and `loaded` stays true', async () => {

@@ -16,7 +16,7 @@
  */
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { LicenceContext, useVelmora, type LicenceContextValue } from '../kernel/context';
-import { getTeams, readCoachClubs, readConvocations, type CoachClubRecord, type ConvocationMap } from '../coach';
+import { getTeams, loadStoredDrafts, readCoachClubs, type CoachClubRecord, type ConvocationMap } from '../coach';
 import { useAlerts } from '../components/useAlerts';
 import { logWarn } from '../services/log';
 import { isRecord } from '../services/readers';
@@ -193,11 +193,17 @@ export function LicenceContextProvider({ children }: { children: ReactNode }) {
 
     const loadConvocations = async () => {
       const started = generation.current;
-      await draftWrites.current;
       const changes = draftChanges.current;
-      const stored = await storage.getConvocations();
+      // In line with the drafts' writes: the read sees every write before it, and what it
+      // keeps aside (or replaces) is done before a later change is stored.
+      const reading = draftWrites.current.then(loadStoredDrafts);
+      draftWrites.current = reading.then(
+        () => undefined,
+        () => undefined,
+      );
+      const stored = await reading;
       if (!stillCurrent(started) || draftChanges.current !== changes) return;
-      replaceDrafts(readConvocations(stored));
+      replaceDrafts(stored);
     };
 
     const load = async () => {

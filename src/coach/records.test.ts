@@ -34,4 +34,18 @@ describe('other coach replies', () => {
     expect(readDocumentAddress('https://x.test/acta.pdf')).toBe('https://x.test/acta.pdf');
     expect(() => readDocumentAddress({ url: 'x' })).toThrow(BadDataError);
   });
+
+  it.each([
+    ['no document', '', ''],
+    ['a web address', 'http://x.test:8787/object-store/acta.pdf?v=2', 'http://x.test:8787/object-store/acta.pdf?v=2'],
+    ['a truncated body, as its raw text', '{"result":"OK","messageData":[{"id":', BadDataError],
+    ['a quoted address cut short', '"https://x.test/acta.p', BadDataError],
+    ['a relative address', '/object-store/acta.pdf', BadDataError],
+    ['a script address', 'javascript:alert(1)//acta.pdf', BadDataError],
+    ['a file address', 'file:///sdcard/acta.pdf', BadDataError],
+    ['an address naming a user', 'https://x.test@evil.test/acta.pdf', BadDataError],
+  ])('a document address reply with %s', (_case, reply, expected) => {
+    if (expected === BadDataError) expect(() => readDocumentAddress(reply)).toThrow(BadDataError);
+    else expect(readDocumentAddress(reply)).toBe(expected);
+  });
 });

@@ -101,8 +101,16 @@ export function readTeamMatches(data: unknown): CoachTeamMatchRow[] {
   return readList(data, 'team matches list', readTeamMatch);
 }
 
-/** A document's address: a text (possibly empty); anything else fails. */
+/** An absolute web address: http or https, a host without user information, no blanks. */
+const WEB_ADDRESS = /^https?:\/\/[^\s/?#@\\]+(?:[/?#]\S*)?$/i;
+
+/**
+ * A document's address: the empty text (the match has no such document) or a web address.
+ * Anything else fails as bad data: a body that is not JSON (cut short, say) reaches here as
+ * its raw text, and is no address to show.
+ */
 export function readDocumentAddress(data: unknown): string {
   if (typeof data !== 'string') throw new BadDataError('the document address is not a text');
+  if (data !== '' && !WEB_ADDRESS.test(data)) throw new BadDataError('the document address is not a web address');
   return data;
 }

@@ -106,6 +106,29 @@ describe('Button press', () => {
     expect(logWarn).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, ButtonType]>([
+    ['a button', 'primary'],
+    ['a link', 'link'],
+  ])('%s ignores a press while its action runs, and takes the next one after it ended', async (_case, type) => {
+    const runs: Array<ReturnType<typeof deferred>> = [];
+    const onPress = jest.fn(() => {
+      const run = deferred();
+      runs.push(run);
+      return run.promise;
+    });
+    renderWithProviders(<Button type={type} label="Entrar" onPress={onPress} />);
+    fireEvent.press(screen.getByTestId('button'));
+    fireEvent.press(screen.getByTestId('button'));
+    await flush();
+    fireEvent.press(screen.getByTestId('button'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+
+    await act(async () => runs[0].reject(new Error('refused')));
+    fireEvent.press(screen.getByTestId('button'));
+    expect(onPress).toHaveBeenCalledTimes(2);
+    await act(async () => runs[1].resolve());
+  });
+
   it('shows no veil for a link', () => {
     const action = deferred();
     renderWithProviders(<Button type="link" label="Ver más" onPress={() => action.promise} />);

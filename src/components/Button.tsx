@@ -1,5 +1,7 @@
-/** A themed push button that shows a busy veil while its press action runs. */
-import { useEffect, useRef, useState } from 'react';
+/**
+ * A themed push button that shows a busy veil while its press action runs. A press while the
+ * action still runs is ignored, so a double tap sends its request once.
+ */
 import {
   ActivityIndicator,
   StyleSheet,
@@ -12,6 +14,7 @@ import { styling } from '../services/constants';
 import { logWarn } from '../services/log';
 import type { ThemeColors } from '../services/types';
 import { Text } from './Text';
+import { useExclusiveAction } from './useExclusiveAction';
 import { View } from './View';
 
 /** "primary", "secondary", "error", "accent", "link", or any other theme colour name. */
@@ -58,29 +61,9 @@ export function Button({
   testID = 'button',
 }: ButtonProps) {
   const colors = useColors();
-  const [busy, setBusy] = useState(false);
-  const shown = useRef(true);
   const isLink = type === 'link';
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  const press = async () => {
-    if (!isLink) setBusy(true);
-    try {
-      await onPress?.();
-    } catch (error) {
-      // Press actions report their own failures; one that escapes is only logged here so
-      // the button does not stay busy for ever.
-      logWarn('a button action failed', error);
-    } finally {
-      if (!isLink && shown.current) setBusy(false);
-    }
-  };
+  const action = useExclusiveAction(onPress);
+  const busy = action.running && !isLink;
 
   const { background, label: labelColor } = buttonColors(type, colors);
 
@@ -90,7 +73,9 @@ export function Button({
       accessibilityRole="button"
       accessibilityState={{ busy }}
       onPress={() => {
-        void press();
+        // Press actions report their own failures; one that escapes is only logged here so
+        // the button does not stay busy for ever.
+        action.run().catch((error: unknown) => logWarn('a button action failed', error));
       }}
       style={[
         {

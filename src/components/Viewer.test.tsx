@@ -86,6 +86,10 @@ describe('Viewer as an element', () => {
     ['an address without extension named pdf', 'pdf', { url: `${STORE}/descarga`, extension: 'pdf' }],
     ['a web page', 'web', { url: 'https://news.example.test/articulo', extension: 'web' }],
     ['a web kind with a script address', 'empty', { url: 'javascript:alert(1)', extension: 'web' }],
+    ['a PDF with a script address', 'empty', { url: 'javascript:alert(1)//acta.pdf' }],
+    ['a PDF with a file address', 'empty', { url: 'file:///sdcard/acta.pdf' }],
+    ['a PDF with a scheme-relative address', 'empty', { url: '//evil.test/acta.pdf' }],
+    ['a PDF with a data address', 'empty', { url: 'data:application/pdf;base64,AAAA', extension: 'pdf' }],
     ['an empty kind', 'empty', { url: `${STORE}/acta.pdf`, extension: '' }],
     ['no address', 'empty', { extension: 'pdf' }],
   ])('%s shows %s', (_case, expected, props) => {

@@ -156,6 +156,9 @@ export function Viewer({ url: urlProp, extension: extensionProp, headers, aspect
   }
 
   if (kind === 'pdf') {
+    // The public viewer page is handed web addresses only: a script, file or scheme-relative
+    // address has no place in it.
+    if (originOf(url) === null) return empty;
     return (
       <WebView
         testID={`${testID}.pdf`}

@@ -36,3 +36,4 @@ export * from './Viewer';
 export * from './Picker';
 export * from './ButtonRow';
 export * from './BackgroundLoader';
+export * from './useExclusiveAction';

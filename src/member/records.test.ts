@@ -1,5 +1,8 @@
+import { logWarn } from '../services/log';
 import { BadDataError } from '../services/readers';
-import { readMembers } from './records';
+import { readMembers, readMembersReply } from './records';
+
+jest.mock('../services/log', () => ({ logWarn: jest.fn(), logError: jest.fn() }));
 
 const licence = {
   id: 7001,
@@ -81,5 +84,37 @@ describe('readMembers', () => {
 
   it('leaves out entries that are not members, in order', () => {
     expect(readMembers([null, { ...member, id: 'x' }, member, 7, { ...member, id: 12 }]).map((m) => m.id)).toEqual([11, 12]);
+  });
+});
+
+describe('the members of a reply and of the stored copy', () => {
+  const second = { ...member, id: 12, name: 'Ona' };
+  const again = { ...member, name: 'Otra', licences: [] };
+
+  beforeEach(() => jest.mocked(logWarn).mockClear());
+
+  it.each([
+    ['the reply', readMembersReply],
+    ['the stored copy', readMembers],
+  ])('%s keeps the first row of a repeated member id, with a warning', (_case, read) => {
+    const read3 = read([member, second, again, { ...second, id: '12' }]);
+    expect(read3.map((m) => [m.id, m.name])).toEqual([
+      [11, 'Laia'],
+      [12, 'Ona'],
+    ]);
+    expect(logWarn).toHaveBeenCalledWith(expect.stringContaining('2 repeated member id(s)'));
+  });
+
+  it.each([
+    ['rows that all lack their id', [{ ...member, id: undefined }, { ...second, id: null }]],
+    ['rows that are all null', [null, null]],
+    ['one row that is not a member among members', [member, 7, second]],
+    ['a row whose id is not a number', [{ ...member, id: 'x' }]],
+  ])('a reply with %s is bad data', (_case, reply) => {
+    expect(() => readMembersReply(reply)).toThrow(BadDataError);
+  });
+
+  it('an empty reply is no members', () => {
+    expect(readMembersReply([])).toEqual([]);
   });
 });

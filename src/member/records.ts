@@ -1,8 +1,11 @@
 /**
  * Readers of the members list, from the platform's reply or from the stored copy: each
  * named field in its type, unnamed fields dropped. A list that is not a list fails with
- * `BadDataError`; an entry without an id cannot be addressed and is left out.
+ * `BadDataError`. In a reply, a row that is not a member record (no id) makes the whole
+ * reply bad data; in the stored copy such an entry is left out. In both, a member id that
+ * comes again keeps its first row: the id names the member's tab and route.
  */
+import { logWarn } from '../services/log';
 import { BadDataError, isRecord, readInteger, readText } from '../services/readers';
 import type { LicenceRecord, MemberRecord } from '../kernel/records/member';
 
@@ -80,8 +83,31 @@ export function readMember(value: unknown): MemberRecord | undefined {
   };
 }
 
-/** The members of a list in its order; a value that is not a list fails. */
+/** The members in the list's order, a repeated id keeping its first row (logged). */
+function firstOfEachId(members: readonly MemberRecord[], what: string): MemberRecord[] {
+  const seen = new Set<number>();
+  const kept = members.filter((member) => !seen.has(member.id) && seen.add(member.id));
+  if (kept.length < members.length) logWarn(`${members.length - kept.length} repeated member id(s) in ${what}; the first row of each is kept`);
+  return kept;
+}
+
+/**
+ * The members of the platform's reply, in its order. A value that is not a list, or a row
+ * that is not a member record, fails with `BadDataError`: such a reply says nothing about the
+ * account's members, so what the app holds stays.
+ */
+export function readMembersReply(data: unknown): MemberRecord[] {
+  if (!Array.isArray(data)) throw new BadDataError('the members list is not a list');
+  const members = data.map(readMember);
+  if (members.some((member) => member === undefined)) throw new BadDataError('a row of the members list is not a member');
+  return firstOfEachId(members as MemberRecord[], 'the members reply');
+}
+
+/** The members of the stored copy in its order; a value that is not a list fails, an entry that is not a member is left out. */
 export function readMembers(data: unknown): MemberRecord[] {
   if (!Array.isArray(data)) throw new BadDataError('the members list is not a list');
-  return data.map(readMember).filter((member): member is MemberRecord => member !== undefined);
+  return firstOfEachId(
+    data.map(readMember).filter((member): member is MemberRecord => member !== undefined),
+    'the stored members',
+  );
 }

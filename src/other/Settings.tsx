@@ -2,7 +2,7 @@
  * The settings: the language, the onboarding tours shown again, the app's version and, while
  * someone is signed in, the deletion of the account. Nothing loads when the screen opens.
  */
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useColors, useVelmora } from '../kernel/context';
@@ -37,8 +37,6 @@ export function Settings() {
   const { create, createTVLError } = useAlerts();
   const endSession = useSessionEnd();
   const [confirming, setConfirming] = useState(false);
-  // One deletion at a time: a second accept while the request runs is ignored.
-  const deleting = useRef(false);
   const languages = languageOptions(configuration.LANGUAGES);
 
   const chooseLanguage = (code: string) => {
@@ -59,17 +57,14 @@ export function Settings() {
   };
 
   // The session ends only once the platform has accepted: the request needs the session's
-  // token, and a refused deletion leaves everything on the phone as it was.
+  // token, and a refused deletion leaves everything on the phone as it was. The accept
+  // button ignores a tap while the deletion runs, so it is sent once.
   const removeAccount = async () => {
-    if (deleting.current) return;
-    deleting.current = true;
     try {
       await deleteAccount();
     } catch (error) {
       createTVLError(error);
       return;
-    } finally {
-      deleting.current = false;
     }
     endSession();
     setConfirming(false);

@@ -2,8 +2,8 @@
  * The end of a session, shared by signing out and by the account deletion: everything the
  * phone keeps of the account goes, in storage and in memory, and nothing else does.
  *
- * Emptied: the stored members, coach teams, convocation drafts, coach code and session
- * token; the `Authorization` header; the licence context's members, teams and drafts; the
+ * Emptied: the stored members, coach teams, convocation drafts (with the parts of them kept
+ * aside as unreadable), coach code and session token; the `Authorization` header; the licence context's members, teams and drafts; the
  * app-wide coach code and user. Kept: favourites, topic subscriptions, the language, the
  * tours seen and the cached gateway replies.
  */
@@ -36,6 +36,7 @@ export function endSession({ setUser, setCoachCode, resetLicence }: SessionEndPa
   store(storage.setMembers([]), 'the stored members');
   store(storage.setTeams([]), 'the stored teams');
   store(storage.setConvocations({}), 'the stored convocation drafts');
+  store(storage.set(storage.STORAGE_KEYS.convocationsUnreadable, undefined), 'the convocation drafts kept aside');
   store(storage.setCoachCode(''), 'the stored coach code');
   storage.setJwt('');
   setDefaultHeader('Authorization', '');

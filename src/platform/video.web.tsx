@@ -6,6 +6,7 @@
  */
 import { useEffect, useState } from 'react';
 import { useVideoPlayer, VideoView } from 'expo-video';
+import { logWarn } from '../services/log';
 import {
   controlsOf,
   setUpPlayer,
@@ -60,13 +61,31 @@ function useBlobAddress(source: VideoSource): { url: string | null; failure: str
   };
 }
 
+/**
+ * Plays the <video> elements that show this file. A browser refuses a file it cannot play
+ * (no supported source) by rejecting the play it was asked for: that refusal is caught here,
+ * and the element's error event, which the playback status follows, tells the screen.
+ * Before an element shows the file the player is asked as usual.
+ */
+function playShown(url: string | null, playPlayer: () => void): void {
+  const shown = url && typeof document !== 'undefined' ? [...document.querySelectorAll('video')].filter((video) => video.src === url) : [];
+  if (shown.length === 0) {
+    playPlayer();
+    return;
+  }
+  for (const video of shown) {
+    void video.play().catch((error: unknown) => logWarn('the video was refused by the browser', error));
+  }
+}
+
 export function useVideo(source: VideoSource, options: VideoOptions = {}): Video {
   const { url, failure } = useBlobAddress(source);
   const autoPlay = options.autoPlay ?? true;
   // The browser's player can only start once its <video> element is mounted (below).
   const player = useVideoPlayer(url ? { uri: url } : null, (created) => setUpPlayer(created, { ...options, autoPlay: false }));
   const events = usePlaybackEvents(player);
-  const controls = controlsOf(player);
+  const playerControls = controlsOf(player);
+  const controls = { ...playerControls, play: () => playShown(url, playerControls.play) };
 
   useEffect(() => {
     // The surface mounts the element in the same commit, and children's effects run first.

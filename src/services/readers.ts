@@ -64,3 +64,17 @@ export function pathSegment(value: number | string): string {
   if (value === '' || value === '.' || value === '..') throw new BadDataError('A path segment is empty or a dot segment');
   return encodeURIComponent(value);
 }
+
+/** The longest header value sent: servers refuse much longer header blocks. */
+export const MAX_HEADER_VALUE_LENGTH = 8192;
+
+const HEADER_VALUE = /^[\t\x20-\x7e]*$/;
+
+/**
+ * Whether a text can travel as a request header's value: printable ASCII (tabs and spaces
+ * included), no line break, at most `MAX_HEADER_VALUE_LENGTH` characters. Anything else
+ * makes the request fail before it is sent, or the server refuse it.
+ */
+export function isHeaderValue(value: unknown): value is string {
+  return typeof value === 'string' && value.length <= MAX_HEADER_VALUE_LENGTH && HEADER_VALUE.test(value);
+}

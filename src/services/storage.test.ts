@@ -310,3 +310,32 @@ describe('session token', () => {
     await expect(storage.getJwt()).resolves.toBeNull();
   });
 });
+
+describe('stored values sent as request headers', () => {
+  const unsendable: Array<[string, string]> = [
+    ['a line break', 'eyJh.eyJz\r\nX-Other: 1'],
+    ['a non-ASCII character', 'eyJh.eyJzñ.sig'],
+    ['60 KB', 'a'.repeat(60 * 1024)],
+  ];
+
+  it.each(unsendable)('a session token with %s reads as none, with a warning that does not carry it', async (_case, token) => {
+    secure.entries.set('jwt', token);
+    await expect(storage.getJwt()).resolves.toBeNull();
+    expect(logWarn).toHaveBeenCalledWith('the stored session token cannot be sent as a header; the session starts signed out');
+    expect(JSON.stringify(jest.mocked(logWarn).mock.calls)).not.toContain(token.slice(0, 12));
+  });
+
+  it.each(unsendable)('a language with %s reads as no choice', async (_case, code) => {
+    plain.entries.set('language', code);
+    await expect(storage.getLanguage()).resolves.toBeNull();
+  });
+
+  it('keeps a token and a language that can travel as headers', async () => {
+    const token = `eyJhbGciOiJIUzI1NiJ9.${'x'.repeat(2000)}.sig-_`;
+    secure.entries.set('jwt', token);
+    plain.entries.set('language', 'zz-!!');
+    await expect(storage.getJwt()).resolves.toBe(token);
+    await expect(storage.getLanguage()).resolves.toBe('zz-!!');
+    expect(logWarn).not.toHaveBeenCalled();
+  });
+});

@@ -7,7 +7,7 @@ import * as credentialStore from '../platform/credentialStore';
 import * as keyValueStore from '../platform/keyValueStore';
 import { logWarn } from './log';
 import type { FavoriteRecord } from './types';
-import { isRecord } from './readers';
+import { isHeaderValue, isRecord } from './readers';
 
 /** Every key of the store, named as stored. */
 export const STORAGE_KEYS = {
@@ -17,6 +17,11 @@ export const STORAGE_KEYS = {
   members: 'members',
   teams: 'teams',
   convocations: 'convocations',
+  /**
+   * The parts of the stored drafts that could not be read or could not stay in a draft, kept
+   * aside as they were stored (a JSON list; a later version could still recover them).
+   */
+  convocationsUnreadable: 'convocations.unreadable',
   coach_code: 'coach_code',
   language: 'language',
   tour: 'tour',
@@ -108,8 +113,44 @@ export function setConvocations(convocations: Record<string, unknown>): Promise<
   return set(STORAGE_KEYS.convocations, convocations);
 }
 
-export function getLanguage(): Promise<string | null> {
-  return getString(STORAGE_KEYS.language);
+/**
+ * Adds parts of the stored drafts to the list kept aside under `convocationsUnreadable`, each
+ * once: a part already kept is not added again. What the key held is never dropped: a value
+ * there that is not a list becomes the list's first entry, as it was.
+ */
+export function keepConvocationsAside(parts: readonly unknown[]): Promise<void> {
+  return serialised(STORAGE_KEYS.convocationsUnreadable, async () => {
+    const text = await keyValueStore.getItem(STORAGE_KEYS.convocationsUnreadable);
+    let kept: unknown[] = [];
+    if (text !== null) {
+      try {
+        const parsed: unknown = JSON.parse(text);
+        kept = Array.isArray(parsed) ? parsed : [{ kept: text }];
+      } catch {
+        kept = [{ kept: text }];
+      }
+    }
+    const known = new Set(kept.map((entry) => JSON.stringify(entry)));
+    const added = parts.filter((part) => {
+      const key = JSON.stringify(part);
+      if (known.has(key)) return false;
+      known.add(key);
+      return true;
+    });
+    if (added.length === 0) return;
+    await set(STORAGE_KEYS.convocationsUnreadable, [...kept, ...added]);
+  });
+}
+
+/**
+ * The stored language code, or null when none is stored. It is sent as the `Accept-Language`
+ * header: a value that cannot travel as one is dropped (logged), as if no language was chosen.
+ */
+export async function getLanguage(): Promise<string | null> {
+  const code = await getString(STORAGE_KEYS.language);
+  if (code === null || isHeaderValue(code)) return code;
+  logWarn('the stored language cannot be sent as a header; no language is taken as chosen');
+  return null;
 }
 
 export function setLanguage(code: string): Promise<void> {
@@ -149,9 +190,16 @@ export async function setCoachCode(code: string): Promise<void> {
   else await credentialStore.setItem(STORAGE_KEYS.coach_code, code);
 }
 
-/** The stored session token, or null when there is none. Sees every write started before it. */
-export function getJwt(): Promise<string | null> {
-  return serialised(STORAGE_KEYS.jwt, () => credentialStore.getItem(STORAGE_KEYS.jwt));
+/**
+ * The stored session token, or null when there is none. Sees every write started before it.
+ * It is sent as the `Authorization` header: a token that cannot travel as one is dropped
+ * (logged, never shown), so the app starts signed out instead of failing every request.
+ */
+export async function getJwt(): Promise<string | null> {
+  const token = await serialised(STORAGE_KEYS.jwt, () => credentialStore.getItem(STORAGE_KEYS.jwt));
+  if (token === null || isHeaderValue(token)) return token;
+  logWarn('the stored session token cannot be sent as a header; the session starts signed out');
+  return null;
 }
 
 /**

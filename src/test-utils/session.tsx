@@ -26,6 +26,7 @@ const ACCOUNT = {
   members: JSON.stringify([{ id: 1, type: 3, licences: [] }]),
   teams: JSON.stringify([{ id: 101, name: 'CB Arrelde', teams: [] }]),
   convocations: JSON.stringify({ 1001: { teamId: 1001 } }),
+  'convocations.unreadable': JSON.stringify([{ what: 'draft', draft: '1002', value: { teamId: 1002, licences: 'x' } }]),
 };
 
 /** What belongs to the device and survives the end of a session. */
@@ -59,7 +60,7 @@ export function signedInState(): Record<string, string | null> {
 
 /** The stored state right after a session end: the account's data emptied, the device's kept. */
 export function signedOutState(): Record<string, string | null> {
-  return { ...DEVICE, members: '[]', teams: '[]', convocations: '{}', jwt: null, coach_code: null };
+  return { ...DEVICE, members: '[]', teams: '[]', convocations: '{}', 'convocations.unreadable': null, jwt: null, coach_code: null };
 }
 
 export type SessionHarness = {

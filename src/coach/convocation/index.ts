@@ -5,4 +5,13 @@ export * from './roles';
 export * from './draft';
 export * from './summary';
 export * from './publish';
-export { readAlignable, readCheckedTeamMembers, readConvocationMatches, readConvocationMetadata, readConvocations } from './records';
+export {
+  readAlignable,
+  readCheckedTeamMembers,
+  readConvocationMatches,
+  readConvocationMetadata,
+  readConvocations,
+  readStoredConvocations,
+  type LeftOutDraftPart,
+} from './records';
+export * from './storedDrafts';

@@ -2,7 +2,14 @@ import { logWarn } from '../../services/log';
 import { BadDataError } from '../../services/readers';
 import { testCandidate, testConvoked } from '../../test-utils/convocations';
 import { convokeMember, newConvocation } from './draft';
-import { readAlignable, readCheckedTeamMembers, readConvocationMatches, readConvocationMetadata, readConvocations } from './records';
+import {
+  readAlignable,
+  readCheckedTeamMembers,
+  readConvocationMatches,
+  readConvocationMetadata,
+  readConvocations,
+  readStoredConvocations,
+} from './records';
 import type { ConvocationRecord } from '../../kernel/records/convocation';
 
 jest.mock('../../services/log', () => ({ logWarn: jest.fn(), logError: jest.fn() }));
@@ -179,6 +186,43 @@ describe('the stored drafts', () => {
     expect(read).not.toHaveProperty('alignable');
     expect(read.licences['1'].members[1]).toMatchObject({ clubName: 'CB Arrelde', errors: ['Lesionado'], number: 100 });
     expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['"7"', '7', 7],
+    ['"00", the shirt "00"', '00', 100],
+    ['"0"', '0', 0],
+  ])('reads a shirt number stored as the text %s as that number', (_case, stored, number) => {
+    const good = full();
+    const player = { ...good.licences['1'].members[1], number: stored };
+    const { drafts, leftOut } = readStoredConvocations(throughStorage({ 42: { ...good, licences: { ...good.licences, 1: { ...good.licences['1'], members: [player] } } } }));
+    expect(drafts['42'].licences['1'].members).toEqual([{ ...good.licences['1'].members[1], number }]);
+    expect(leftOut).toEqual([]);
+  });
+
+  it('gives back, as stored, each part it leaves out: a draft, a group, a member and the candidates', () => {
+    const good = full();
+    const coach = good.licences['2'].members[0];
+    const delegateAsAssistant = { ...coach, id: 9, federatedId: 909, licenceTypeId: 3, subLicenceTypeId: 8 };
+    const { drafts, leftOut } = readStoredConvocations(
+      throughStorage({
+        42: { ...good, alignable: 'x', licences: { ...good.licences, 3: { licenceTypeId: 3, members: [delegateAsAssistant] }, 4: 'x' } },
+        8: { ...newConvocation(8), licences: 'not a record' },
+      }),
+    );
+    expect(Object.keys(drafts)).toEqual(['42']);
+    expect(drafts['42'].licences['3'].members).toEqual([]);
+    expect(leftOut).toEqual([
+      { what: 'draft', draft: '8', value: throughStorage({ ...newConvocation(8), licences: 'not a record' }) },
+      { what: 'member', draft: '42', group: '3', value: throughStorage(delegateAsAssistant) },
+      { what: 'group', draft: '42', group: '4', value: 'x' },
+      { what: 'candidates', draft: '42', value: 'x' },
+    ]);
+  });
+
+  it('gives back a stored value that is not an object whole', () => {
+    expect(readStoredConvocations([newConvocation(42)]).leftOut).toEqual([{ what: 'drafts', value: [newConvocation(42)] }]);
+    expect(readStoredConvocations(null).leftOut).toEqual([]);
   });
 
   it.each([null, undefined])('reads nothing stored (%p) as no drafts, without a warning', (stored) => {

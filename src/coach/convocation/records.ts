@@ -7,7 +7,8 @@
  *
  * A reply of the wrong shape fails with `BadDataError`; an entry without its id is left out.
  * A stored draft of the wrong shape is left out with a warning, and so are the members of a
- * stored draft that break the draft's rules: the rest of the drafts still load.
+ * stored draft that break the draft's rules: the rest of the drafts still load, and what was
+ * left out is given back as stored, for the caller to keep aside.
  */
 import { logWarn } from '../../services/log';
 import { BadDataError, isRecord, readInteger, readText } from '../../services/readers';
@@ -197,29 +198,52 @@ export function readCheckedTeamMembers(data: unknown): CheckedTeamMemberRecord[]
 
 // --- Stored drafts ---------------------------------------------------------------------
 
+/** A shirt number as stored: a number from 0 to 100, or its text ("7"; "00" is the shirt 100). */
+function readStoredShirtNumber(value: unknown): number | undefined {
+  if (isShirtNumber(value)) return value;
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim();
+  if (text === '00') return 100;
+  const number = readInteger(text);
+  return isShirtNumber(number) ? number : undefined;
+}
+
 function readStoredMember(value: unknown): ConvokedMember | undefined {
   const member = readSentMember(value);
   if (!member || !isRecord(value)) return undefined;
   const { subLicenceTypeId: _role, number: _number, errors: _errors, companion: _companion, ...record } =
     member as TeamMemberRecord & Record<string, unknown>;
   const role = readInteger(value.subLicenceTypeId);
-  const number = value.number;
+  const number = readStoredShirtNumber(value.number);
   return {
     ...record,
     ...(role === undefined ? {} : { subLicenceTypeId: role }),
     companion: value.companion === true,
-    ...(isShirtNumber(number) ? { number } : {}),
+    ...(number === undefined ? {} : { number }),
     ...(Array.isArray(value.errors) ? { errors: readTexts(value.errors) } : {}),
   };
 }
 
-type StoredDraftReading = { draft: ConvocationRecord; leftOut: number } | undefined;
+/**
+ * A part of the stored drafts that could not be read, or that cannot stay in a draft, as it
+ * was stored: the whole stored value, a draft, a group, a member or a draft's candidates.
+ */
+export type LeftOutDraftPart = {
+  what: 'drafts' | 'draft' | 'group' | 'member' | 'candidates';
+  /** The key of the draft it was stored in (a team id); absent for the whole value. */
+  draft?: string;
+  /** The key of the group it was stored in. */
+  group?: string;
+  value: unknown;
+};
+
+type StoredDraftReading = { draft: ConvocationRecord; leftOut: LeftOutDraftPart[] } | undefined;
 
 /**
  * One stored draft, or undefined when it is not a draft of the team it is stored under.
  * Groups and members that cannot be read, or that break the draft's rules (wrong group,
  * a role the licence does not allow, a person twice, a shirt number twice), are left out
- * and counted.
+ * and given back as they were stored.
  */
 function readStoredDraft(key: string, value: unknown): StoredDraftReading {
   if (!isRecord(value)) return undefined;
@@ -228,14 +252,14 @@ function readStoredDraft(key: string, value: unknown): StoredDraftReading {
   const rawGroups = value.licences ?? {};
   if (!isRecord(rawGroups)) return undefined;
 
-  let leftOut = 0;
+  const leftOut: LeftOutDraftPart[] = [];
   const draft: ConvocationRecord = { teamId, team: readText(value.team), category: readText(value.category), licences: {} };
   for (const [groupKey, rawGroup] of Object.entries(rawGroups)) {
     const licenceTypeId = readInteger(groupKey);
     const members = isRecord(rawGroup) ? (rawGroup.members ?? []) : undefined;
     const ownType = isRecord(rawGroup) ? readInteger(rawGroup.licenceTypeId) : undefined;
     if (licenceTypeId === undefined || !Array.isArray(members) || (ownType !== undefined && ownType !== licenceTypeId)) {
-      leftOut += 1;
+      leftOut.push({ what: 'group', draft: key, group: groupKey, value: rawGroup });
       continue;
     }
     const group: ConvocationLicenceGroup = {
@@ -247,7 +271,7 @@ function readStoredDraft(key: string, value: unknown): StoredDraftReading {
     for (const rawMember of members) {
       const member = readStoredMember(rawMember);
       if (!member || member.licenceTypeId !== licenceTypeId || !canConvoke(draft, member)) {
-        leftOut += 1;
+        leftOut.push({ what: 'member', draft: key, group: groupKey, value: rawMember });
         continue;
       }
       // Kept in the stored order, which the screens gave the group.
@@ -260,7 +284,7 @@ function readStoredDraft(key: string, value: unknown): StoredDraftReading {
       draft.alignable = readAlignable(value.alignable);
     } catch {
       // Only the candidates last fetched: the next fetch brings them again.
-      leftOut += 1;
+      leftOut.push({ what: 'candidates', draft: key, value: value.alignable });
     }
   }
   if (typeof value.lastUpdate === 'string') draft.lastUpdate = value.lastUpdate;
@@ -268,28 +292,39 @@ function readStoredDraft(key: string, value: unknown): StoredDraftReading {
 }
 
 /**
- * The stored drafts: an object of drafts keyed by team id. What is not a draft of the team
- * it is stored under is left out with a warning, and so is what a draft holds that breaks
- * its rules; anything but an object reads as no drafts.
+ * The stored drafts, an object of drafts keyed by team id, with what was left out of them:
+ * what is not a draft of the team it is stored under, what a draft holds that cannot be read
+ * or breaks its rules, and a stored value that is not an object at all. Each left-out part
+ * comes back as it was stored, so the caller can keep it aside before the drafts are saved
+ * again without it.
  */
-export function readConvocations(data: unknown): ConvocationMap {
+export function readStoredConvocations(data: unknown): { drafts: ConvocationMap; leftOut: LeftOutDraftPart[] } {
   if (!isRecord(data)) {
-    if (data !== null && data !== undefined) logWarn('the stored convocation drafts are not an object; none were read');
-    return {};
+    if (data === null || data === undefined) return { drafts: {}, leftOut: [] };
+    logWarn('the stored convocation drafts are not an object; none were read');
+    return { drafts: {}, leftOut: [{ what: 'drafts', value: data }] };
   }
   const drafts: ConvocationMap = {};
+  const leftOut: LeftOutDraftPart[] = [];
   let dropped = 0;
-  let leftOut = 0;
+  let broken = 0;
   for (const [key, value] of Object.entries(data)) {
     const reading = readStoredDraft(key, value);
     if (!reading) {
       dropped += 1;
+      leftOut.push({ what: 'draft', draft: key, value });
       continue;
     }
     drafts[String(reading.draft.teamId)] = reading.draft;
-    leftOut += reading.leftOut;
+    broken += reading.leftOut.length;
+    leftOut.push(...reading.leftOut);
   }
   if (dropped > 0) logWarn(`${dropped} stored convocation draft(s) of a bad shape were left out`);
-  if (leftOut > 0) logWarn(`${leftOut} part(s) of the stored convocation drafts broke their rules and were left out`);
-  return drafts;
+  if (broken > 0) logWarn(`${broken} part(s) of the stored convocation drafts broke their rules and were left out`);
+  return { drafts, leftOut };
+}
+
+/** The stored drafts that can be read (see `readStoredConvocations`). */
+export function readConvocations(data: unknown): ConvocationMap {
+  return readStoredConvocations(data).drafts;
 }

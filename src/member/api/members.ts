@@ -7,7 +7,7 @@ import { _delete, get, post } from '../../services/http';
 import { BadDataError, pathSegment } from '../../services/readers';
 import { TERVALO_PRIVATE_URL } from '../../services/settings';
 import { dateToSql } from '../../utils/date';
-import { readMembers } from '../records';
+import { readMembersReply } from '../records';
 import type { MemberRecord } from '../../kernel/records/member';
 
 const MEMBERS_URL = `${TERVALO_PRIVATE_URL}/app/members`;
@@ -28,10 +28,13 @@ export type MemberBindingData = {
 /** A member's new photo: the JPEG picture as base64 text. */
 export type MemberPhotoRecord = { federatedId: number; bitmap: string };
 
-/** The members bound to the account, in the server's order. */
+/**
+ * The members bound to the account, in the server's order, each id once. A reply of the
+ * wrong shape, or with a row that is not a member, fails with `BadDataError`.
+ */
 export async function getMembers(): Promise<MemberRecord[]> {
   const { data } = await get<unknown>(MEMBERS_URL);
-  return readMembers(data);
+  return readMembersReply(data);
 }
 
 /** Binds a member by personal data; the birth date goes as year-month-day. */

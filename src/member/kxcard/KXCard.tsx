@@ -23,6 +23,7 @@ import { Container } from '../../components/Container';
 import { Header } from '../../components/Header';
 import { Input } from '../../components/Input';
 import { LoadFailed } from '../../components/LoadFailed';
+import { useExclusiveAction } from '../../components/useExclusiveAction';
 import { ModalConfirm } from '../../components/ModalConfirm';
 import { View } from '../../components/View';
 import { styling } from '../../services/constants';
@@ -42,7 +43,7 @@ function RefereeBindingForm() {
   const nifField = useRef<TextInput>(null);
   const passwordField = useRef<TextInput>(null);
 
-  const submit = async () => {
+  const { run: submit } = useExclusiveAction(async () => {
     try {
       // Sent as typed, unchecked: the platform's answer decides.
       await bind.mutateAsync({ ...values.current });
@@ -52,7 +53,7 @@ function RefereeBindingForm() {
     }
     // Once the load brings the referee, the card replaces the form.
     void load();
-  };
+  });
 
   const field = (name: keyof RefereeBinding) => ({
     defaultValue: '',

@@ -16,6 +16,7 @@ import { ERROR_COLOR, Input, type InputProps } from '../../components/Input';
 import { Separator } from '../../components/Separator';
 import { Text } from '../../components/Text';
 import { useAlerts } from '../../components/useAlerts';
+import { useExclusiveAction } from '../../components/useExclusiveAction';
 import { View } from '../../components/View';
 import { openUrl } from '../../platform/urlOpener';
 import { login, recover, sendRecoveryCode, signup } from '../../services/account';
@@ -113,7 +114,7 @@ export function Login({ initialView = 'login', testID = 'login' }: LoginProps) {
     return false;
   };
 
-  const submitLogin = async () => {
+  const { run: submitLogin } = useExclusiveAction(async () => {
     const { loginUsername: email, loginPassword: password } = fields.current;
     if (!check(signInErrors(t, email, password), false)) return;
     try {
@@ -121,9 +122,9 @@ export function Login({ initialView = 'login', testID = 'login' }: LoginProps) {
     } catch (error) {
       createTVLError(error);
     }
-  };
+  });
 
-  const submitSignup = async () => {
+  const { run: submitSignup } = useExclusiveAction(async () => {
     const { signupUsername: email, signupPassword1: password, signupPassword2: repeated } = fields.current;
     if (!check(signUpErrors(t, { email, password, repeated, tosAccepted }), true)) return;
     try {
@@ -133,9 +134,9 @@ export function Login({ initialView = 'login', testID = 'login' }: LoginProps) {
       // The view stays, also when the account was made and only the sign-in failed.
       createTVLError(error);
     }
-  };
+  });
 
-  const submitRecoveryRequest = async () => {
+  const { run: submitRecoveryRequest } = useExclusiveAction(async () => {
     const email = fields.current.recoveryUsername;
     if (!check(recoveryRequestErrors(t, email), true)) return;
     try {
@@ -146,9 +147,9 @@ export function Login({ initialView = 'login', testID = 'login' }: LoginProps) {
     }
     open('recovery');
     create({ type: 'success', text: t('other.login.recoveryCodeSent') });
-  };
+  });
 
-  const submitRecovery = async () => {
+  const { run: submitRecovery } = useExclusiveAction(async () => {
     const { recoveryCode: code, recoveryPassword: password } = fields.current;
     if (!check(recoveryErrors(t, code, password), true)) return;
     try {
@@ -159,7 +160,7 @@ export function Login({ initialView = 'login', testID = 'login' }: LoginProps) {
     }
     open('login');
     create({ type: 'success', text: t('other.login.recoverSuccessful') });
-  };
+  });
 
   /** A field of the current view: its text is kept as typed, its message shown under it. */
   const field = (

@@ -13,7 +13,7 @@ import { useRef, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { TextInput } from 'react-native';
 import { useVelmora } from '../../kernel/context';
-import { Button, Container, Header, Input, useAlerts, type InputProps } from '../../components';
+import { Button, Container, Header, Input, useAlerts, useExclusiveAction, type InputProps } from '../../components';
 import { logWarn } from '../../services/log';
 import { bindByCode, postMember } from '../api/members';
 import { useLicence } from '../useLicence';
@@ -89,7 +89,7 @@ export function MemberBindingByCode({ testID = 'memberBinding.code' }: { testID?
   const { values, field, clear } = useFields(CODE_FIELDS);
   const passwordRef = useRef<TextInput>(null);
 
-  const submit = async () => {
+  const { run: submit } = useExclusiveAction(async () => {
     const { licence, password } = values.current;
     const found = codeBindingErrors(t, licence, password);
     setErrors(found);
@@ -104,7 +104,7 @@ export function MemberBindingByCode({ testID = 'memberBinding.code' }: { testID?
     await load();
     create({ type: 'success', text: t('licence.memberBinding.success') });
     clear();
-  };
+  });
 
   return (
     <Container onRefresh={load} testID={testID}>
@@ -143,7 +143,7 @@ export function MemberBindingByData({ testID = 'memberBinding.data' }: { testID?
     clubPassword: useRef<TextInput>(null),
   };
 
-  const submit = async () => {
+  const { run: submit } = useExclusiveAction(async () => {
     const form: DataBindingForm = { ...values.current };
     const found = dataBindingErrors(t, form);
     setErrors(found);
@@ -164,7 +164,7 @@ export function MemberBindingByData({ testID = 'memberBinding.data' }: { testID?
     await load();
     create({ type: 'success', text: t('licence.memberBinding.success') });
     clear();
-  };
+  });
 
   return (
     <Container onRefresh={load} testID={testID}>
