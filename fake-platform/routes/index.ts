@@ -10,6 +10,7 @@ import { gatewayRoutes } from './gateway';
 import { headToHeadRoutes } from './headToHead';
 import { insurerRoutes } from './insurer';
 import { kxcardRoutes } from './kxcard';
+import { largeListRoutes, withLargeListControl } from './largeLists';
 import { licenceProcessRoutes } from './licenceProcess';
 import { liveStreamRoutes, withLiveStreamControl } from './liveStream';
 import { lostRecordingRoutes } from './lostRecordings';
@@ -27,6 +28,8 @@ import { videoRoutes } from './video';
 import { zonaRoutes } from './zona';
 
 export const serviceRoutes: Route[] = [
+  // Before the platform's own: they lengthen what those answer.
+  ...largeListRoutes,
   ...tervaloRoutes,
   ...memberRoutes,
   ...memberBindingRoutes,
@@ -53,4 +56,4 @@ export const serviceRoutes: Route[] = [
   ...liveStreamRoutes,
 ];
 
-export const controlRoutes: Route[] = withLiveStreamControl(baseControlRoutes);
+export const controlRoutes: Route[] = withLargeListControl(withLiveStreamControl(baseControlRoutes));

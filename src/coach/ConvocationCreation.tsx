@@ -4,17 +4,25 @@
  * goes into the team's draft at once, so the detail tab shows it. The candidates are
  * fetched into the draft when the tab is built and on a pull; those already stored show
  * while the fresh list comes.
+ *
+ * A team can have a thousand candidates, so the cards are the sections of one virtualised
+ * list (a card's bar is its section's header, an open card's candidates its rows): only the
+ * rows near the screen are drawn, each again only when its own candidate changes. The
+ * shirt-number picker keeps its state to itself, so opening it or moving its number draws
+ * nothing of the list.
  */
-import { useEffect, useRef, useState } from 'react';
+import { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { SectionList, StyleSheet, type SectionListRenderItem } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useVelmora } from '../kernel/context';
 import type { ConvocationTabScreenProps } from '../kernel/navigation/types';
-import { Background, Container } from '../components';
+import { Background, Container, View, useListRefresh } from '../components';
 import { useLicence } from '../member';
+import { styling } from '../services/constants';
 import { convokeMember, isConvoked, usedShirtNumbers } from './convocation/draft';
 import { withShirtNumber } from './convocation/roles';
-import type { ConvocationRecord, ConvokedMember } from '../kernel/records/convocation';
-import { ConvocationTeamCard } from './ConvocationTeamCard';
+import type { AlignableRecord, ConvocationRecord, ConvokedMember } from '../kernel/records/convocation';
+import { CARD_GAP, CandidateBar, CandidateCard, sortCandidates, useRoleChooser } from './ConvocationTeamCard';
 import { NumberModal } from './NumberModal';
 import { useAlignableFetch } from './queries/convocation';
 import type { TeamMemberRecord } from '../kernel/records/coach';
@@ -26,6 +34,64 @@ export function candidatesLeft(draft: ConvocationRecord, members: readonly TeamM
   return members.filter((member) => !isConvoked(draft, member));
 }
 
+const TEST_ID = 'licence.convocation.create';
+/** About a phone screen of cards at first, and a few screens around the one shown. */
+const FIRST_ROWS = 8;
+const WINDOW_SCREENS = 5;
+
+/** One card of candidates: its candidates left, in the card's order. */
+type CandidateSection = {
+  key: string;
+  label: string;
+  sublabel?: string;
+  showLicenceCategory: boolean;
+  testID: string;
+  /** The card's candidates; empty while the card is closed. */
+  data: readonly TeamMemberRecord[];
+};
+
+type CardSpec = { key: string; label: string; sublabel?: string; members: readonly TeamMemberRecord[]; open: boolean; category: boolean };
+
+/** The cards in order, each with its first state: the first team's open, every other closed. */
+function cardSpecs(alignable: AlignableRecord, labels: { linked: string; coaches: string; fieldDelegates: string }): CardSpec[] {
+  return [
+    ...alignable.teams.map((team, index) => ({
+      key: `team.${String(team.id)}`,
+      label: team.name,
+      sublabel: team.category,
+      members: team.players,
+      open: index === 0,
+      category: true,
+    })),
+    { key: 'linked', label: labels.linked, members: alignable.linked, open: false, category: true },
+    { key: 'coaches', label: labels.coaches, members: alignable.coaches, open: false, category: false },
+    { key: 'fieldDelegates', label: labels.fieldDelegates, members: alignable.fieldDelegates, open: false, category: false },
+  ];
+}
+
+type PickerHandle = { open: (member: ConvokedMember) => void };
+
+/**
+ * The shirt-number picker of the tab, with the member who waits for a number as its own
+ * state: the list is not drawn again while it opens, moves or closes.
+ */
+const PendingNumberPicker = memo(
+  forwardRef<PickerHandle, { used: readonly number[]; align: (member: ConvokedMember) => void }>(function PendingNumberPicker({ used, align }, ref) {
+    const [pending, setPending] = useState<ConvokedMember | undefined>();
+    useImperativeHandle(ref, () => ({ open: setPending }), []);
+    const close = useCallback(() => setPending(undefined), []);
+    const accept = useCallback(
+      (number: number) => {
+        if (pending) align(withShirtNumber(pending, number));
+      },
+      [pending, align],
+    );
+    return <NumberModal visible={pending !== undefined} used={used} accept={accept} close={close} />;
+  }),
+);
+
+const candidateKey = (candidate: TeamMemberRecord) => String(candidate.id);
+
 export function ConvocationCreation({ route }: ConvocationCreationProps) {
   const { t } = useTranslation();
   const { coachCode } = useVelmora();
@@ -34,7 +100,9 @@ export function ConvocationCreation({ route }: ConvocationCreationProps) {
   const draft = convocations[String(teamId)] as ConvocationRecord | undefined;
   const fetchAlignable = useAlignableFetch(coachCode, teamId, updateConvocation);
   const [fetched, setFetched] = useState(false);
-  const [pending, setPending] = useState<ConvokedMember | undefined>();
+  // The cards opened or closed by a tap on their bar; the others keep their first state.
+  const [toggled, setToggled] = useState<Readonly<Record<string, boolean>>>({});
+  const picker = useRef<PickerHandle>(null);
 
   const refresh = async () => {
     if (!coachCode || !convocations[String(teamId)]) return;
@@ -46,6 +114,7 @@ export function ConvocationCreation({ route }: ConvocationCreationProps) {
       setFetched(true);
     }
   };
+  const refreshControl = useListRefresh(refresh, TEST_ID);
 
   // Once, as soon as the team has a draft and the coach code is known.
   const started = useRef(false);
@@ -57,62 +126,109 @@ export function ConvocationCreation({ route }: ConvocationCreationProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [hasDraft, coachCode]);
 
-  const align = (member: ConvokedMember) => {
-    void updateConvocation(teamId, (current) => convokeMember(current, member));
-  };
+  const align = useCallback(
+    (member: ConvokedMember) => {
+      void updateConvocation(teamId, (current) => convokeMember(current, member));
+    },
+    [updateConvocation, teamId],
+  );
+  const openNumberModal = useCallback((member: ConvokedMember) => picker.current?.open(member), []);
+  const chooseRole = useRoleChooser(openNumberModal, align);
+  const toggle = useCallback(
+    (key: string) => setToggled((current) => ({ ...current, [key]: !(current[key] ?? false) })),
+    [],
+  );
 
   const alignable = draft?.alignable;
+  const licences = draft?.licences;
+  // Each card's candidates left, sorted once per set of candidates and draft.
+  const cards = useMemo(() => {
+    if (!alignable || !draft) return [];
+    const labels = {
+      linked: t('licence.convocations.linked'),
+      coaches: t('licence.convocations.coaches'),
+      fieldDelegates: t('licence.convocations.fieldDelegates'),
+    };
+    return cardSpecs(alignable, labels).flatMap((card) => {
+      const left = candidatesLeft(draft, card.members);
+      return left.length > 0 ? [{ ...card, sorted: sortCandidates(left) }] : [];
+    });
+    // `licences` stands for the draft: only its groups decide who is left.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [alignable, licences, t]);
+  const sections = useMemo<CandidateSection[]>(
+    () =>
+      cards.map((card) => ({
+        key: card.key,
+        label: card.label,
+        sublabel: card.sublabel,
+        showLicenceCategory: card.category,
+        testID: `${TEST_ID}.${card.key}`,
+        // A card is open when its first state, flipped by every tap on its bar, says so.
+        data: card.open !== (toggled[card.key] ?? false) ? card.sorted : [],
+      })),
+    [cards, toggled],
+  );
+  const used = useMemo(() => (draft ? usedShirtNumbers(draft) : []), [licences]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const renderItem = useCallback<SectionListRenderItem<TeamMemberRecord, CandidateSection>>(
+    ({ item, section }) => (
+      <CandidateCard candidate={item} showLicenceCategory={section.showLicenceCategory} onChoose={chooseRole} cardTestID={section.testID} />
+    ),
+    [chooseRole],
+  );
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: CandidateSection }) => (
+      <View testID={section.testID}>
+        <CandidateBar
+          label={section.label}
+          sublabel={section.sublabel}
+          open={section.data.length > 0}
+          onToggle={toggle}
+          id={section.key}
+          testID={section.testID}
+        />
+      </View>
+    ),
+    [toggle],
+  );
+
   // Without a coach code nothing is ever fetched: the empty state shows rather than a loader.
-  if (!alignable && coachCode && !fetched) return <Container loading testID="licence.convocation.create" />;
+  if (!alignable && coachCode && !fetched) return <Container loading testID={TEST_ID} />;
   if (!draft || !alignable) {
     return (
-      <Container onRefresh={refresh} testID="licence.convocation.create">
-        <Background testID="licence.convocation.create.empty" />
+      <Container onRefresh={refresh} testID={TEST_ID}>
+        <Background testID={`${TEST_ID}.empty`} />
       </Container>
     );
   }
 
-  const cards: Array<{ key: string; label: string; sublabel?: string; members: TeamMemberRecord[]; open: boolean; category: boolean }> = [
-    ...alignable.teams.map((team, index) => ({
-      key: `team.${String(team.id)}`,
-      label: team.name,
-      sublabel: team.category,
-      members: team.players,
-      open: index === 0,
-      category: true,
-    })),
-    { key: 'linked', label: t('licence.convocations.linked'), members: alignable.linked, open: false, category: true },
-    { key: 'coaches', label: t('licence.convocations.coaches'), members: alignable.coaches, open: false, category: false },
-    { key: 'fieldDelegates', label: t('licence.convocations.fieldDelegates'), members: alignable.fieldDelegates, open: false, category: false },
-  ];
-
   return (
-    <Container onRefresh={refresh} testID="licence.convocation.create">
-      {cards.map((card) => {
-        const left = candidatesLeft(draft, card.members);
-        if (left.length === 0) return null;
-        return (
-          <ConvocationTeamCard
-            key={card.key}
-            label={card.label}
-            sublabel={card.sublabel}
-            members={left}
-            collapsed={!card.open}
-            showLicenceCategory={card.category}
-            openNumberModal={setPending}
-            align={align}
-            testID={`licence.convocation.create.${card.key}`}
-          />
-        );
-      })}
-      <NumberModal
-        visible={pending !== undefined}
-        used={usedShirtNumbers(draft)}
-        accept={(number) => {
-          if (pending) align(withShirtNumber(pending, number));
-        }}
-        close={() => setPending(undefined)}
+    <View style={styles.fill} testID={TEST_ID}>
+      <SectionList<TeamMemberRecord, CandidateSection>
+        testID={`${TEST_ID}.scroll`}
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        sections={sections}
+        keyExtractor={candidateKey}
+        renderItem={renderItem}
+        renderSectionHeader={renderSectionHeader}
+        renderSectionFooter={renderGap}
+        stickySectionHeadersEnabled={false}
+        initialNumToRender={FIRST_ROWS}
+        maxToRenderPerBatch={FIRST_ROWS}
+        windowSize={WINDOW_SCREENS}
+        refreshControl={refreshControl}
       />
-    </Container>
+      <PendingNumberPicker ref={picker} used={used} align={align} />
+    </View>
   );
 }
+
+const renderGap = () => <View style={styles.gap} />;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: styling.spacing },
+  gap: { height: CARD_GAP },
+});

@@ -7,6 +7,7 @@ export * from './Alert';
 export * from './Button';
 export * from './Modal';
 export * from './Container';
+export * from './useListRefresh';
 export * from './QueryView';
 export * from './LoadFailed';
 export * from './Loader';

@@ -5,8 +5,8 @@
  * confirmation. The screen loads nothing: it draws the app-wide favourites and the licence
  * context's members as they change.
  */
-import { useMemo, useState } from 'react';
-import { SectionList, StyleSheet } from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { SectionList, StyleSheet, type SectionListRenderItem } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useFavorites, useVelmora } from '../kernel/context';
@@ -19,6 +19,31 @@ import { FAVORITE_TYPE_LICENCES, removeFavorite as removeStoredFavorite } from '
 import { readText } from '../services/readers';
 import { favoriteSections, favoriteTarget, licenceEntries, type FavoriteEntry, type FavoriteSection } from './favoriteEntries';
 
+/** A row as drawn, worked out once per list of favourites. */
+type FavoriteRow = { entry: FavoriteEntry; label: string; sublabel: string; removable: boolean; testID: string };
+type RowSection = Omit<FavoriteSection, 'data'> & { data: FavoriteRow[] };
+
+/** About a phone screen of rows at first, and a few screens around the one shown. */
+const FIRST_ROWS = 14;
+const WINDOW_SCREENS = 5;
+
+const rowKey = (row: FavoriteRow, index: number) => `${row.entry.type}.${String(row.entry.id)}.${index}`;
+
+type FavoriteRowProps = { row: FavoriteRow; onOpen: (entry: FavoriteEntry) => void; onRemove: (entry: FavoriteEntry) => void };
+
+/** One entry; drawn again only when its row or a handler changes. */
+const FavoriteRowView = memo(function FavoriteRowView({ row, onOpen, onRemove }: FavoriteRowProps) {
+  return (
+    <ListRow
+      label={row.label}
+      sublabel={row.sublabel}
+      onPress={() => onOpen(row.entry)}
+      onRemove={row.removable ? () => onRemove(row.entry) : undefined}
+      testID={row.testID}
+    />
+  );
+});
+
 export function Favorites() {
   const { t } = useTranslation();
   const navigation = useNavigation();
@@ -28,15 +53,36 @@ export function Favorites() {
   const { create } = useAlerts();
   const [pending, setPending] = useState<FavoriteEntry | undefined>(undefined);
 
-  const sections = useMemo(
-    () => favoriteSections(favorites, user ? licenceEntries(members) : []),
+  const sections = useMemo<RowSection[]>(
+    () =>
+      favoriteSections(favorites, user ? licenceEntries(members) : []).map((section) => ({
+        ...section,
+        data: section.data.map((entry, index) => ({
+          entry,
+          label: readText(entry.label),
+          sublabel: readText(entry.sublabel),
+          removable: entry.type !== FAVORITE_TYPE_LICENCES,
+          testID: `favorites.${section.key}.${index}`,
+        })),
+      })),
     [favorites, members, user],
   );
 
-  const open = (entry: FavoriteEntry) => {
-    const target = favoriteTarget(entry);
-    if (target) openRoute(navigation, target.route, keyed(target.params));
-  };
+  const open = useCallback(
+    (entry: FavoriteEntry) => {
+      const target = favoriteTarget(entry);
+      if (target) openRoute(navigation, target.route, keyed(target.params));
+    },
+    [navigation],
+  );
+  const renderItem = useCallback<SectionListRenderItem<FavoriteRow, RowSection>>(
+    ({ item }) => <FavoriteRowView row={item} onOpen={open} onRemove={setPending} />,
+    [open],
+  );
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: RowSection }) => <Header type="secondary" label={t(section.title)} testID={`favorites.section.${section.key}`} />,
+    [t],
+  );
 
   const remove = async () => {
     if (!pending) return;
@@ -65,12 +111,15 @@ export function Favorites() {
 
   return (
     <>
-      <SectionList<FavoriteEntry, FavoriteSection>
+      <SectionList<FavoriteRow, RowSection>
         testID="favorites.list"
         style={styles.list}
         sections={sections}
-        keyExtractor={(entry, index) => `${entry.type}.${String(entry.id)}.${index}`}
+        keyExtractor={rowKey}
         stickySectionHeadersEnabled={false}
+        initialNumToRender={FIRST_ROWS}
+        maxToRenderPerBatch={FIRST_ROWS}
+        windowSize={WINDOW_SCREENS}
         ListHeaderComponent={
           <HeaderVertical
             label={t('favorites.title')}
@@ -79,18 +128,8 @@ export function Favorites() {
             testID="favorites.header"
           />
         }
-        renderSectionHeader={({ section }) => (
-          <Header type="secondary" label={t(section.title)} testID={`favorites.section.${section.key}`} />
-        )}
-        renderItem={({ item, index, section }) => (
-          <ListRow
-            label={readText(item.label)}
-            sublabel={readText(item.sublabel)}
-            onPress={() => open(item)}
-            onRemove={item.type === FAVORITE_TYPE_LICENCES ? undefined : () => setPending(item)}
-            testID={`favorites.${section.key}.${index}`}
-          />
-        )}
+        renderSectionHeader={renderSectionHeader}
+        renderItem={renderItem}
       />
       {confirmation}
     </>

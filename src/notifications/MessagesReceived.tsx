@@ -3,8 +3,8 @@
  * starts, news), each row opening its match or news item. The list loads each time the tab
  * gains focus and on pull-to-refresh; a failed load keeps the messages shown before.
  */
-import { useState } from 'react';
-import { RefreshControl, SectionList, StyleSheet } from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { RefreshControl, SectionList, StyleSheet, type SectionListRenderItem } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useColors } from '../kernel/context';
@@ -16,6 +16,43 @@ import type { NotificationRecord } from '../services/types';
 import { messageLines, messageSections, messageTarget, type MessageSection } from './messages';
 import { useReceivedMessages } from './queries/receivedMessages';
 
+/**
+ * A row as drawn: its message, and its lines, worked out the first time the row is drawn and
+ * kept for the loaded list (a thousand rows are not all formatted before the first shows).
+ */
+type MessageRow = { section: MessageSection; message: NotificationRecord; lines: () => string[]; testID: string };
+
+function linesOnce(make: () => string[]): () => string[] {
+  let lines: string[] | undefined;
+  return () => (lines ??= make());
+}
+type RowSection = { kind: MessageSection['kind']; data: MessageRow[] };
+
+/** About a phone screen of rows at first, and a few screens around the one shown. */
+const FIRST_ROWS = 12;
+const WINDOW_SCREENS = 5;
+
+const rowKey = (row: MessageRow, index: number) => `${row.message.notificationType}.${String(row.message.elementId)}.${index}`;
+
+/** One message; drawn again only when its row or the open handler changes. */
+const MessageRowView = memo(function MessageRowView({ row, onOpen }: { row: MessageRow; onOpen: (row: MessageRow) => void }) {
+  const { testID } = row;
+  const lines = row.lines();
+  const press = () => onOpen(row);
+  if (row.section.kind.dateLabel === null) {
+    return <ListRow label={lines[0]} uppercase chevron onPress={press} testID={testID} />;
+  }
+  return (
+    <ListRow chevron onPress={press} testID={testID}>
+      {lines.map((line, position) => (
+        <Text key={position} bold={position < 2} fontSize={position < 2 ? 14 : 12} testID={`${testID}.line.${position}`}>
+          {line}
+        </Text>
+      ))}
+    </ListRow>
+  );
+});
+
 export function MessagesReceived() {
   const { t } = useTranslation();
   const colors = useColors();
@@ -25,9 +62,35 @@ export function MessagesReceived() {
   const [refreshing, setRefreshing] = useState(false);
   useReloadOnFocus(refetch);
 
-  if (messages.data === undefined && messages.isLoading) return <Loader testID="notifications.messages.loader" />;
+  // The rows' texts are formatted once per loaded list (and language), not at every draw.
+  const sections = useMemo<RowSection[]>(
+    () =>
+      (messages.data ? messageSections(messages.data) : []).map((section) => ({
+        kind: section.kind,
+        data: section.data.map((message, index) => ({
+          section,
+          message,
+          lines: linesOnce(() => messageLines(section.kind, message, t)),
+          testID: `notifications.messages.${section.kind.type}.${index}`,
+        })),
+      })),
+    [messages.data, t],
+  );
 
-  const sections = messages.data ? messageSections(messages.data) : [];
+  const open = useCallback(
+    (row: MessageRow) => {
+      const target = messageTarget(row.section.kind, row.message);
+      openRoute(navigation, target.route, keyed(target.params));
+    },
+    [navigation],
+  );
+  const renderItem = useCallback<SectionListRenderItem<MessageRow, RowSection>>(({ item }) => <MessageRowView row={item} onOpen={open} />, [open]);
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: RowSection }) => <Card header={t(section.kind.header)} testID={`notifications.messages.${section.kind.type}`} />,
+    [t],
+  );
+
+  if (messages.data === undefined && messages.isLoading) return <Loader testID="notifications.messages.loader" />;
 
   const refresh = async () => {
     setRefreshing(true);
@@ -38,19 +101,17 @@ export function MessagesReceived() {
     }
   };
 
-  const open = (section: MessageSection, message: NotificationRecord) => {
-    const target = messageTarget(section.kind, message);
-    openRoute(navigation, target.route, keyed(target.params));
-  };
-
   return (
-    <SectionList<NotificationRecord, MessageSection>
+    <SectionList<MessageRow, RowSection>
       testID="notifications.messages"
       style={styles.list}
       contentContainerStyle={sections.length === 0 ? styles.fill : undefined}
       sections={sections}
-      keyExtractor={(message, index) => `${message.notificationType}.${String(message.elementId)}.${index}`}
+      keyExtractor={rowKey}
       stickySectionHeadersEnabled={false}
+      initialNumToRender={FIRST_ROWS}
+      maxToRenderPerBatch={FIRST_ROWS}
+      windowSize={WINDOW_SCREENS}
       refreshControl={
         <RefreshControl
           refreshing={refreshing}
@@ -63,25 +124,8 @@ export function MessagesReceived() {
       ListEmptyComponent={
         <Background icon="envelope-open" text={t('notifications.messagesReceived.noMessagesFound')} testID="notifications.messages.empty" />
       }
-      renderSectionHeader={({ section }) => (
-        <Card header={t(section.kind.header)} testID={`notifications.messages.${section.kind.type}`} />
-      )}
-      renderItem={({ item, index, section }) => {
-        const lines = messageLines(section.kind, item, t);
-        const testID = `notifications.messages.${section.kind.type}.${index}`;
-        if (section.kind.dateLabel === null) {
-          return <ListRow label={lines[0]} uppercase chevron onPress={() => open(section, item)} testID={testID} />;
-        }
-        return (
-          <ListRow chevron onPress={() => open(section, item)} testID={testID}>
-            {lines.map((line, position) => (
-              <Text key={position} bold={position < 2} fontSize={position < 2 ? 14 : 12} testID={`${testID}.line.${position}`}>
-                {line}
-              </Text>
-            ))}
-          </ListRow>
-        );
-      }}
+      renderSectionHeader={renderSectionHeader}
+      renderItem={renderItem}
     />
   );
 }

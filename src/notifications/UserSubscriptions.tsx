@@ -4,8 +4,8 @@
  * read again by the app-wide context after every subscribe or unsubscribe; that context
  * also reports how a removal went.
  */
-import { useMemo, useState } from 'react';
-import { SectionList, StyleSheet } from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { SectionList, StyleSheet, type SectionListRenderItem } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useVelmora } from '../kernel/context';
@@ -16,17 +16,71 @@ import { readText } from '../services/readers';
 import type { SubscriptionRecord } from '../services/types';
 import { subscriptionSections, subscriptionTarget, type SubscriptionSection } from './subscriptionEntries';
 
+/** A row as drawn, worked out once per list of subscriptions. */
+type SubscriptionRow = { subscription: SubscriptionRecord; label: string; sublabel: string; testID: string };
+type RowSection = Omit<SubscriptionSection, 'data'> & { data: SubscriptionRow[] };
+
+/** About a phone screen of rows at first, and a few screens around the one shown. */
+const FIRST_ROWS = 14;
+const WINDOW_SCREENS = 5;
+
+const rowKey = (row: SubscriptionRow, index: number) => `${String(row.subscription.subscriptionId)}.${index}`;
+
+type SubscriptionRowProps = {
+  row: SubscriptionRow;
+  onOpen: (subscription: SubscriptionRecord) => void;
+  onRemove: (subscription: SubscriptionRecord) => void;
+};
+
+/** One subscription; drawn again only when its row or a handler changes. */
+const SubscriptionRowView = memo(function SubscriptionRowView({ row, onOpen, onRemove }: SubscriptionRowProps) {
+  return (
+    <ListRow
+      label={row.label}
+      sublabel={row.sublabel}
+      onPress={() => onOpen(row.subscription)}
+      onRemove={() => onRemove(row.subscription)}
+      testID={row.testID}
+    />
+  );
+});
+
 export function UserSubscriptions() {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const { subscriptions, removeSubscription } = useVelmora();
   const [pending, setPending] = useState<SubscriptionRecord | undefined>(undefined);
-  const sections = useMemo(() => subscriptionSections(subscriptions), [subscriptions]);
+  const sections = useMemo<RowSection[]>(
+    () =>
+      subscriptionSections(subscriptions).map((section) => ({
+        ...section,
+        data: section.data.map((subscription, index) => ({
+          subscription,
+          label: readText(subscription.topicName),
+          sublabel: readText(subscription.topicDescription),
+          testID: `subscriptions.${section.key}.${index}`,
+        })),
+      })),
+    [subscriptions],
+  );
 
-  const open = (subscription: SubscriptionRecord) => {
-    const target = subscriptionTarget(subscription);
-    openRoute(navigation, target.route, keyed(target.params));
-  };
+  const open = useCallback(
+    (subscription: SubscriptionRecord) => {
+      const target = subscriptionTarget(subscription);
+      openRoute(navigation, target.route, keyed(target.params));
+    },
+    [navigation],
+  );
+  const renderItem = useCallback<SectionListRenderItem<SubscriptionRow, RowSection>>(
+    ({ item }) => <SubscriptionRowView row={item} onOpen={open} onRemove={setPending} />,
+    [open],
+  );
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: RowSection }) => (
+      <Header type="secondary" label={t(section.title)} testID={`subscriptions.section.${section.key}`} />
+    ),
+    [t],
+  );
 
   const remove = async () => {
     if (!pending) return;
@@ -50,12 +104,15 @@ export function UserSubscriptions() {
 
   return (
     <>
-      <SectionList<SubscriptionRecord, SubscriptionSection>
+      <SectionList<SubscriptionRow, RowSection>
         testID="subscriptions.list"
         style={styles.list}
         sections={sections}
-        keyExtractor={(subscription, index) => `${String(subscription.subscriptionId)}.${index}`}
+        keyExtractor={rowKey}
         stickySectionHeadersEnabled={false}
+        initialNumToRender={FIRST_ROWS}
+        maxToRenderPerBatch={FIRST_ROWS}
+        windowSize={WINDOW_SCREENS}
         ListHeaderComponent={
           <HeaderVertical
             label={t('subscriptions.title')}
@@ -64,18 +121,8 @@ export function UserSubscriptions() {
             testID="subscriptions.header"
           />
         }
-        renderSectionHeader={({ section }) => (
-          <Header type="secondary" label={t(section.title)} testID={`subscriptions.section.${section.key}`} />
-        )}
-        renderItem={({ item, index, section }) => (
-          <ListRow
-            label={readText(item.topicName)}
-            sublabel={readText(item.topicDescription)}
-            onPress={() => open(item)}
-            onRemove={() => setPending(item)}
-            testID={`subscriptions.${section.key}.${index}`}
-          />
-        )}
+        renderSectionHeader={renderSectionHeader}
+        renderItem={renderItem}
       />
       {confirmation}
     </>

@@ -3,7 +3,7 @@ import {
   ActionSheetProvider,
   useActionSheet as useExpoActionSheet,
 } from '@expo/react-native-action-sheet';
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import type { ViewStyle } from 'react-native';
 
 export type ActionSheetOptions = {
@@ -21,5 +21,9 @@ export function ActionSheetHost({ children }: { children: ReactNode }) {
 /** Shows a sheet and calls back with the chosen index (undefined when dismissed). */
 export function useActionSheet(): (options: ActionSheetOptions, onChoose: (index?: number) => void) => void {
   const { showActionSheetWithOptions } = useExpoActionSheet();
-  return (options, onChoose) => showActionSheetWithOptions(options, (index) => onChoose(index ?? undefined));
+  // One function while the sheet's provider stays, so that rows handed it are not drawn again.
+  return useCallback(
+    (options, onChoose) => showActionSheetWithOptions(options, (index) => onChoose(index ?? undefined)),
+    [showActionSheetWithOptions],
+  );
 }

@@ -1,4 +1,4 @@
-import { getPasswordError, includes, isEmail, isNif, pad, PASSWORD_SYMBOLS, percentage } from './text';
+import { compareText, getPasswordError, includes, isEmail, isNif, pad, PASSWORD_SYMBOLS, percentage } from './text';
 
 describe('pad', () => {
   it.each<[number | string, number | undefined, string]>([
@@ -162,5 +162,18 @@ describe('includes', () => {
     ['Madrid', 'barcelona', false],
   ])('includes(%p, %p) is %p', (text, search, expected) => {
     expect(includes(text, search)).toBe(expected);
+  });
+});
+
+describe('compareText', () => {
+  it.each([
+    ['Ávila', 'Abad'],
+    ['Abad', 'Ávila'],
+    ['b', 'B'],
+    ['Soler', 'Soler'],
+    ['Çelik', 'Casals'],
+    ['', 'a'],
+  ])('orders %s and %s as localeCompare does', (a, b) => {
+    expect(Math.sign(compareText(a, b))).toBe(Math.sign(a.localeCompare(b)));
   });
 });

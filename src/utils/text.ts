@@ -106,3 +106,15 @@ function fold(text: string): string {
 export function includes(text: string | null | undefined, search: string | null | undefined): boolean {
   return fold(text ?? '').includes(fold(search ?? ''));
 }
+
+let collator: Intl.Collator | null | undefined;
+
+/**
+ * Compares two texts as `a.localeCompare(b)` does (the phone's language, default options),
+ * through one shared collator: sorting a thousand names with `localeCompare` builds the
+ * language's rules again at every comparison.
+ */
+export function compareText(a: string, b: string): number {
+  if (collator === undefined) collator = typeof Intl !== 'undefined' && typeof Intl.Collator === 'function' ? new Intl.Collator() : null;
+  return collator ? collator.compare(a, b) : a.localeCompare(b);
+}

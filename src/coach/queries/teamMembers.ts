@@ -2,10 +2,12 @@
  * The licence holders of a coach's team, as the team template lists them, and the photo
  * upload that replaces a person's picture there.
  */
+import { useCallback } from 'react';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { launchCameraAsync } from '../../platform/camera';
 import { LICENCE_VALID_STATUS_IDS } from '../../services/constants';
 import { requireId } from '../../services/readers';
+import { compareText } from '../../utils/text';
 import { getTeamMembers, updateTeamMemberPhoto } from '../api/coach';
 import type { TeamMemberRecord } from '../../kernel/records/coach';
 
@@ -24,8 +26,8 @@ export function sortTeamMembers(members: readonly TeamMemberRecord[]): TeamMembe
   return [...members].sort(
     (a, b) =>
       Number(isValid(b)) - Number(isValid(a)) ||
-      a.federatedLastName.localeCompare(b.federatedLastName) ||
-      a.federatedName.localeCompare(b.federatedName) ||
+      compareText(a.federatedLastName, b.federatedLastName) ||
+      compareText(a.federatedName, b.federatedName) ||
       a.id - b.id,
   );
 }
@@ -66,8 +68,12 @@ export function useTeamMemberPhotoUpload(code: string | undefined, teamId: numbe
       );
     },
   });
-  return (federatedId: number | undefined) => {
-    if (!code || federatedId === undefined) return;
-    mutate(federatedId);
-  };
+  // One function while the code stays, so that the cards it is handed to are not drawn again.
+  return useCallback(
+    (federatedId: number | undefined) => {
+      if (!code || federatedId === undefined) return;
+      mutate(federatedId);
+    },
+    [code, mutate],
+  );
 }

@@ -3,8 +3,8 @@
  * request names the month only: the gateway decides which year of the season it belongs
  * to. While a month loads the selector takes no other month.
  */
-import { useState } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { CalendarType, ClubTabScreenProps, TeamTabScreenProps } from '../../kernel/navigation/types';
 import { IncrementalSelector, Loader, Text, View } from '../../components';
@@ -14,8 +14,24 @@ import { getNumberCurrentMonth } from '../../utils';
 import { MatchCard } from '../MatchCard';
 import { CALENDAR_KEY_PARTS, calendarKey, calendarKeyMonth, useCalendarMonth } from '../queries/calendar';
 import { useLoadEnd } from '../queries/loadEnd';
-import type { GatewayId } from '../../kernel/records/competition';
+import type { GatewayId, MatchListRecord } from '../../kernel/records/competition';
 import { gatewayMonth, matchKey, monthNames } from './months';
+
+type CalendarRowProps = {
+  match: MatchListRecord;
+  index: number;
+  type: CalendarType;
+  onVideo: (request: IMatchPlayVideoModalData) => void;
+};
+
+/** One match of the month; drawn again only when its match, place or the video handler change. */
+const CalendarRow = memo(function CalendarRow({ match, index, type, onVideo }: CalendarRowProps) {
+  return (
+    <View testID={`calendar.match.${index}`}>
+      <MatchCard data={match} type={`${type}Calendar`} onMatchRecordingPress={onVideo} />
+    </View>
+  );
+});
 
 export type MatchCalendarProps = {
   /** The club or team; when given, the route's `id` is not read (the member zone embeds it so). */
@@ -53,6 +69,10 @@ export function MatchCalendar({ id: idProp, type: typeProp, route }: MatchCalend
   const [selectorKey, setSelectorKey] = useState(0);
   const [video, setVideo] = useState<IMatchPlayVideoModalData | undefined>(undefined);
   const waitForLoad = useLoadEnd(calendar.isFetching, calendar.isError);
+  const renderItem = useCallback<ListRenderItem<MatchListRecord>>(
+    ({ item, index }) => <CalendarRow match={item} index={index} type={type} onVideo={setVideo} />,
+    [type],
+  );
 
   // Another club or team asks for the month loaded before.
   const scope = `${type}|${String(id)}`;
@@ -93,11 +113,7 @@ export function MatchCalendar({ id: idProp, type: typeProp, route }: MatchCalend
           data={matches}
           keyExtractor={matchKey}
           removeClippedSubviews
-          renderItem={({ item, index }) => (
-            <View testID={`calendar.match.${index}`}>
-              <MatchCard data={item} type={`${type}Calendar`} onMatchRecordingPress={setVideo} />
-            </View>
-          )}
+          renderItem={renderItem}
         />
       ) : (
         <Text style={styles.empty} testID="calendar.empty">

@@ -14,7 +14,7 @@ import { MatchPlayVideoModal, type IMatchPlayVideoModalData } from '../../compon
 import { QueryContainer, QueryView } from '../../components/QueryView';
 import { Text } from '../../components/Text';
 import { View } from '../../components/View';
-import { MatchCard, withLiveScores, type LiveScoreMap, type MatchListRecord } from '../../competition';
+import { MatchCard, withLiveScores, type LiveScore, type LiveScoreMap, type MatchListRecord } from '../../competition';
 import { styling } from '../../services/constants';
 import { useValueAtChange } from '../queries/hold';
 import { useLiveMatchList, useLiveScores } from '../queries/liveMatches';
@@ -31,14 +31,35 @@ type Section = { name: SectionName; title: string; data: MatchListRecord[] };
 
 type LiveMatchRowProps = {
   match: MatchListRecord;
-  scores: LiveScoreMap | undefined;
+  /** The points of this match's entry of the live scores, when the scores have one. */
+  scoreLocal: LiveScore['scoreLocal'];
+  scoreVisitor: LiveScore['scoreVisitor'];
   onVideo: (request: IMatchPlayVideoModalData) => void;
+  testID: string;
 };
 
-/** One match card; drawn again only when its match, the scores or the video handler change. */
-const LiveMatchRow = memo(function LiveMatchRow({ match, scores, onVideo }: LiveMatchRowProps) {
-  const data = useMemo(() => withLiveScores(match, scores), [match, scores]);
-  return <MatchCard data={data} type="liveMatches" onMatchRecordingPress={onVideo} />;
+/** The live scores' entry of one match, as `withLiveScores` reads it. */
+function liveScoreOf(match: MatchListRecord, scores: LiveScoreMap | undefined): LiveScore | undefined {
+  if (!scores || match.adGameId === undefined || match.adGameId === null) return undefined;
+  const key = String(match.adGameId);
+  const entry = Object.prototype.hasOwnProperty.call(scores, key) ? scores[key] : undefined;
+  return entry !== null && typeof entry === 'object' && !Array.isArray(entry) ? entry : undefined;
+}
+
+/**
+ * One match card; drawn again only when its match, its own points or the video handler
+ * change: a new poll of the scores redraws the cards whose points it changed.
+ */
+const LiveMatchRow = memo(function LiveMatchRow({ match, scoreLocal, scoreVisitor, onVideo, testID }: LiveMatchRowProps) {
+  const data = useMemo(
+    () => withLiveScores(match, { [String(match.adGameId)]: { scoreLocal, scoreVisitor } }),
+    [match, scoreLocal, scoreVisitor],
+  );
+  return (
+    <View testID={testID}>
+      <MatchCard data={data} type="liveMatches" onMatchRecordingPress={onVideo} />
+    </View>
+  );
 });
 
 export function LiveMatches() {
@@ -98,6 +119,18 @@ export function LiveMatches() {
   };
 
   const openVideo = useCallback((request: IMatchPlayVideoModalData) => setVideo(request), []);
+  const renderItem = useCallback(
+    ({ item, index, section }: { item: MatchListRecord; index: number; section: SectionListData<MatchListRecord, Section> }) => (
+      <LiveMatchRow
+        match={item}
+        scoreLocal={liveScoreOf(item, scores)?.scoreLocal}
+        scoreVisitor={liveScoreOf(item, scores)?.scoreVisitor}
+        onVideo={openVideo}
+        testID={`liveMatches.${section.name}.match.${liveMatchKey(item, index)}`}
+      />
+    ),
+    [scores, openVideo],
+  );
 
   const sections = useMemo<Section[]>(() => {
     const list: Section[] = [];
@@ -162,11 +195,7 @@ export function LiveMatches() {
               </Text>
             ) : null
           }
-          renderItem={({ item, index, section }) => (
-            <View testID={`liveMatches.${section.name}.match.${liveMatchKey(item, index)}`}>
-              <LiveMatchRow match={item} scores={scores} onVideo={openVideo} />
-            </View>
-          )}
+          renderItem={renderItem}
         />
         {searching ? (
           <View style={styles.searching} testID="liveMatches.searching">

@@ -4,7 +4,7 @@
  * video opens in the match video modal over the list.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useColors } from '../../kernel/context';
 import { Background } from '../../components/Background';
@@ -81,6 +81,26 @@ export function MatchStatsPlays() {
     }
   }, [load]);
 
+  const moveActors = actors ?? NO_ACTORS;
+  // One function while the match's data stay, so that the list's cells are not drawn again.
+  const renderItem = useCallback<ListRenderItem<MoveRecord>>(
+    ({ item }) =>
+      matchCard && displayMode ? (
+        <PlayItem
+          item={item}
+          teams={teams}
+          localTeamId={localTeam?.teamIdIntern}
+          displayMode={displayMode}
+          matchCard={matchCard}
+          setSelected={setSelected}
+          actors={moveActors}
+          fede={fede}
+          players={players}
+        />
+      ) : null,
+    [teams, localTeam, displayMode, matchCard, moveActors, fede, players],
+  );
+
   if (!data || !matchCard || !displayMode) return <Background text={t('global.noData')} testID="plays.empty" />;
 
   return (
@@ -90,19 +110,7 @@ export function MatchStatsPlays() {
         style={styles.list}
         data={shown}
         keyExtractor={moveKey}
-        renderItem={({ item }) => (
-          <PlayItem
-            item={item}
-            teams={teams}
-            localTeamId={localTeam?.teamIdIntern}
-            displayMode={displayMode}
-            matchCard={matchCard}
-            setSelected={setSelected}
-            actors={actors ?? NO_ACTORS}
-            fede={fede}
-            players={players}
-          />
-        )}
+        renderItem={renderItem}
         ListHeaderComponent={
           <ListHeader
             fede={fede}
