@@ -25,6 +25,14 @@ export function firstFreeNumber(used: readonly number[]): number | undefined {
   return getNextNumber(LAST_SHIRT_NUMBER, 1, used);
 }
 
+/** What each arrow does, as a screen reader says it. */
+const STEP_NAMES: Record<number, 'a11y.numberDown1' | 'a11y.numberDown10' | 'a11y.numberUp1' | 'a11y.numberUp10'> = {
+  [-1]: 'a11y.numberDown1',
+  [-10]: 'a11y.numberDown10',
+  1: 'a11y.numberUp1',
+  10: 'a11y.numberUp10',
+};
+
 export function NumberModal({ visible = false, accept, close, used }: NumberModalProps) {
   const { t } = useTranslation();
   const colors = useColors();
@@ -44,7 +52,13 @@ export function NumberModal({ visible = false, accept, close, used }: NumberModa
   };
 
   const arrow = (name: string, size: number, step: number, testID: string) => (
-    <TouchableOpacity accessibilityRole="button" onPress={() => move(step)} style={styles.arrow} testID={testID}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      aria-label={t(STEP_NAMES[step])}
+      onPress={() => move(step)}
+      style={styles.arrow}
+      testID={testID}
+    >
       <Icon name={name} size={size} color={colors.primary} />
     </TouchableOpacity>
   );

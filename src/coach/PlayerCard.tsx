@@ -142,6 +142,7 @@ export function PlayerCard({
         type="secondary"
         content={content}
         image={person.urlFederatedPhoto || defaultPhotoUrl()}
+        imageLabel={`${person.federatedName ?? ''} ${person.federatedLastName ?? ''}`.trim() || undefined}
         imageFit="cover"
         onImagePress={onImagePress}
         testID={`${testID}.header`}

@@ -77,6 +77,7 @@ export function CompetitionHome() {
             <PhotoCircle
               key={member.id}
               url={member.image ?? null}
+              label={`${member.name} ${member.lastName}`}
               // A person's photo fills the circle.
               resizeMode="cover"
               width={MEMBER_PHOTO}

@@ -4,6 +4,7 @@
  * opens its link, unless the link is "#".
  */
 import { TouchableOpacity, useWindowDimensions } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useVelmora } from '../kernel/context';
 import type { ImageSize } from '../platform/images';
 import { openUrl } from '../platform/urlOpener';
@@ -36,6 +37,7 @@ function textOf(value: unknown): string {
 
 export function Banner({ image, url, testID = 'banner' }: BannerProps) {
   const { configuration } = useVelmora();
+  const { t } = useTranslation();
   const fallback = configuration.BANNER;
   const picture = textOf(image) || textOf(fallback?.image);
   const link = textOf(url) || textOf(fallback?.url);
@@ -53,6 +55,7 @@ export function Banner({ image, url, testID = 'banner' }: BannerProps) {
     <TouchableOpacity
       testID={testID}
       accessibilityRole={opensNothing ? 'image' : 'link'}
+      aria-label={t('a11y.banner')}
       disabled={opensNothing}
       onPress={() => {
         void openUrl(link);

@@ -13,6 +13,7 @@ import { useColors } from '../kernel/context';
 import { styling } from '../services/constants';
 import { logWarn } from '../services/log';
 import type { ThemeColors } from '../services/types';
+import { HitArea, hitAreaStyles } from './HitArea';
 import { Text } from './Text';
 import { useExclusiveAction } from './useExclusiveAction';
 import { View } from './View';
@@ -37,6 +38,9 @@ export type ButtonProps = {
 };
 
 export const VEIL_COLOR = 'rgba(0, 0, 0, 0.5)';
+
+/** A 36-high button reaches 44 into the room of its bottom margin and above it. */
+const BUTTON_SLOP = { top: 4, bottom: 4, left: 0, right: 0 };
 
 /** Background and label colours of a button kind. */
 export function buttonColors(type: ButtonType, colors: ThemeColors): { background?: string; label?: string } {
@@ -77,7 +81,9 @@ export function Button({
         // the button does not stay busy for ever.
         action.run().catch((error: unknown) => logWarn('a button action failed', error));
       }}
+      hitSlop={BUTTON_SLOP}
       style={[
+        hitAreaStyles.host,
         {
           backgroundColor: background,
           padding: isLink ? 0 : styling.spacing,
@@ -105,6 +111,7 @@ export function Button({
           <ActivityIndicator size="small" color="white" />
         </View>
       ) : null}
+      <HitArea slop={BUTTON_SLOP} />
     </TouchableOpacity>
   );
 }

@@ -5,11 +5,12 @@
  * the header is tapped.
  */
 import { isValidElement, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { useColors } from '../kernel/context';
 import { styling } from '../services/constants';
 import { logWarn } from '../services/log';
 import type { TranslationKey } from '../translations/keys';
+import { HitArea, hitAreaStyles } from './HitArea';
 import { Icon, type IconSet } from './Icon';
 import { Loader } from './Loader';
 import { Text } from './Text';
@@ -65,6 +66,15 @@ export type CardProps<T extends CardItem = CardItem> = {
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
 };
+
+/**
+ * A control that repeats its row's action: no tab stop and hidden in the browser, and no
+ * element of its own for a phone's screen reader.
+ */
+const REPEATED_ACTION = Platform.OS === 'web' ? { focusable: false, 'aria-hidden': true } : { accessible: false };
+
+/** A 38-high header reaches 44 into the room around it. */
+const HEADER_SLOP = { top: 3, bottom: 3, left: 0, right: 0 };
 
 type Handler<T> = (item: T, index: number) => unknown;
 
@@ -217,7 +227,15 @@ export function Card<T extends CardItem = CardItem>({
           </>
         )}
         {trailing ? (
-          <TouchableOpacity testID={`${rowTestID}.action`} onPress={trailing.press} style={styles.trailing} hitSlop={8}>
+          // The trailing icon repeats the row's own action for the finger: screen readers and the
+          // keyboard meet the row alone, not a nameless second control inside it.
+          <TouchableOpacity
+            testID={`${rowTestID}.action`}
+            onPress={trailing.press}
+            style={styles.trailing}
+            hitSlop={8}
+            {...REPEATED_ACTION}
+          >
             <Icon
               testID={`${rowTestID}.action.icon`}
               name={trailing.icon.name}
@@ -263,8 +281,13 @@ export function Card<T extends CardItem = CardItem>({
         <Pressable
           testID={`${testID}.header`}
           accessibilityRole={collapsable ? 'button' : undefined}
+          // Only a collapsable header is a control: it says whether the rows show, and the
+          // keyboard stops on no other header.
+          aria-expanded={collapsable ? !collapsed : undefined}
+          tabIndex={collapsable ? 0 : -1}
           onPress={() => setCollapsed((value) => !value)}
-          style={[styles.header, { backgroundColor: colors.secondary }]}
+          hitSlop={collapsable ? HEADER_SLOP : undefined}
+          style={[hitAreaStyles.host, styles.header, { backgroundColor: colors.secondary }]}
         >
           <Text testID={`${testID}.header.label`} bold uppercase fontSize={16} style={styles.headerLabel}>
             {label}
@@ -282,6 +305,7 @@ export function Card<T extends CardItem = CardItem>({
               style={styles.arrow}
             />
           ) : null}
+          {collapsable ? <HitArea slop={HEADER_SLOP} /> : null}
         </Pressable>
       ) : null}
       {hasData ? rows.map(([item, index]) => renderRow(item, index)) : children}

@@ -65,11 +65,27 @@ export function Checkbox({
     <View testID={testID}>
       <View style={styles.row}>
         {editable ? (
-          <TouchableOpacity testID={`${testID}.press`} accessibilityRole="checkbox" accessibilityState={{ checked: ticked }} onPress={press}>
+          <TouchableOpacity
+            testID={`${testID}.press`}
+            accessibilityRole="checkbox"
+            aria-checked={ticked}
+            aria-label={label}
+            hitSlop={BOX_SLOP}
+            onPress={press}
+            style={styles.press}
+          >
             {box}
           </TouchableOpacity>
         ) : (
-          <View testID={`${testID}.press`} accessibilityRole="checkbox" accessibilityState={{ checked: ticked, disabled: true }}>
+          <View
+            testID={`${testID}.press`}
+            role="checkbox"
+            accessibilityState={{ checked: ticked, disabled: true }}
+            aria-checked={ticked}
+            aria-disabled
+            aria-label={label}
+            style={styles.press}
+          >
             {box}
           </View>
         )}
@@ -96,13 +112,18 @@ export function Checkbox({
   );
 }
 
+/** The box's touch area, out to 48 points around its 20-point drawing (the phone applies it). */
+const BOX_SLOP = { top: 14, bottom: 14, left: 14, right: 14 };
+/** On every platform the pressed area is at least 44 high; the margins take the padding back. */
+const PRESS_PAD = 12;
+
 const styles = StyleSheet.create({
+  press: { padding: PRESS_PAD, margin: -PRESS_PAD, marginRight: 5 - PRESS_PAD },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 5, marginBottom: 10 },
   box: {
     width: 20,
     height: 20,
     borderWidth: 1,
-    marginRight: 5,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -21,6 +21,8 @@ export type HeaderCompactProps = {
   content?: ReactNode;
   /** A picture's address, drawn in a circle at the right. */
   image?: string | null;
+  /** Whom or what the picture shows, for screen readers; `label` when not given. */
+  imageLabel?: string;
   /**
    * How the picture fills its circle: `'cover'` for a person's photo, which fills it (cut
    * at the edges as needed); `'contain'`, the default, for a logo, which shows whole.
@@ -78,6 +80,7 @@ export function HeaderCompact({
   sublabel,
   content,
   image,
+  imageLabel,
   imageFit = 'contain',
   onImagePress,
   type = 'primary',
@@ -87,6 +90,7 @@ export function HeaderCompact({
   testID = 'page-header',
 }: HeaderCompactProps) {
   const colors = useColors();
+  const pictureName = imageLabel ?? label;
   const band = type === 'secondary' ? colors.secondary : colors.primary;
   const text = type === 'secondary' ? colors.primary : colors.secondary;
   return (
@@ -110,6 +114,13 @@ export function HeaderCompact({
           testID={`${testID}.image`}
           onPress={onImagePress}
           disabled={!onImagePress}
+          // The picture shows whom the band names: a person's photo, a club's crest.
+          // The phone reads `accessibilityRole`, the browser `role`, which knows no image button.
+          {...(pictureName
+            ? onImagePress
+              ? { accessibilityRole: 'imagebutton' as const, role: 'button' as const, 'aria-label': pictureName }
+              : { accessibilityRole: 'image' as const, role: 'img' as const, 'aria-label': pictureName }
+            : {})}
           underlayColor={colors.secondary}
           style={[styles.compactImage, { borderColor: colors.secondary }, imageStyle]}
         >
@@ -162,6 +173,7 @@ export function HeaderVertical({ label, sublabel, image, icon, style, testID = '
           ) : (
             <CachedImage
               testID={`${testID}.emblem.picture`}
+              accessibilityLabel={image ? label : undefined}
               source={image ? { uri: image } : placeholder ? { uri: placeholder } : undefined}
               fallbackSource={image && placeholder ? { uri: placeholder } : undefined}
               resizeMode={image ? 'contain' : 'cover'}

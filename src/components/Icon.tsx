@@ -1,6 +1,6 @@
 /** A glyph from one of the six icon fonts, alone or centred in a filled circle. */
 import type { ComponentType } from 'react';
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { Platform, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useColors } from '../kernel/context';
 import {
   Entypo,
@@ -34,7 +34,17 @@ type GlyphProps = {
   color?: string;
   style?: StyleProp<TextStyle>;
   testID?: string;
+  'aria-hidden'?: boolean;
+  'aria-label'?: string;
+  role?: 'img';
+  importantForAccessibility?: 'no';
 };
+
+/**
+ * A glyph that only decorates: the browser hides it from screen readers; on a phone it is
+ * no element of its own, so the control around it is read by its name alone.
+ */
+const SILENT_GLYPH = Platform.OS === 'web' ? { 'aria-hidden': true } : { importantForAccessibility: 'no' as const };
 
 // Each font types `name` as its own list of glyphs; the kit takes names as plain text.
 const ICON_SETS: Record<IconSet, ComponentType<GlyphProps>> = {
@@ -63,6 +73,12 @@ export type IconProps = {
   style?: StyleProp<TextStyle>;
   circle?: boolean;
   circleStyle?: StyleProp<ViewStyle>;
+  /**
+   * What the glyph means when it stands alone, outside a control. Without it the glyph is
+   * decorative and hidden from screen readers: a control that shows only a glyph carries
+   * its own name, since a font's glyph says nothing.
+   */
+  label?: string;
   testID?: string;
 };
 
@@ -75,6 +91,7 @@ export function Icon({
   style,
   circle = false,
   circleStyle,
+  label,
   testID,
 }: IconProps) {
   const colors = useColors();
@@ -88,6 +105,7 @@ export function Icon({
       color={glyphColor}
       style={[style, { color: glyphColor, fontSize: glyphSize }]}
       testID={testID}
+      {...(label ? { role: 'img' as const, 'aria-label': label } : SILENT_GLYPH)}
     />
   );
   if (!circle) return glyph;

@@ -90,6 +90,7 @@ export function IncrementalSelector({
       <TouchableOpacity
         testID={`${testID}.previous`}
         accessibilityRole="button"
+        aria-label={t('a11y.previous')}
         style={styles.arrow}
         onPress={() => {
           void change(index - 1);
@@ -105,6 +106,7 @@ export function IncrementalSelector({
       <TouchableOpacity
         testID={`${testID}.next`}
         accessibilityRole="button"
+        aria-label={t('a11y.next')}
         style={styles.arrow}
         onPress={() => {
           void change(index + 1);

@@ -12,13 +12,20 @@ import {
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useColors } from '../kernel/context';
+import { HitArea, hitAreaStyles } from './HitArea';
 import { Icon } from './Icon';
 import { Text } from './Text';
 import { View } from './View';
 
 export const DISABLED_BORDER_COLOR = '#ccc';
 export const ERROR_COLOR = 'crimson';
+
+/** Reaches the eye's touch area out to the field's height and beyond its 25-point width. */
+const TOGGLE_SLOP = { top: 12, bottom: 12, left: 10, right: 10 };
+/** In a browser the eye's area reaches over the frame's border and a little into the field. */
+const TOGGLE_AREA = { top: 4, bottom: 4, left: 5, right: 4 };
 
 export type InputProps = Omit<TextInputProps, 'style'> & {
   ref?: Ref<TextInput>;
@@ -42,7 +49,11 @@ export function Input({
   ...fieldProps
 }: InputProps) {
   const colors = useColors();
+  const { t } = useTranslation();
   const [hidden, setHidden] = useState(!!secureTextEntry);
+  // The field is named by its visible label (a screen reader reads it on entering the
+  // field), unless the caller names it otherwise.
+  const name = fieldProps['aria-label'] ?? fieldProps.accessibilityLabel ?? label ?? fieldProps.placeholder;
 
   return (
     <View style={[styles.box, containerStyle]} testID={`${testID}.box`}>
@@ -58,6 +69,7 @@ export function Input({
         <TextInput
           {...fieldProps}
           ref={ref}
+          aria-label={name}
           testID={testID}
           editable={editable}
           autoCapitalize={autoCapitalize}
@@ -71,10 +83,13 @@ export function Input({
           <TouchableOpacity
             testID={`${testID}.toggle`}
             accessibilityRole="button"
-            style={styles.toggle}
+            aria-label={t(hidden ? 'a11y.showPassword' : 'a11y.hidePassword')}
+            style={[hitAreaStyles.host, styles.toggle]}
+            hitSlop={TOGGLE_SLOP}
             onPress={() => setHidden((value) => !value)}
           >
             <Icon name={hidden ? 'eye' : 'eye-slash'} size={18} color={colors.primary} testID={`${testID}.eye`} />
+            <HitArea slop={TOGGLE_AREA} />
           </TouchableOpacity>
         ) : null}
       </View>
@@ -96,6 +111,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     paddingRight: 5,
   },
-  field: { flex: 1, color: '#666', padding: 10 },
-  toggle: { width: 25, alignItems: 'center' },
+  // The field reaches 4 beyond the frame above and below, so its touch area is 44 high
+  // while the frame keeps its drawn height.
+  field: { flex: 1, color: '#666', padding: 10, paddingVertical: 14, marginVertical: -4 },
+  // As high as the field and reaching into the frame's right padding, so the eye's touch
+  // area covers the field's right end while the glyph stays where it was drawn.
+  toggle: { width: 35, marginRight: -5, alignItems: 'center', alignSelf: 'stretch', justifyContent: 'center' },
 });

@@ -7,6 +7,7 @@
  */
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useColors } from '../kernel/context';
 import { styling } from '../services/constants';
 import { Icon } from './Icon';
@@ -46,6 +47,7 @@ export function ListRow({
   testID = 'list-row',
 }: ListRowProps) {
   const colors = useColors();
+  const { t } = useTranslation();
   const content =
     children !== undefined && children !== null ? (
       children
@@ -61,20 +63,41 @@ export function ListRow({
   let trailing: ReactNode = null;
   if (onRemove) {
     trailing = (
-      <TouchableOpacity onPress={onRemove} style={styles.trailing} hitSlop={8} accessibilityRole="button" testID={`${testID}.remove`}>
+      <TouchableOpacity
+        onPress={onRemove}
+        style={[styles.trailing, styles.remove]}
+        hitSlop={8}
+        accessibilityRole="button"
+        aria-label={label ? `${t('a11y.remove')}: ${label}` : t('a11y.remove')}
+        testID={`${testID}.remove`}
+      >
         <Icon name="trash" color={REMOVE_ICON_COLOR} testID={`${testID}.remove.icon`} />
       </TouchableOpacity>
     );
   } else if (chevron && onPress) {
+    // Only a sign that the row opens: a tap on it is a tap on the row, which is the one
+    // control a screen reader or a keyboard meets.
     trailing = (
-      <TouchableOpacity onPress={onPress} style={styles.trailing} hitSlop={8} testID={`${testID}.chevron`}>
+      <View style={styles.trailing} testID={`${testID}.chevron`}>
         <Icon name="chevron-right" color={CHEVRON_COLOR} size={15} testID={`${testID}.chevron.icon`} />
-      </TouchableOpacity>
+      </View>
     );
   }
 
   const rowStyle = [styles.row, { borderBottomColor: colors.secondary }];
   const body = <View style={styles.body}>{content}</View>;
+  if (onPress && onRemove) {
+    // Two controls side by side rather than one inside the other: the row's body opens the
+    // entry and the trash removes it, as drawn before.
+    return (
+      <View style={[rowStyle, styles.split]} testID={`${testID}.row`}>
+        <TouchableOpacity style={[styles.body, styles.splitBody]} onPress={onPress} accessibilityRole="button" testID={testID}>
+          {content}
+        </TouchableOpacity>
+        {trailing}
+      </View>
+    );
+  }
   if (!onPress) {
     return (
       <View style={rowStyle} testID={testID}>
@@ -101,4 +124,8 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1 },
   trailing: { paddingLeft: styling.spacing, paddingVertical: 5 },
+  // The trash's touch area runs the row's height and into its right padding.
+  remove: { alignSelf: 'stretch', justifyContent: 'center', paddingRight: styling.spacing, marginRight: -styling.spacing, marginVertical: -styling.spacing },
+  split: { paddingVertical: 0, paddingLeft: 0 },
+  splitBody: { paddingVertical: styling.spacing, paddingLeft: styling.spacing, alignSelf: 'stretch', justifyContent: 'center' },
 });

@@ -15,6 +15,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useColors } from '../kernel/context';
 import { styling } from '../services/constants';
 import { Separator } from './Separator';
@@ -61,6 +62,7 @@ export function Modal({
   testID = 'modal',
 }: ModalProps) {
   const colors = useColors();
+  const { t } = useTranslation();
   // Read at each draw so the bounds follow a rotation.
   const window = useWindowDimensions();
   if (!visible) return null;
@@ -80,6 +82,7 @@ export function Modal({
           onPress={close}
           disabled={!close}
           accessible={false}
+          tabIndex={-1}
         />
         <View
           testID={testID}
@@ -101,7 +104,7 @@ export function Modal({
                 {title}
               </Text>
               {close ? (
-                <TouchableOpacity onPress={close} accessibilityRole="button" testID={`${testID}.close`}>
+                <TouchableOpacity onPress={close} accessibilityRole="button" aria-label={t('a11y.close')} hitSlop={12} testID={`${testID}.close`}>
                   <Text bold fontSize={20}>
                     ×
                   </Text>

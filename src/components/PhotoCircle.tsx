@@ -15,6 +15,11 @@ export type PhotoCircleProps = {
   url?: string | null;
   /** A name whose first character stands in for a missing picture. */
   alt?: string | null;
+  /**
+   * Whom or what the picture shows, for screen readers: the person's or the club's name.
+   * `alt` when not given; without either the picture is decorative and stays silent.
+   */
+  label?: string | null;
   width?: DimensionValue;
   height?: DimensionValue;
   /** The picture form's border colour. */
@@ -38,6 +43,7 @@ const FULL_CIRCLE = 9999;
 export function PhotoCircle({
   url = '',
   alt,
+  label,
   width = 80,
   height = 80,
   borderColor,
@@ -58,13 +64,18 @@ export function PhotoCircle({
   const name = alt ?? '';
 
   const Frame = onPress ? TouchableOpacity : View;
-  const pressProps = onPress ? { onPress, accessibilityRole: 'imagebutton' as const } : {};
+  // `role` reaches the browser too, which knows no image-button role of its own.
+  const pressProps = onPress ? { onPress, accessibilityRole: 'imagebutton' as const, role: 'button' as const } : {};
+  // The frame carries the name: a button says what it shows, a still picture is an image.
+  const spoken = (label ?? alt ?? '').trim();
+  const nameProps = spoken === '' ? {} : onPress ? { 'aria-label': spoken } : { role: 'img' as const, 'aria-label': spoken };
 
   if (!picture && name !== '') {
     return (
       <Frame
         testID={testID}
         {...pressProps}
+        {...nameProps}
         style={[
           {
             width,
@@ -94,6 +105,7 @@ export function PhotoCircle({
     <Frame
       testID={testID}
       {...pressProps}
+      {...nameProps}
       style={[
         {
           width,

@@ -119,6 +119,9 @@ export function Picker({
         testID={testID}
         accessibilityRole="button"
         accessibilityState={{ disabled: !editable }}
+        aria-label={label ? `${label}: ${shown ? shown.label : placeholder}` : undefined}
+        aria-haspopup="dialog"
+        aria-expanded={open}
         disabled={!editable}
         onPress={() => show(true)}
         style={[styles.field, { borderColor }]}
@@ -141,6 +144,7 @@ export function Picker({
               style={styles.backdrop}
               onPress={() => show(false)}
               accessible={false}
+              tabIndex={-1}
             />
             <View
               testID={`${testID}.dialog`}
@@ -150,7 +154,13 @@ export function Picker({
                 <Text bold uppercase color={colors.primary} style={styles.title} testID={`${testID}.title`}>
                   {title ?? placeholder}
                 </Text>
-                <TouchableOpacity accessibilityRole="button" onPress={() => show(false)} testID={`${testID}.close`}>
+                <TouchableOpacity
+                  accessibilityRole="button"
+                  aria-label={t('a11y.close')}
+                  hitSlop={12}
+                  onPress={() => show(false)}
+                  testID={`${testID}.close`}
+                >
                   <Icon name="times" size={18} color={colors.primary} />
                 </TouchableOpacity>
               </View>

@@ -37,4 +37,5 @@ export * from './Viewer';
 export * from './Picker';
 export * from './ButtonRow';
 export * from './BackgroundLoader';
+export * from './HitArea';
 export * from './useExclusiveAction';

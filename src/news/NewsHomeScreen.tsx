@@ -98,6 +98,7 @@ function CategoryRow({
   testID: string;
 }) {
   const colors = useColors();
+  const { t } = useTranslation();
   return (
     <View style={[styles.row, categoryRowRule(colors.secondary)]}>
       <Pressable onPress={onPress} style={styles.rowLabel} accessibilityRole="button" testID={testID}>
@@ -109,8 +110,10 @@ function CategoryRow({
         <Pressable
           onPress={bell.onPress}
           style={styles.bell}
-          accessibilityRole="button"
           accessibilityState={{ selected: bell.subscribed }}
+          role="switch"
+          aria-checked={bell.subscribed}
+          aria-label={`${t('other.news.newsByCategory.subscribe')}: ${label}`}
           testID={`${testID}.bell`}
         >
           <Icon name="bell" color={bell.subscribed ? SUBSCRIBED_BELL : UNSUBSCRIBED_BELL} testID={`${testID}.bell.icon`} />
@@ -193,6 +196,8 @@ export function NewsHomeScreen({ navigation }: OtherStackScreenProps<'other/news
           )}
           previousControl={<Icon name="chevron-left" color={colors.primary} size={24} />}
           nextControl={<Icon name="chevron-right" color={colors.primary} size={24} />}
+          previousLabel={t('a11y.previous')}
+          nextLabel={t('a11y.next')}
           controlStyle={styles.control}
           activeDotStyle={{ backgroundColor: colors.primary }}
           testID="other.news.slider"

@@ -37,6 +37,9 @@ export type CarouselProps<T> = {
   /** Drawn inside the controls; plain arrows by default. */
   previousControl?: ReactNode;
   nextControl?: ReactNode;
+  /** The controls' names for screen readers, in the user's language. */
+  previousLabel?: string;
+  nextLabel?: string;
   onIndexChange?: (index: number) => void;
   style?: StyleProp<ViewStyle>;
   dotsStyle?: StyleProp<ViewStyle>;
@@ -75,6 +78,8 @@ export function Carousel<T>({
   showControls = true,
   previousControl,
   nextControl,
+  previousLabel,
+  nextLabel,
   onIndexChange,
   style,
   dotsStyle,
@@ -212,6 +217,7 @@ export function Carousel<T>({
                 onPress={() => step(-1)}
                 style={[styles.control, styles.previous, controlStyle]}
                 accessibilityRole="button"
+                aria-label={previousLabel}
                 hitSlop={8}
                 testID={`${testID}.previous`}
               >
@@ -223,6 +229,7 @@ export function Carousel<T>({
                 onPress={() => step(1)}
                 style={[styles.control, styles.next, controlStyle]}
                 accessibilityRole="button"
+                aria-label={nextLabel}
                 hitSlop={8}
                 testID={`${testID}.next`}
               >

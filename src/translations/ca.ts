@@ -1,5 +1,29 @@
 // Catalan table.
 const ca = {
+  a11y: {
+    acceptTerms: "Accepto les condicions d'ús",
+    allPlayers: 'Tots els jugadors/es',
+    back: 'Tornar',
+    banner: 'Enllaç promocional',
+    close: 'Tanca',
+    hidePassword: 'Amaga la contrasenya',
+    home: 'Inici',
+    menu: 'Menú',
+    more: 'Més',
+    next: 'Següent',
+    numberDown1: 'Número anterior',
+    numberDown10: 'Deu números menys',
+    numberUp1: 'Número següent',
+    numberUp10: 'Deu números més',
+    previous: 'Anterior',
+    remove: 'Elimina',
+    shotMade: 'Tir anotat',
+    shotMissed: 'Tir fallat',
+    showPassword: 'Mostra la contrasenya',
+    streakLost: 'Derrota',
+    streakOther: 'Sense resultat',
+    streakWon: 'Victòria',
+  },
   competition: {
     club: {
       actions: 'Accions',

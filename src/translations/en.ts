@@ -1,5 +1,29 @@
 // English table. The two empty texts fall back to Spanish.
 const en = {
+  a11y: {
+    acceptTerms: 'I accept the terms of service',
+    allPlayers: 'All players',
+    back: 'Back',
+    banner: 'Promotional link',
+    close: 'Close',
+    hidePassword: 'Hide password',
+    home: 'Home',
+    menu: 'Menu',
+    more: 'More',
+    next: 'Next',
+    numberDown1: 'Previous number',
+    numberDown10: 'Ten numbers down',
+    numberUp1: 'Next number',
+    numberUp10: 'Ten numbers up',
+    previous: 'Previous',
+    remove: 'Remove',
+    shotMade: 'Shot made',
+    shotMissed: 'Shot missed',
+    showPassword: 'Show password',
+    streakLost: 'Loss',
+    streakOther: 'No result',
+    streakWon: 'Win',
+  },
   competition: {
     club: {
       actions: 'Actions',

@@ -1,5 +1,29 @@
 // Spanish table: the reference tree of keys, and the fallback text of every other language.
 const es = {
+  a11y: {
+    acceptTerms: 'Acepto las condiciones de uso',
+    allPlayers: 'Todos los jugadores/as',
+    back: 'Volver',
+    banner: 'Enlace promocional',
+    close: 'Cerrar',
+    hidePassword: 'Ocultar contraseña',
+    home: 'Inicio',
+    menu: 'Menú',
+    more: 'Más',
+    next: 'Siguiente',
+    numberDown1: 'Número anterior',
+    numberDown10: 'Diez números menos',
+    numberUp1: 'Número siguiente',
+    numberUp10: 'Diez números más',
+    previous: 'Anterior',
+    remove: 'Eliminar',
+    shotMade: 'Tiro anotado',
+    shotMissed: 'Tiro fallado',
+    showPassword: 'Mostrar contraseña',
+    streakLost: 'Derrota',
+    streakOther: 'Sin resultado',
+    streakWon: 'Victoria',
+  },
   competition: {
     club: {
       actions: 'Acciones',

@@ -1,5 +1,29 @@
 // Basque table. The empty texts fall back to Spanish.
 const eu = {
+  a11y: {
+    acceptTerms: 'Erabilera-baldintzak onartzen ditut',
+    allPlayers: 'Jokalari guztiak',
+    back: 'Atzera',
+    banner: 'Sustapen-esteka',
+    close: 'Itxi',
+    hidePassword: 'Ezkutatu pasahitza',
+    home: 'Hasiera',
+    menu: 'Menua',
+    more: 'Gehiago',
+    next: 'Hurrengoa',
+    numberDown1: 'Aurreko zenbakia',
+    numberDown10: 'Hamar zenbaki gutxiago',
+    numberUp1: 'Hurrengo zenbakia',
+    numberUp10: 'Hamar zenbaki gehiago',
+    previous: 'Aurrekoa',
+    remove: 'Ezabatu',
+    shotMade: 'Jaurtiketa sartua',
+    shotMissed: 'Jaurtiketa hutsa',
+    showPassword: 'Erakutsi pasahitza',
+    streakLost: 'Porrota',
+    streakOther: 'Emaitzarik gabe',
+    streakWon: 'Garaipena',
+  },
   competition: {
     club: {
       actions: 'Ekintzak',

@@ -1,5 +1,29 @@
 // Galician table. The empty texts fall back to Spanish.
 const gl = {
+  a11y: {
+    acceptTerms: 'Acepto as condicións de uso',
+    allPlayers: 'Todos os xogadores/as',
+    back: 'Volver',
+    banner: 'Ligazón promocional',
+    close: 'Pechar',
+    hidePassword: 'Ocultar o contrasinal',
+    home: 'Inicio',
+    menu: 'Menú',
+    more: 'Máis',
+    next: 'Seguinte',
+    numberDown1: 'Número anterior',
+    numberDown10: 'Dez números menos',
+    numberUp1: 'Número seguinte',
+    numberUp10: 'Dez números máis',
+    previous: 'Anterior',
+    remove: 'Eliminar',
+    shotMade: 'Tiro anotado',
+    shotMissed: 'Tiro fallado',
+    showPassword: 'Amosar o contrasinal',
+    streakLost: 'Derrota',
+    streakOther: 'Sen resultado',
+    streakWon: 'Vitoria',
+  },
   competition: {
     club: {
       actions: 'Accións',

@@ -1,5 +1,29 @@
 // Portuguese table. The empty texts fall back to Spanish.
 const pt = {
+  a11y: {
+    acceptTerms: 'Aceito as condições de utilização',
+    allPlayers: 'Todos os jogadores',
+    back: 'Voltar',
+    banner: 'Ligação promocional',
+    close: 'Fechar',
+    hidePassword: 'Ocultar a palavra-passe',
+    home: 'Início',
+    menu: 'Menu',
+    more: 'Mais',
+    next: 'Seguinte',
+    numberDown1: 'Número anterior',
+    numberDown10: 'Menos dez números',
+    numberUp1: 'Número seguinte',
+    numberUp10: 'Mais dez números',
+    previous: 'Anterior',
+    remove: 'Eliminar',
+    shotMade: 'Lançamento convertido',
+    shotMissed: 'Lançamento falhado',
+    showPassword: 'Mostrar a palavra-passe',
+    streakLost: 'Derrota',
+    streakOther: 'Sem resultado',
+    streakWon: 'Vitória',
+  },
   competition: {
     club: {
       actions: 'Ações',

@@ -1,5 +1,29 @@
 // Albanian table. It has no override files; the keys it lacks show in Spanish.
 const sq = {
+  a11y: {
+    acceptTerms: 'Pranoj kushtet e përdorimit',
+    allPlayers: 'Të gjithë lojtarët',
+    back: 'Kthehu',
+    banner: 'Lidhje promocionale',
+    close: 'Mbyll',
+    hidePassword: 'Fshih fjalëkalimin',
+    home: 'Kreu',
+    menu: 'Menyja',
+    more: 'Më shumë',
+    next: 'I radhës',
+    numberDown1: 'Numri i mëparshëm',
+    numberDown10: 'Dhjetë numra më poshtë',
+    numberUp1: 'Numri i radhës',
+    numberUp10: 'Dhjetë numra më lart',
+    previous: 'I mëparshmi',
+    remove: 'Hiq',
+    shotMade: 'Gjuajtje e realizuar',
+    shotMissed: 'Gjuajtje e humbur',
+    showPassword: 'Shfaq fjalëkalimin',
+    streakLost: 'Humbje',
+    streakOther: 'Pa rezultat',
+    streakWon: 'Fitore',
+  },
   competition: {
     club: {
       actions: 'Veprime',

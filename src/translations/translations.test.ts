@@ -35,6 +35,7 @@ const ALBANIAN_MISSING = [
 ];
 
 const NAMESPACE_COUNTS: Record<string, number> = {
+  a11y: 22,
   competition: 371,
   components: 7,
   date: 12,
@@ -207,20 +208,20 @@ const PLACEHOLDERS: Array<[string, string]> = [
 
 describe('translation tables', () => {
   describe('tree', () => {
-    it('gives every namespace of the Spanish table its number of keys, 752 in all', () => {
+    it('gives every namespace of the Spanish table its number of keys, 774 in all', () => {
       const counts: Record<string, number> = {};
       for (const key of flat.es.keys()) {
         const namespace = key.split('.')[0];
         counts[namespace] = (counts[namespace] ?? 0) + 1;
       }
       expect(counts).toEqual(NAMESPACE_COUNTS);
-      expect(flat.es.size).toBe(752);
+      expect(flat.es.size).toBe(774);
     });
 
     it.each(LANGUAGES.filter((lang) => lang !== 'es'))('%s has the Spanish tree', (lang) => {
       const expected = [...flat.es.keys()].filter((key) => lang !== 'sq' || !ALBANIAN_MISSING.includes(key));
       expect([...flat[lang].keys()].sort()).toEqual(expected.sort());
-      expect(flat[lang].size).toBe(lang === 'sq' ? 747 : 752);
+      expect(flat[lang].size).toBe(lang === 'sq' ? 769 : 774);
     });
 
     it.each(LANGUAGES)('%s holds only texts at its leaves', (lang) => {

@@ -85,7 +85,7 @@ export function BottomTabNavigator() {
         component={NotificationsStack}
         options={{ tabBarIcon: tabIcon('bell'), title: t('menu.notifications'), tabBarAccessibilityLabel: t('menu.notifications'), tabBarButtonTestID: 'tab.notifications' }}
       />
-      <Tab.Screen name="other" component={OtherStack} options={{ tabBarIcon: tabIcon('bars'), tabBarButtonTestID: 'tab.other' }} />
+      <Tab.Screen name="other" component={OtherStack} options={{ tabBarIcon: tabIcon('bars'), tabBarAccessibilityLabel: t('a11y.more'), tabBarButtonTestID: 'tab.other' }} />
     </Tab.Navigator>
   );
 }

@@ -3,6 +3,7 @@
  * a back arrow everywhere but on the home route, and a home icon.
  */
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { CachedImage } from '../../components/CachedImage';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
@@ -34,10 +35,13 @@ function HeaderBackground() {
   );
 }
 
-function HeaderIcon({ name, onPress, style, testID }: { name: string; onPress: () => void; style: object; testID: string }) {
+type HeaderIconProps = { name: string; label: 'a11y.back' | 'a11y.home'; onPress: () => void; style: object; testID: string };
+
+function HeaderIcon({ name, label, onPress, style, testID }: HeaderIconProps) {
   const colors = useColors();
+  const { t } = useTranslation();
   return (
-    <Pressable onPress={onPress} style={style} testID={testID} accessibilityRole="button" hitSlop={8}>
+    <Pressable onPress={onPress} style={style} testID={testID} role="button" aria-label={t(label)} hitSlop={8}>
       <Icon name={name} color={colors.secondary} />
     </Pressable>
   );
@@ -70,17 +74,19 @@ export function stackScreenOptions(
   const atHome = route.name === homeRoute;
   return {
     headerBackground: () => <HeaderBackground />,
-    headerTitle: ' ',
+    // No title: the logo of the background stands in its place, and an empty heading would
+    // only be announced as one.
+    headerTitle: () => null,
     headerTitleAlign: 'center',
     headerShadowVisible: false,
     headerBackVisible: false,
     headerLeft: atHome
       ? () => null
       : () => (
-          <HeaderIcon name="arrow-left" onPress={() => goBackFrom(navigation, route)} style={styles.back} testID="header.back" />
+          <HeaderIcon name="arrow-left" label="a11y.back" onPress={() => goBackFrom(navigation, route)} style={styles.back} testID="header.back" />
         ),
     headerRight: () => (
-      <HeaderIcon name="home" onPress={() => navigation.navigate(homeRoute, undefined, { pop: true })} style={styles.home} testID="header.home" />
+      <HeaderIcon name="home" label="a11y.home" onPress={() => navigation.navigate(homeRoute, undefined, { pop: true })} style={styles.home} testID="header.home" />
     ),
   };
 }
@@ -88,6 +94,8 @@ export function stackScreenOptions(
 const styles = StyleSheet.create({
   background: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
   logo: { width: 180, height: 48, maxWidth: 180, maxHeight: 48, marginBottom: 7 },
-  back: { paddingHorizontal: styling.spacing },
-  home: { marginRight: 15 },
+  // The padding makes the touch area 44 wide and high around the 20-point glyph; the margins
+  // take it back, so the glyphs stay where they were drawn.
+  back: { paddingHorizontal: styling.spacing + 4, paddingVertical: 12, marginHorizontal: -4 },
+  home: { padding: 12, marginRight: 15 - 12 },
 });

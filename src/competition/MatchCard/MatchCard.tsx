@@ -275,6 +275,7 @@ export function MatchCard({
                 <TouchableOpacity
                   testID="matchCard.scoresheet"
                   accessibilityRole="button"
+                  aria-label={t('competition.matchRecord.title')}
                   onPress={() => open('competition/match/record', { id: readMatchField(data, 'matchCallId') })}
                   style={styles.iconButton}
                 >
@@ -285,6 +286,7 @@ export function MatchCard({
                 <TouchableOpacity
                   testID="matchCard.stats"
                   accessibilityRole="button"
+                  aria-label={t('competition.matchStats.title')}
                   onPress={() => open('competition/match/stats', { universallyid: data.universallyid })}
                   style={[styles.iconButton, styles.inline]}
                 >
@@ -418,7 +420,8 @@ const styles = StyleSheet.create({
   round: { marginRight: 6 },
   buttons: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: styling.spacing / 2 },
   prematch: { marginBottom: 0, paddingVertical: 5 },
-  iconButton: { marginHorizontal: 4 },
+  // The padding makes the 32-point circles' touch area 44; the margins take it back.
+  iconButton: { padding: 6, marginVertical: -6, marginHorizontal: 4 - 6 },
   statsLogo: { width: 24, height: 24, marginLeft: 4 },
   linkRow: {
     flexDirection: 'row',

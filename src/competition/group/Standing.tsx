@@ -39,6 +39,14 @@ export function streakEntries(recentStreak: string | null | undefined): string[]
     .slice(-STREAK_LENGTH);
 }
 
+/** The name a screen reader gives a streak entry, as its dot's colour shows it. */
+export function streakName(entry: string): 'a11y.streakWon' | 'a11y.streakLost' | 'a11y.streakOther' {
+  const colour = streakColor(entry);
+  if (colour === STREAK_COLORS.won) return 'a11y.streakWon';
+  if (colour === STREAK_COLORS.lost) return 'a11y.streakLost';
+  return 'a11y.streakOther';
+}
+
 /** The dot colour of one streak entry. */
 export function streakColor(entry: string): string {
   const value = Number(entry);
@@ -172,7 +180,8 @@ export function Standing({ data, macthesInBlock = 0, streak = false, fede, testI
                     <View
                       key={position}
                       testID={`${rowID}.streak.${position}`}
-                      accessibilityLabel={entry}
+                      role="img"
+                      aria-label={t(streakName(entry))}
                       style={[styles.dot, { backgroundColor: streakColor(entry) }]}
                     />
                   ))}

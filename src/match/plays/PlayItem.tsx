@@ -115,6 +115,7 @@ function PlayItemCard({ item, teams, localTeamId, displayMode, matchCard, setSel
             <PhotoCircle
               testID={`plays.item.${key}.crest`}
               url={crest}
+              label={readText(readMatchField(matchCard, local ? 'localTeamName' : 'visitorTeamName'))}
               width={PHOTO}
               height={PHOTO}
               resizeMode="contain"

@@ -78,7 +78,7 @@ export function MatchStatsShots() {
     <Container onRefresh={load} testID="shots">
       <ExtraTimeNotice displayMode={displayMode} periods={data.periods} testID="shots.extraTime" />
       <MatchCard data={matchCard} type={matchCard.type ?? 'matchStats'} text={matchCard.text} fede={fede} showTeam={false} />
-      <View style={styles.switch}>
+      <View style={styles.switch} role="tablist">
         {([0, 1] as const).map((index) => {
           const chosen = team === index;
           return (

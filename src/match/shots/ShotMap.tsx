@@ -37,17 +37,20 @@ type RenderPointProps = {
   made: boolean;
   withVideo: boolean;
   onPress: (point: ShotMapPoint) => void;
+  /** What a screen reader says of the dot: a made or a missed shot. */
+  label: string;
   testID: string;
 };
 
-const RenderPoint = memo(function RenderPoint({ point, made, withVideo, onPress, testID }: RenderPointProps) {
+const RenderPoint = memo(function RenderPoint({ point, made, withVideo, onPress, label, testID }: RenderPointProps) {
   const { left, top } = dotCentre(point);
   const colors = dotColors(made, withVideo);
   return (
     <TouchableOpacity
       testID={testID}
       disabled={!withVideo}
-      accessibilityRole={withVideo ? 'button' : undefined}
+      accessibilityRole={withVideo ? 'button' : 'image'}
+      aria-label={label}
       onPress={() => onPress(point)}
       style={[styles.touch, { left: `${left}%`, top: `${top}%` }]}
     >
@@ -92,6 +95,7 @@ export function ShotMap({ success = [], fail = [], isPlayRecordingAvailable = fa
             made={false}
             withVideo={isPlayRecordingAvailable}
             onPress={select}
+            label={t('a11y.shotMissed')}
           />
         ))}
         {success.map((point, index) => (
@@ -102,6 +106,7 @@ export function ShotMap({ success = [], fail = [], isPlayRecordingAvailable = fa
             made
             withVideo={isPlayRecordingAvailable}
             onPress={select}
+            label={t('a11y.shotMade')}
           />
         ))}
       </View>

@@ -103,7 +103,15 @@ export function ShotsPlayersTable({ displayMode, visibleRows, setVisibleRows, co
     renderHeader: ({ label, fontSize }) => (
       <View style={styles.playerCell}>
         {toggles ? (
-          <TouchableOpacity testID="shots.table.toggleAll" accessibilityRole="button" onPress={toggleAll} hitSlop={8} style={styles.toggle}>
+          <TouchableOpacity
+            testID="shots.table.toggleAll"
+            accessibilityRole="checkbox"
+            aria-checked={anyVisible}
+            aria-label={t('a11y.allPlayers')}
+            onPress={toggleAll}
+            hitSlop={8}
+            style={styles.toggle}
+          >
             <Icon name={anyVisible ? 'check' : 'times'} size={12} color={colors.secondary} />
           </TouchableOpacity>
         ) : null}
@@ -122,6 +130,7 @@ export function ShotsPlayersTable({ displayMode, visibleRows, setVisibleRows, co
               testID={`shots.table.toggle.${rowIdx}`}
               accessibilityRole="checkbox"
               aria-checked={visible}
+              aria-label={String(object.name ?? '')}
               onPress={() => toggleRow(row)}
               hitSlop={8}
               style={styles.toggle}
@@ -193,6 +202,8 @@ export function ShotsPlayersTable({ displayMode, visibleRows, setVisibleRows, co
 
 const styles = StyleSheet.create({
   playerCell: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  toggle: { marginRight: 6, width: 16, alignItems: 'center' },
-  playerName: { flexShrink: 1 },
+  // The paddings reach the touch areas out to the gap before the name and 44 high; the
+  // margins take them back, so the marks and names stay where they were drawn.
+  toggle: { width: 36, paddingLeft: 14, paddingRight: 6, marginLeft: -14, paddingVertical: 15, marginVertical: -15, alignItems: 'center' },
+  playerName: { flexShrink: 1, paddingVertical: 16, marginVertical: -16 },
 });

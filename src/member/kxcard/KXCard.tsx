@@ -87,7 +87,7 @@ function RefereeBindingForm() {
         ref={passwordField}
         label={t('licence.kxcard.password')}
         secureTextEntry
-        autoComplete="password"
+        autoComplete="current-password"
         textContentType="password"
         returnKeyType="go"
         submitBehavior="blurAndSubmit"

@@ -191,7 +191,7 @@ export function Login({ initialView = 'login', testID = 'login' }: LoginProps) {
     );
   };
   const emailOptions = { keyboardType: 'email-address', autoComplete: 'email', textContentType: 'username' } as const;
-  const passwordOptions = { secureTextEntry: true, autoComplete: 'password', textContentType: 'password' } as const;
+  const passwordOptions = { secureTextEntry: true, autoComplete: 'current-password', textContentType: 'password' } as const;
   const newPasswordOptions = { secureTextEntry: true, autoComplete: 'new-password', textContentType: 'newPassword' } as const;
 
   let body: ReactNode;
@@ -240,11 +240,15 @@ export function Login({ initialView = 'login', testID = 'login' }: LoginProps) {
           <TouchableOpacity
             onPress={() => setTosAccepted((accepted) => !accepted)}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: tosAccepted }}
-            style={[styles.tosBox, { borderColor: tosColor }]}
+            aria-checked={tosAccepted}
+            aria-label={t('a11y.acceptTerms')}
+            hitSlop={TOS_SLOP}
+            style={styles.tosPress}
             testID={`${testID}.signup.tos`}
           >
-            {tosAccepted ? <Icon name="check" size={14} color={colors.primary} testID={`${testID}.signup.tos.mark`} /> : null}
+            <View style={[styles.tosBox, { borderColor: tosColor }]}>
+              {tosAccepted ? <Icon name="check" size={14} color={colors.primary} testID={`${testID}.signup.tos.mark`} /> : null}
+            </View>
           </TouchableOpacity>
           <Button
             label={t('other.login.termsOfService')}
@@ -324,6 +328,9 @@ export function Login({ initialView = 'login', testID = 'login' }: LoginProps) {
   );
 }
 
+/** The terms box's touch area on a phone: 48 points around its 20-point drawing. */
+const TOS_SLOP = { top: 14, bottom: 14, left: 14, right: 14 };
+
 const styles = StyleSheet.create({
   form: { width: '100%' },
   description: {
@@ -333,11 +340,12 @@ const styles = StyleSheet.create({
   },
   descriptionText: { flex: 1, marginLeft: styling.spacing },
   tosRow: { flexDirection: 'row', alignItems: 'center', marginTop: styling.spacing / 2 },
+  // The pressed area reaches 12 beyond the drawn box on each side; the margins take it back.
+  tosPress: { padding: 12, margin: -12, marginRight: styling.spacing - 12 },
   tosBox: {
     width: 20,
     height: 20,
     borderWidth: 1,
-    marginRight: styling.spacing,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -51,6 +51,7 @@ export function ZonaDrawerContent({ state, navigation, memberId, items, onSwitch
           <PhotoCircle
             key={m.id}
             url={m.image ?? null}
+            label={`${m.name} ${m.lastName}`}
             // A person's photo fills the circle.
             resizeMode="cover"
             width={PHOTO}

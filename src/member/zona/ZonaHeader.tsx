@@ -6,6 +6,8 @@
 import { useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { useDrawerStatus } from '@react-navigation/drawer';
+import { useTranslation } from 'react-i18next';
 import { useColors } from '../../kernel/context';
 import { Icon } from '../../components/Icon';
 import { styling } from '../../services/constants';
@@ -14,11 +16,15 @@ import { styling } from '../../services/constants';
 export function ZonaDrawerToggle() {
   const colors = useColors();
   const navigation = useNavigation();
+  const { t } = useTranslation();
+  const open = useDrawerStatus() === 'open';
   return (
     <Pressable
       onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
       style={styles.button}
       accessibilityRole="button"
+      aria-label={t('a11y.menu')}
+      aria-expanded={open}
       hitSlop={8}
       testID="zona.header.toggle"
     >
@@ -29,8 +35,9 @@ export function ZonaDrawerToggle() {
 
 function BackArrow({ onPress }: { onPress: () => void }) {
   const colors = useColors();
+  const { t } = useTranslation();
   return (
-    <Pressable onPress={onPress} style={styles.button} accessibilityRole="button" hitSlop={8} testID="zona.header.back">
+    <Pressable onPress={onPress} style={styles.button} accessibilityRole="button" aria-label={t('a11y.back')} hitSlop={8} testID="zona.header.back">
       <Icon name="arrow-left" color={colors.secondary} />
     </Pressable>
   );

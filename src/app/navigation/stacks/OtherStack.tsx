@@ -26,8 +26,16 @@ const Settings = deepScreen((m) => m.Settings);
 /** The home's header button that opens the settings, in place of the home icon. */
 function SettingsCog({ onPress }: { onPress: () => void }) {
   const colors = useColors();
+  const { t } = useTranslation();
   return (
-    <Pressable onPress={onPress} style={styles.cog} accessibilityRole="button" hitSlop={8} testID="other.home.settings">
+    <Pressable
+      onPress={onPress}
+      style={styles.cog}
+      accessibilityRole="button"
+      aria-label={t('other.contact.settings')}
+      hitSlop={8}
+      testID="other.home.settings"
+    >
       <Icon name="cog" color={colors.secondary} size={26} />
     </Pressable>
   );
@@ -69,5 +77,6 @@ export function OtherStack() {
 }
 
 const styles = StyleSheet.create({
-  cog: { marginRight: 15 },
+  // The padding makes the touch area 44 wide and high; the margin takes it back.
+  cog: { padding: 9, marginRight: 15 - 9 },
 });

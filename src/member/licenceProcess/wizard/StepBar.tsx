@@ -9,7 +9,9 @@
  * passed step, grey, orange), one of them stands out from it and the other from the bar.
  */
 import { StyleSheet, TouchableOpacity } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useColors } from '../../../kernel/context';
+import { HitArea, hitAreaStyles } from '../../../components/HitArea';
 import { Icon } from '../../../components/Icon';
 import { View } from '../../../components/View';
 import { styling } from '../../../services/constants';
@@ -19,6 +21,22 @@ const PENDING_COLOR = '#ccc';
 const WARNING_COLOR = 'orange';
 const BUTTON_HEIGHT = 30;
 const CONNECTOR_HEIGHT = 10;
+/** The 30-high entries reach 44 into the bar's padding. */
+const ENTRY_SLOP = { top: 7, bottom: 7, left: 0, right: 0 };
+
+/** The title of each step, which names its entry for screen readers. */
+const STEP_TITLES: Record<number, string> = {
+  20: 'licence.profile.process.start',
+  40: 'licence.profile.process.underage',
+  50: 'licence.profile.process.data',
+  60: 'licence.profile.process.documents',
+  70: 'licence.profile.process.signatureValidation',
+  80: 'licence.profile.process.signatureValidation',
+  85: 'licence.profile.process.tpvValidation',
+  86: 'licence.profile.process.tpvValidation',
+  100: 'licence.profile.process.success',
+};
+
 /** Width of each ring of the current step's frame. */
 const FRAME_WIDTH = 2;
 
@@ -30,8 +48,10 @@ export type StepBarProps = {
 
 export function StepBar({ entries, onSelect, testID = 'licence.process.bar' }: StepBarProps) {
   const colors = useColors();
+  const { t } = useTranslation();
   return (
-    <View style={[styles.bar, { backgroundColor: colors.primary }]} testID={testID}>
+    // The entries are tabs of the steps: each says which step is shown.
+    <View style={[styles.bar, { backgroundColor: colors.primary }]} testID={testID} role="tablist">
       {entries.map((entry, index) => {
         const background = entry.warning ? WARNING_COLOR : entry.done ? colors.secondary : PENDING_COLOR;
         const iconColor = entry.done && !entry.warning ? colors.primary : 'white';
@@ -45,17 +65,22 @@ export function StepBar({ entries, onSelect, testID = 'licence.process.bar' }: S
             ) : null}
             <TouchableOpacity
               testID={`${testID}.${entry.id}`}
-              accessibilityRole="button"
+              accessibilityRole="tab"
               accessibilityState={{ disabled: !entry.openable, selected: entry.current }}
+              aria-selected={entry.current}
+              aria-label={STEP_TITLES[entry.id] ? t(STEP_TITLES[entry.id]) : undefined}
               disabled={!entry.openable}
               onPress={() => onSelect(entry.id)}
+              hitSlop={ENTRY_SLOP}
               style={[
+                hitAreaStyles.host,
                 styles.button,
                 { backgroundColor: background },
                 entry.current ? [styles.current, { borderColor: colors.primary, outlineColor: colors.secondary }] : null,
               ]}
             >
               <Icon name={entry.icon} size={16} color={iconColor} testID={`${testID}.${entry.id}.icon`} />
+              <HitArea slop={ENTRY_SLOP} />
             </TouchableOpacity>
           </View>
         );
