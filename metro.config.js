@@ -5,9 +5,17 @@
 // - the release check: a production-profile build stops when a platform address or the
 //   gateway token is missing;
 // - inline requires for the phone's bundle: a module is evaluated at its first use rather
-//   than all at start.
+//   than all at start;
+// - in the browser build, the libraries whose compiled code reads React Native as one object
+//   (the HTML renderer, the slider) get a module with only the parts they read
+//   (src/platform/reactNativeFor/): the whole of React Native for the web would otherwise
+//   come with them, and, being shared by two bundles loaded later, go into a bundle that
+//   the page loads at start;
+// - the bundles of the app's areas: what they share is one more later bundle, not one that
+//   the page loads at start (scripts/later-bundles.cjs).
 const { getDefaultConfig } = require('expo/metro-config');
 const { checkReleaseSettings, publicSettingsDigest } = require('./scripts/build-settings.cjs');
+const { withAreaBundles } = require('./scripts/later-bundles.cjs');
 
 checkReleaseSettings(process.env);
 
@@ -21,4 +29,20 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   return { ...base, transform: { ...base.transform, inlineRequires: options.platform === 'android' } };
 };
 
-module.exports = config;
+const path = require('node:path');
+
+const REACT_NATIVE_FOR = [
+  { library: /[\\/]node_modules[\\/]react-native-render-html[\\/]/, module: 'src/platform/reactNativeFor/htmlRenderer.ts' },
+  { library: /[\\/]node_modules[\\/]@react-native-community[\\/]slider[\\/]/, module: 'src/platform/reactNativeFor/slider.ts' },
+];
+const defaultResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  // Expo's web build has already turned "react-native" into React Native for the web's index.
+  if (platform === 'web' && (moduleName === 'react-native' || moduleName === 'react-native-web/dist/index')) {
+    const own = REACT_NATIVE_FOR.find(({ library }) => library.test(context.originModulePath));
+    if (own) return { type: 'sourceFile', filePath: path.join(__dirname, own.module) };
+  }
+  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = withAreaBundles(config);

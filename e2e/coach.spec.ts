@@ -5,17 +5,13 @@
 import type { Page } from '@playwright/test';
 import { getPictures } from '../fake-platform/pictures';
 import { COACH_CODE, teamUuid } from '../fake-platform/fixtures/members';
-import { expect, onScreen, tapOnScreen, test, waitForShell, type Platform } from './fixtures';
+import { expect, onScreen, signInOnLicenceTab, tapOnScreen, test, type Platform } from './fixtures';
 
 const ESB_QELTA = '/esb/qelta/1/Q7fK2mX9pL4vR8tB1nC6hJ3dW5sZ0yGe';
 const CODE_PATH = `/tervalo/auth/app/coach/code/${encodeURIComponent(COACH_CODE)}`;
 
 async function openCoachArea(page: Page) {
-  await waitForShell(page);
-  await page.getByTestId('tab.licence').click();
-  await page.getByTestId('login.loginUsername').fill('coach.pujol@example.com');
-  await page.getByTestId('login.loginPassword').fill('Coach#2026');
-  await page.getByTestId('login.login.submit').click();
+  await signInOnLicenceTab(page, 'coach.pujol@example.com', 'Coach#2026');
   await page.getByTestId('licence.home.tile.licence/coach').click();
   await expect(page.getByTestId('licence.coach.tab.teams')).toBeVisible();
 }
@@ -166,6 +162,45 @@ test.describe('coach area', () => {
     await expect(page.getByTestId(/^alerts\.item\.\d+$/)).toContainText('Se ha producido un error');
     expect(await onScreen(page, 'licence.team.matches.loader')).toBe(0);
     await shoot(page, 'coach-team-matches-failed.png');
+  });
+
+  test('the teams tab shows the loader, not “no team found”, while the teams still load', async ({ page, platform, openApp }) => {
+    // Both loads of the sign-in (the members' code, then the coach area's opening) wait.
+    await platform.fault({ path: `${CODE_PATH}/teams`, kind: 'delay', delayMs: 6000, times: 2 });
+    await openApp();
+    await openCoachArea(page);
+    await page.getByTestId('licence.coach.tab.teams').click();
+    await expect.poll(() => onScreen(page, 'licence.teams.loader')).toBe(1);
+    expect(await onScreen(page, 'licence.teams.empty')).toBe(0);
+    await shoot(page, 'coach-teams-loading.png');
+    await expect(page.getByTestId(/^licence\.teams\.team\.\d+\.name$/)).toHaveCount(3);
+    expect(await onScreen(page, 'licence.teams.loader')).toBe(0);
+  });
+
+  test('the team template shows the loader while its players load', async ({ page, platform, openApp }) => {
+    const licences = `${CODE_PATH}/teams/1001/licences`;
+    await platform.fault({ path: licences, kind: 'delay', delayMs: 2500, times: 1 });
+    await openApp();
+    await openCoachArea(page);
+    await page.getByTestId('licence.coach.tab.teams').click();
+    await page.getByTestId('licence.teams.team.1001').click();
+    await expect.poll(() => onScreen(page, 'licence.team.template.members.loader')).toBe(1);
+    await shoot(page, 'coach-team-template-loading.png');
+    await expect(page.getByTestId(/^licence\.team\.template\.member\.\d+$/).first()).toBeVisible();
+    expect(await onScreen(page, 'licence.team.template.members.loader')).toBe(0);
+  });
+
+  test('the team template shows the empty state when its players’ load fails', async ({ page, platform, openApp }) => {
+    await platform.fault({ path: `${CODE_PATH}/teams/1001/licences`, kind: '500' });
+    await openApp();
+    await openCoachArea(page);
+    await page.getByTestId('licence.coach.tab.teams').click();
+    await page.getByTestId('licence.teams.team.1001').click();
+    await expect.poll(() => onScreen(page, 'licence.team.template.members.empty')).toBe(1);
+    // The platform's own text of the failure.
+    await expect(page.getByTestId(/^alerts\.item\.\d+$/)).toContainText('Fallo simulado');
+    expect(await onScreen(page, 'licence.team.template.createConvocation')).toBe(1);
+    await shoot(page, 'coach-team-template-failed.png');
   });
 });
 

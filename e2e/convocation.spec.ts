@@ -4,7 +4,7 @@
  */
 import type { Page } from '@playwright/test';
 import { COACH_CODE } from '../fake-platform/fixtures/members';
-import { expect, test, waitForShell, type Platform } from './fixtures';
+import { expect, signInOnLicenceTab, test, waitForShell, type Platform } from './fixtures';
 
 const CODE_PATH = `/tervalo/auth/app/coach/code/${encodeURIComponent(COACH_CODE)}`;
 const TEAM = 1001;
@@ -14,11 +14,7 @@ const SECOND_PLAYER = FIRST_PLAYER + 1;
 const STAFF_COACH = 950000 + TEAM * 10 + 1;
 
 async function signIn(page: Page) {
-  await waitForShell(page);
-  await page.getByTestId('tab.licence').click();
-  await page.getByTestId('login.loginUsername').fill('coach.pujol@example.com');
-  await page.getByTestId('login.loginPassword').fill('Coach#2026');
-  await page.getByTestId('login.login.submit').click();
+  await signInOnLicenceTab(page, 'coach.pujol@example.com', 'Coach#2026');
 }
 
 async function openCoachArea(page: Page) {

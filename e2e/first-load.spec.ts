@@ -1,5 +1,5 @@
 import type { Page, Response } from '@playwright/test';
-import { expect, test, waitForShell } from './fixtures';
+import { expect, tapOnScreen, tapWhenShown, test, waitForShell } from './fixtures';
 import { translation } from '../src/translations';
 
 type Fetched = { path: string; encoding: string | undefined; at: number };
@@ -36,7 +36,11 @@ async function watchFirstFrame(page: Page) {
 }
 
 const scripts = (files: Fetched[]) => files.filter((f) => f.path.startsWith('/_expo/static/js/'));
-const names = (files: Fetched[]) => scripts(files).map((f) => f.path.replace(/^.*\/([a-zA-Z]+)-[0-9a-f]+\.js$/, '$1'));
+const names = (files: Fetched[]) => scripts(files).map((f) => f.path.replace(/^.*\/([\w-]+?)-[0-9a-f]{32}\.js$/, '$1'));
+/** The bundles fetched, in no particular order (the page asks for its first scripts together). */
+const fetched = (files: Fetched[]) => [...names(files)].sort();
+/** The scripts index.html loads: the bundler's runtime and the first bundle. */
+const FIRST = ['__expo-metro-runtime', 'index'];
 
 test.describe('first load', () => {
   test('fetches the start-up script and the tables, compressed, and draws the tab bar with its icon fonts already loaded', async ({
@@ -56,35 +60,69 @@ test.describe('first load', () => {
     expect(files.some((f) => f.path.includes('MaterialCommunityIcons'))).toBe(false);
 
     const loaded = scripts(files);
-    expect(names(files), 'the start-up bundle and the translation tables, no screen bundle').toEqual(['index', 'tables']);
+    expect(fetched(files), 'the start-up bundle and the translation tables, no screen bundle').toEqual([...FIRST, 'tables'].sort());
     for (const script of loaded) expect(script.encoding, script.path).toBe('gzip');
     for (const font of files.filter((f) => f.path.endsWith('.ttf'))) expect(font.encoding, font.path).toBe('gzip');
   });
 
-  test('a deeper screen brings its code when first opened, and the next one needs nothing more', async ({ page, openApp }) => {
+  test('a deeper screen brings the code of its area when first opened, and the next one of that area needs nothing more', async ({
+    page,
+    openApp,
+  }) => {
     const files = recordFiles(page);
     await openApp();
     await waitForShell(page);
     await page.getByTestId('tab.competition').click();
     await expect(page.getByTestId('competition.home.tile.competition/competitions')).toBeVisible();
-    expect(names(files), 'the competition home comes with the start-up').toEqual(['index', 'tables']);
+    const atHome = fetched(files);
+    expect(
+      atHome.filter((name) => !/Icons$/.test(name)),
+      'the competition home comes with the start-up (an icon set it draws may load now)',
+    ).toEqual([...FIRST, 'tables'].sort());
 
     await page.getByTestId('competition.home.tile.competition/competitions').click();
     await expect(page.getByTestId('competitions.gender.M')).toBeVisible();
-    expect(names(files)).toEqual(['index', 'tables', 'deepScreens']);
-    expect(scripts(files)[2].encoding).toBe('gzip');
+    expect(
+      fetched(files).filter((name) => !/Icons$/.test(name)),
+      'the competition area and what the areas share',
+    ).toEqual([...FIRST, 'tables', 'competition', '__common'].sort());
+    for (const script of scripts(files)) expect(script.encoding, script.path).toBe('gzip');
 
     await page.getByTestId('header.back').last().click();
     await page.getByTestId('competition.home.tile.competition/clubs').click();
     await expect(page.getByTestId('clubs.search')).toBeVisible();
-    expect(scripts(files), 'the club search shares the bundle of the other screens').toHaveLength(3);
+    expect(
+      fetched(files).filter((name) => !/Icons$/.test(name)),
+      'the club search is of the same area',
+    ).toEqual([...FIRST, 'tables', 'competition', '__common'].sort());
+  });
+
+  test('another area brings its own bundle only, and the HTML renderer comes with the first HTML text', async ({ page, openApp }) => {
+    const files = recordFiles(page);
+    await openApp({ storage: { tour: JSON.stringify({ NewsHome: true }) } });
+    await waitForShell(page);
+    await tapOnScreen(page, 'other.home.tile.contact');
+    await expect(page.getByTestId('other.contact.cards')).toBeVisible();
+    const afterContact = fetched(files);
+    expect(afterContact).toEqual(expect.arrayContaining(['news', '__common']));
+    for (const other of ['competition', 'match', 'member', 'coach', 'follow', 'htmlRenderer', 'internalLinks']) {
+      expect(afterContact, `the contact page fetches no ${other} bundle`).not.toContain(other);
+    }
+
+    await page.getByTestId('header.back').last().click();
+    await tapOnScreen(page, 'other.home.tile.news');
+    await tapWhenShown(page, 'other.news.category.latest');
+    await expect(page.getByTestId('other.news.latest.list')).toBeVisible();
+    await expect(page.getByTestId('news.item.815.headline')).toContainText('Calendario de la fase final júnior');
+    await expect.poll(() => fetched(files), 'the news items draw HTML: the renderer comes now').toContain('htmlRenderer');
+    expect(fetched(files).filter((name) => name === 'news' || name === '__common'), 'each bundle once').toHaveLength(2);
   });
 });
 
 test.describe('a deeper screen whose code cannot be fetched', () => {
   test('shows the default error on an empty page, and opens at the next try', async ({ page, openApp }) => {
     let refuse = true;
-    await page.route(/\/_expo\/static\/js\/web\/deepScreens-/, (route) => (refuse ? route.abort() : route.continue()));
+    await page.route(/\/_expo\/static\/js\/web\/competition-/, (route) => (refuse ? route.abort() : route.continue()));
     await openApp();
     await waitForShell(page);
     await page.getByTestId('tab.competition').click();

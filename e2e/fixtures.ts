@@ -143,13 +143,25 @@ export async function tapWhenShown(page: Page, testId: string): Promise<void> {
   await tapOnScreen(page, testId);
 }
 
+/** Fills the sign-in form on screen and sends it, without waiting for what follows. */
+export async function fillSignIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByTestId('login.loginUsername').fill(email);
+  await page.getByTestId('login.loginPassword').fill(password);
+  await page.getByTestId('login.login.submit').click();
+}
+
 /** Signs in on the licence tab's form, without waiting for what follows. */
 export async function signInOnLicenceTab(page: Page, email: string, password: string): Promise<void> {
   await waitForShell(page);
   await page.getByTestId('tab.licence').click();
-  await page.getByTestId('login.loginUsername').fill(email);
-  await page.getByTestId('login.loginPassword').fill(password);
-  await page.getByTestId('login.login.submit').click();
+  await fillSignIn(page, email, password);
+}
+
+/** Signs in from the other tab's home tile; the home shows again, now with the sign-out tile. */
+export async function signInFromOtherHome(page: Page, email: string, password: string): Promise<void> {
+  await page.getByTestId('other.home.tile.login').click();
+  await fillSignIn(page, email, password);
+  await expect(page.getByTestId('other.home.tile.logout')).toBeVisible();
 }
 
 /** Signs in as the family account and waits for the licence home. */

@@ -1,16 +1,12 @@
 /** The referee card: binding a referee, its licences with positions, its photo and unbinding. */
 import type { Page } from '@playwright/test';
-import { expect, tapOnScreen, test, waitForShell, type Platform } from './fixtures';
+import { expect, signInOnLicenceTab, tapOnScreen, test, type Platform } from './fixtures';
 
 const alerts = (page: Page) => page.getByTestId(/^alerts\.item\.\d+$/);
 const headerImg = (page: Page) => page.getByTestId('licence.kxcarnet.header.image.picture').locator('img');
 
 async function openRefereeCard(page: Page, email: string, password: string) {
-  await waitForShell(page);
-  await page.getByTestId('tab.licence').click();
-  await page.getByTestId('login.loginUsername').fill(email);
-  await page.getByTestId('login.loginPassword').fill(password);
-  await page.getByTestId('login.login.submit').click();
+  await signInOnLicenceTab(page, email, password);
   await page.getByTestId('licence.home.tile.licence/kxcarnet').click();
 }
 

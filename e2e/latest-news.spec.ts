@@ -1,6 +1,6 @@
 /** The latest news: the ten newest items from the news home, each opening its article. */
 import type { Page } from '@playwright/test';
-import { expect, onScreen, tapOnScreen, test, waitForShell } from './fixtures';
+import { expect, onScreen, tapOnScreen, tapWhenShown, test, waitForShell } from './fixtures';
 
 const ESB_QELTA = '/esb/qelta/1/Q7fK2mX9pL4vR8tB1nC6hJ3dW5sZ0yGe';
 /** The news tour already seen, so it does not cover the news home. */
@@ -10,7 +10,7 @@ const LATEST_PATH = /\/NewsZemt\/getLastNews\/(\d+)$/;
 async function openLatest(page: Page) {
   await waitForShell(page);
   await tapOnScreen(page, 'other.home.tile.news');
-  await tapOnScreen(page, 'other.news.category.latest');
+  await tapWhenShown(page, 'other.news.category.latest');
   await expect(page.getByTestId('other.news.latest.list')).toBeVisible();
 }
 
@@ -40,7 +40,7 @@ test.describe('latest news', () => {
     await openApp({ storage: { tour: TOUR_SEEN } });
     await waitForShell(page);
     await tapOnScreen(page, 'other.home.tile.news');
-    await tapOnScreen(page, 'other.news.category.latest');
+    await tapWhenShown(page, 'other.news.category.latest');
     await expect(page.getByTestId('other.news.latest.empty.text')).toHaveText('No hay noticias');
     await expect(page.getByTestId('alerts.item.0')).toBeVisible();
     await expect(page.getByTestId('alerts.item.1')).toHaveCount(0);

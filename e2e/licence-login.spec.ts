@@ -1,6 +1,6 @@
 /** The licence tab while nobody is signed in: sign-in, sign-up and password recovery. */
 import type { Page } from '@playwright/test';
-import { expect, onScreen, test, waitForShell } from './fixtures';
+import { expect, fillSignIn, onScreen, test, waitForShell } from './fixtures';
 
 const alerts = (page: Page) => page.getByTestId(/^alerts\.item\.\d+$/);
 
@@ -10,11 +10,7 @@ async function openLicenceTab(page: Page) {
   await expect(page.getByTestId('login.login')).toBeVisible();
 }
 
-async function signIn(page: Page, email: string, password: string) {
-  await page.getByTestId('login.loginUsername').fill(email);
-  await page.getByTestId('login.loginPassword').fill(password);
-  await page.getByTestId('login.login.submit').click();
-}
+const signIn = fillSignIn;
 
 test.describe('sign-in', () => {
   test('shows the sign-in screen alone, without back arrow or home icon', async ({ page, openApp }) => {

@@ -3,7 +3,7 @@
  * terms, the parent's data of an under-age applicant, and a load that fails.
  */
 import type { Page } from '@playwright/test';
-import { expect, test, waitForShell, type Platform } from './fixtures';
+import { expect, signInAsFamily, test, type Platform } from './fixtures';
 
 const PENDING = '7c1e0a20-2026-4a20-8000-00000000a020';
 const UNDERAGE = '7c1e0a20-2026-4a40-8000-00000000a040';
@@ -15,14 +15,7 @@ const REJECTED = '7c1e0a20-2026-4a90-8000-00000000a090';
 const PIXEL_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 const PROCESS = '/tervalo/public/licences/digital-signature';
 
-async function signIn(page: Page) {
-  await waitForShell(page);
-  await page.getByTestId('tab.licence').click();
-  await page.getByTestId('login.loginUsername').fill('ana.serra@example.com');
-  await page.getByTestId('login.loginPassword').fill('Basket#2026');
-  await page.getByTestId('login.login.submit').click();
-  await expect(page.getByTestId('licence.home.tile.licence/profile')).toBeVisible();
-}
+const signIn = signInAsFamily;
 
 /**
  * Opens the wizard of an application as the licence card's button does: `licence/process`

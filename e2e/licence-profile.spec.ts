@@ -5,14 +5,10 @@
  */
 import type { Page } from '@playwright/test';
 import { PNG } from 'pngjs';
-import { expect, onScreen, tapOnScreen, tapWhenShown, test, waitForShell, type Platform } from './fixtures';
+import { expect, onScreen, signInOnLicenceTab, tapOnScreen, tapWhenShown, test, waitForShell, type Platform } from './fixtures';
 
 async function openProfile(page: Page, email = 'ana.serra@example.com', password = 'Basket#2026') {
-  await waitForShell(page);
-  await page.getByTestId('tab.licence').click();
-  await page.getByTestId('login.loginUsername').fill(email);
-  await page.getByTestId('login.loginPassword').fill(password);
-  await page.getByTestId('login.login.submit').click();
+  await signInOnLicenceTab(page, email, password);
   await page.getByTestId('licence.home.tile.licence/profile').click();
 }
 

@@ -1,6 +1,6 @@
 /** The other tab's home: its tiles, signing in from it and signing out. */
 import type { Page } from '@playwright/test';
-import { expect, onScreen, tapOnScreen, test, waitForShell } from './fixtures';
+import { expect, onScreen, signInFromOtherHome, tapOnScreen, test, waitForShell } from './fixtures';
 
 const alerts = (page: Page) => page.getByTestId(/^alerts\.item\.\d+$/);
 const tiles = (page: Page) => page.getByTestId(/^other\.home\.tile\.[a-z]+$/);
@@ -20,14 +20,7 @@ function stored(page: Page) {
   );
 }
 
-async function signInFromHome(page: Page, email: string, password: string) {
-  await page.getByTestId('other.home.tile.login').click();
-  await page.getByTestId('login.loginUsername').fill(email);
-  await page.getByTestId('login.loginPassword').fill(password);
-  await page.getByTestId('login.login.submit').click();
-  // The sign-in screen goes away by itself and the home shows again, now with the sign-out tile.
-  await expect(page.getByTestId('other.home.tile.logout')).toBeVisible();
-}
+const signInFromHome = signInFromOtherHome;
 
 test.describe('other home', () => {
   test('offers news, contact and sign-in with their logos, and the settings cog', async ({ page, openApp }) => {

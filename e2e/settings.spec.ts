@@ -1,6 +1,6 @@
 /** The settings: language, tours, version and account deletion. */
 import type { Page } from '@playwright/test';
-import { expect, tapOnScreen, test, waitForShell } from './fixtures';
+import { expect, fillSignIn, signInFromOtherHome, tapOnScreen, test, waitForShell } from './fixtures';
 import { translation } from '../src/translations';
 
 const alerts = (page: Page) => page.getByTestId(/^alerts\.item\.\d+$/);
@@ -18,13 +18,7 @@ async function openSettings(page: Page) {
   await expect(page.getByTestId('other.settings.tour.reset')).toBeVisible();
 }
 
-async function signInFromHome(page: Page, email: string, password: string) {
-  await page.getByTestId('other.home.tile.login').click();
-  await page.getByTestId('login.loginUsername').fill(email);
-  await page.getByTestId('login.loginPassword').fill(password);
-  await page.getByTestId('login.login.submit').click();
-  await expect(page.getByTestId('other.home.tile.logout')).toBeVisible();
-}
+const signInFromHome = signInFromOtherHome;
 
 test.describe('settings', () => {
   test('switches to each language: the texts, the stored choice and the requests follow', async ({ page, platform, openApp }) => {
@@ -96,9 +90,7 @@ test.describe('settings', () => {
     await expect(page.getByTestId('other.home.tile.login')).toBeVisible();
     // The account is gone: signing in with it again is refused.
     await page.getByTestId('other.home.tile.login').click();
-    await page.getByTestId('login.loginUsername').fill('ana.serra@example.com');
-    await page.getByTestId('login.loginPassword').fill('Basket#2026');
-    await page.getByTestId('login.login.submit').click();
+    await fillSignIn(page, 'ana.serra@example.com', 'Basket#2026');
     await expect(alerts(page).filter({ hasText: 'El usuario o la contraseña no son correctos' })).toBeVisible();
   });
 

@@ -1,7 +1,13 @@
 // npm run bench:stats: opens the statistics of a finished match with a 600-move play-by-play in
-// Chromium several times, and prints the median time from pressing the match card's
-// statistics button to the drawn summary, the median time from opening the plays tab to the
-// last page of the play-by-play on screen, and the number of moves.
+// Chromium several times, and prints medians of:
+// - the time from the tap on the match card's statistics button to the frame that draws the
+//   summary with the match's score;
+// - the time from the tap on the shots tab (its first opening) to the frame that draws the
+//   shot map, and the longest task of the page's main thread in between;
+// - the time from opening the plays tab to the last page of the play-by-play on screen;
+// and the number of moves. The times are taken inside the page: the tap's time is the
+// pointer event's own time stamp, and a frame callback notes the first frame that shows the
+// target, so that the test driver's round trips count in none of them.
 //
 // The long match: the fake platform's simulation gives at most 577 moves in a match (the
 // season's longest, CB Costamar Sénior A 88-89 EB Serramar Sénior, round 8 of "Primera Qelta
@@ -18,7 +24,8 @@
 // would, until the oldest move's card (the last of the list) is drawn.
 //
 // Settings: BENCH_RUNS (5), BENCH_PORT (8798), BENCH_DELAY_MS (0, the delay of every service
-// reply), BENCH_SKIP_BUILD (set: use the web build in dist/ as it is), CHROMIUM_PATH.
+// reply), BENCH_SKIP_BUILD (set: use the web build in dist/ as it is), DIST_DIR (another web
+// build to serve, with BENCH_SKIP_BUILD), CHROMIUM_PATH.
 // A benchmark to read, not a test: npm test does not run it.
 import { chromium } from 'playwright-core';
 import { spawn } from 'node:child_process';
@@ -34,6 +41,7 @@ const DELAY_MS = Number(process.env.BENCH_DELAY_MS ?? 0);
 const MOVES = 600;
 const base = `http://127.0.0.1:${PORT}`;
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const dist = path.resolve(root, process.env.DIST_DIR?.trim() || 'dist');
 
 /** The road to the long match's group (its gender, zone, category and group as the selectors show them). */
 const ROAD = { gender: 'M', zone: '1', category: /^Sénior Masculino$/, group: /Primera Qelta Masculina - Grupo A/ };
@@ -50,7 +58,7 @@ const load = async (file) => { const m = await import(file); return m.default ??
   const { startFakePlatform } = await load(${JSON.stringify(path.join(root, 'fake-platform/server.ts'))});
   routes.serviceRoutes.unshift(...long.longMatchRoutes);
   routes.controlRoutes.splice(0, routes.controlRoutes.length, ...long.withLongMatchControl(routes.controlRoutes));
-  await startFakePlatform({ port: ${PORT}, delayMs: ${DELAY_MS}, distDir: ${JSON.stringify(path.join(root, 'dist'))} });
+  await startFakePlatform({ port: ${PORT}, delayMs: ${DELAY_MS}, distDir: ${JSON.stringify(dist)} });
 })().catch((error) => {
   console.error('Fake platform could not start:', error instanceof Error ? error.message : String(error));
   process.exit(1);
@@ -94,6 +102,44 @@ if (!up) {
   throw new Error(`the fake platform did not answer at ${base}`);
 }
 
+/**
+ * Runs in the page before its own scripts: notes the time of each tap (a pointer going down)
+ * and every long task of the main thread.
+ */
+function watchTaps() {
+  const w = window;
+  w.__bench = { tapAt: null, longTasks: [] };
+  addEventListener('pointerdown', (event) => (w.__bench.tapAt = event.timeStamp), { capture: true });
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__bench.longTasks.push({ startTime: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // no long-task reports in this browser
+  }
+}
+
+/**
+ * Taps `locator` and answers, measured in the page, the time from the tap to the first frame
+ * in which `drawn(arg)` holds, and the longest task that began in between.
+ */
+async function tapUntilDrawn(page, locator, drawn, arg) {
+  await page.evaluate(() => (window.__bench.tapAt = null));
+  await locator.click();
+  const handle = await page.waitForFunction(
+    ([source, value]) => {
+      const b = window.__bench;
+      if (b.tapAt === null || !new Function('arg', `return (${source})(arg)`)(value)) return false;
+      const at = performance.now();
+      const tasks = b.longTasks.filter((t) => t.startTime >= b.tapAt - 1 && t.startTime < at);
+      return { ms: at - b.tapAt, longest: tasks.reduce((max, t) => Math.max(max, t.duration), 0) };
+    },
+    [drawn.toString(), arg],
+    { timeout: 60_000, polling: 'raf' },
+  );
+  return handle.jsonValue();
+}
+
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** From the tab bar to the group's results at the long match's round. */
@@ -121,6 +167,8 @@ async function openRound(page, info) {
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-background-networking'] });
 const toSummary = [];
+const toShots = [];
+const shotsLongest = [];
 const toLastPage = [];
 let info;
 let pages = 0;
@@ -129,6 +177,7 @@ try {
     await control('POST', '/__control/reset');
     info = await control('POST', '/__control/stats/long-match', { moves: MOVES });
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    await context.addInitScript(watchTaps);
     const page = await context.newPage();
     await page.goto(base);
     await openRound(page, info);
@@ -139,23 +188,30 @@ try {
     const statsButton = card.getByTestId('matchCard.stats');
     await statsButton.waitFor({ state: 'visible' });
 
-    // Pressing the statistics button to the summary drawn with the match's score.
+    // The tap on the statistics button to the summary drawn with the match's score.
     const localPoints = page.getByTestId('summary.bars.pts.local');
-    let start = Date.now();
-    await statsButton.click();
-    await page.waitForFunction(
-      ([score]) => {
+    const summary = await tapUntilDrawn(
+      page,
+      statsButton,
+      (score) => {
         const node = document.querySelector('[data-testid="summary.bars.pts.local"]');
         return node !== null && node.getBoundingClientRect().height > 0 && node.textContent?.trim() === String(score);
       },
-      [info.localScore],
-      { timeout: 60_000, polling: 'raf' },
+      info.localScore,
     );
-    toSummary.push(Date.now() - start);
+    toSummary.push(summary.ms);
     if ((await localPoints.textContent())?.trim() !== String(info.localScore)) throw new Error('the summary shows another score');
 
+    // The first tap on the shots tab to the shot map drawn with its court.
+    const shots = await tapUntilDrawn(page, page.getByTestId('matchStats.tab.shots'), () => {
+      const court = document.querySelector('[data-testid="shotMap.court"]');
+      return court !== null && court.getBoundingClientRect().height > 0;
+    });
+    toShots.push(shots.ms);
+    shotsLongest.push(shots.longest);
+
     // Opening the plays tab to the oldest move's card, scrolling the list to its end meanwhile.
-    start = Date.now();
+    const start = Date.now();
     await page.getByTestId('matchStats.tab.plays').click();
     pages = await page.evaluate(
       async ([lastCard, timeoutMs]) => {
@@ -181,7 +237,10 @@ try {
     );
     toLastPage.push(Date.now() - start);
     await context.close();
-    console.log(`run ${run + 1}: summary ${toSummary.at(-1)} ms, last page of plays ${toLastPage.at(-1)} ms`);
+    console.log(
+      `run ${run + 1}: summary ${Math.round(toSummary.at(-1))} ms, shots ${Math.round(toShots.at(-1))} ms ` +
+        `(longest task ${Math.round(shotsLongest.at(-1))} ms), last page of plays ${toLastPage.at(-1)} ms`,
+    );
   }
 } finally {
   await browser.close();
@@ -196,5 +255,7 @@ const median = (xs) => {
 console.log(`match ${info.idMatch}: ${info.local} ${info.localScore}-${info.visitorScore} ${info.visitor}`);
 console.log(`moves: ${info.moves} (${info.simulatedMoves} simulated, ${info.moves - info.simulatedMoves} neutral added), pages of 10 moves seen: ${pages}`);
 console.log(`delay per reply: ${DELAY_MS} ms, runs: ${RUNS}`);
-console.log(`median time from the statistics button to the drawn summary: ${median(toSummary)} ms`);
+console.log(`median time from the tap on the statistics button to the drawn summary: ${Math.round(median(toSummary))} ms`);
+console.log(`median time from the first tap on the shots tab to the drawn shot map: ${Math.round(median(toShots))} ms`);
+console.log(`longest task of that first switch to the shots (median): ${Math.round(median(shotsLongest))} ms`);
 console.log(`median time from the plays tab to its last page: ${median(toLastPage)} ms`);

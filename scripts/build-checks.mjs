@@ -5,9 +5,13 @@
 //   one build's inlined values into the next);
 // - a release build without a platform address stops and names it;
 // - the phone's bundle builds (a release build with every setting given), and carries them;
-// - the web build's first bundle leaves the libraries that only deeper screens use to the
-//   bundle those screens load when first opened, and the translation tables to the bundle
-//   the start-up asks for beside its first requests.
+// - the web build's first bundle (every script index.html loads) leaves the libraries that
+//   only deeper screens use to the later bundles, each library to the bundles allowed to
+//   carry it (the HTML renderer and the link patterns to their own, asked for where HTML is
+//   drawn; the member zone's drawer to the member area's), and the translation tables to the
+//   bundle the start-up asks for beside its first requests;
+// - every area of deeper screens (src/app/navigation/areas/) has a bundle of its own, which
+//   carries no screen of another area.
 // Each check is one entry { name, ok, detail }.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -132,16 +136,33 @@ export function checkAndroidBundle(tmp) {
 
 /**
  * Libraries only deeper screens use, each known by a text its code carries in a minified
- * bundle. A feature's index that a start-up module imports pulls in whatever it exports, so
- * one heavy export there is enough to bring these back into the first bundle.
+ * bundle, with the later bundles that may carry it (`in`: bundle names, the part of a file
+ * name before its hash; absent: any later one). A feature's index that a start-up module
+ * imports pulls in whatever it exports, so one heavy export there is enough to bring these
+ * back into the first bundle; a static import of the renderer from a screen brings it into
+ * that screen's area.
  */
 export const DEEP_LIBRARIES = [
-  { name: 'the link-pattern engine (re2js)', marker: 'RE2JSCompileException' },
-  { name: 'the HTML renderer', marker: 'TRenderEngine' },
+  { name: 'the link-pattern engine (re2js)', marker: 'RE2JSCompileException', in: ['internalLinks'] },
+  { name: 'the HTML renderer', marker: 'TRenderEngine', in: ['htmlRenderer'] },
   { name: 'the chart drawing (react-native-svg)', marker: '[RNSVG]' },
   { name: 'the top tabs', marker: 'TabBarIndicator' },
-  { name: 'the video player', marker: 'VideoView' },
-  { name: 'the drawer of the member zone', marker: 'toggle-drawer-icon' },
+  { name: 'the video player', marker: 'VideoView', in: ['MatchPlayVideoModal'] },
+  { name: 'the drawer of the member zone', marker: 'toggle-drawer-icon', in: ['member', '__common'] },
+];
+
+/**
+ * The areas of deeper screens, by the name of their bundle, each with a text that only one
+ * of its screens carries (a test id written in that screen's code). The match centre's
+ * screens are not among them: the coach and member areas draw them too (a team's
+ * statistics, the zone's next match), so they come with what the areas share.
+ */
+export const AREA_BUNDLES = [
+  { area: 'competition', markers: ['club.teams.card'] },
+  { area: 'member', markers: ['zona.drawer.members'] },
+  { area: 'coach', markers: ['licence.teams.empty'] },
+  { area: 'news', markers: ['other.contact.cards'] },
+  { area: 'follow', markers: ['settings.language'] },
 ];
 
 /**
@@ -166,45 +187,78 @@ export const STARTUP_CHUNKS = [
   },
 ];
 
-/** The script `index.html` loads, and the text of every other script of the web export. */
+/**
+ * The scripts `index.html` loads, joined (the first bundle), and every other script of the
+ * web export by its name (the part of its file name before the hash).
+ */
 function webBundles(distDir) {
   const html = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
-  const src = /<script[^>]*\ssrc="([^"]+\.js)"/.exec(html)?.[1];
-  if (!src) throw new Error(`no script in ${distDir}/index.html`);
-  const first = path.join(distDir, src.replace(/^\//, ''));
+  const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => path.join(distDir, m[1].replace(/^\//, '')));
+  if (sources.length === 0) throw new Error(`no script in ${distDir}/index.html`);
   const dir = path.join(distDir, '_expo', 'static', 'js', 'web');
   const others = fs
     .readdirSync(dir)
     .filter((name) => name.endsWith('.js'))
     .map((name) => path.join(dir, name))
-    .filter((file) => file !== first)
-    .map((file) => fs.readFileSync(file, 'utf8'));
-  return { first: fs.readFileSync(first, 'utf8'), others };
+    .filter((file) => !sources.includes(file))
+    .map((file) => ({ name: path.basename(file).replace(/-[0-9a-f]+\.js$/, ''), text: fs.readFileSync(file, 'utf8') }));
+  return { first: sources.map((file) => fs.readFileSync(file, 'utf8')).join('\n'), others };
 }
 
 /**
- * Each deep library, and each start-up chunk, is in a later bundle and not in the first
- * one. A marker found in no bundle at all fails too: the library (or the module) changed its
- * code or left the app, and the marker must be looked at again rather than the check pass on
- * nothing.
+ * Each deep library, and each start-up chunk, is in a later bundle (one it may be in) and
+ * not in the first one; each area has a bundle with its own screens and none of another
+ * area's. A marker found in no bundle at all fails too: the library (or the module) changed
+ * its code or left the app, and the marker must be looked at again rather than the check
+ * pass on nothing.
  */
 export function checkFirstBundleLeavesDeepLibraries(distDir) {
   const { first, others } = webBundles(distDir);
-  const entries = [
-    ...DEEP_LIBRARIES.map(({ name, marker }) => ({ name, later: "the deeper screens' bundle", markers: [marker] })),
+  const quoted = (markers) => markers.map((m) => `"${m}"`).join(', ');
+  const libraries = [
+    ...DEEP_LIBRARIES.map(({ name, marker, in: allowed }) => ({
+      name,
+      later: allowed ? `its own later bundle (${allowed.join(' or ')})` : 'the later bundles',
+      markers: [marker],
+      allowed,
+    })),
     ...STARTUP_CHUNKS,
-  ];
-  return entries.map(({ name, later, markers }) => {
+  ].map(({ name, later, markers, allowed }) => {
     const inFirst = markers.filter((marker) => first.includes(marker));
-    const nowhere = markers.filter((marker) => !others.some((text) => text.includes(marker)));
+    const nowhere = markers.filter((marker) => !others.some(({ text }) => text.includes(marker)));
+    const elsewhere = allowed
+      ? others.filter(({ name: bundle, text }) => !allowed.includes(bundle) && markers.some((m) => text.includes(m))).map(({ name: bundle }) => bundle)
+      : [];
     return {
       name: `the first web bundle leaves ${name} to ${later}`,
-      ok: inFirst.length === 0 && nowhere.length === 0,
+      ok: inFirst.length === 0 && nowhere.length === 0 && elsewhere.length === 0,
       detail: inFirst.length
-        ? `the first bundle carries ${inFirst.map((m) => `"${m}"`).join(', ')}`
+        ? `the first bundle carries ${quoted(inFirst)}`
         : nowhere.length
-          ? `no later bundle carries ${nowhere.map((m) => `"${m}"`).join(', ')}: look at the marker again`
-          : '',
+          ? `no later bundle carries ${quoted(nowhere)}: look at the marker again`
+          : elsewhere.length
+            ? `the bundles ${elsewhere.join(', ')} carry it too`
+            : '',
     };
   });
+  const areas = AREA_BUNDLES.map(({ area, markers }) => {
+    const own = others.find(({ name }) => name === area);
+    const missing = own ? markers.filter((m) => !own.text.includes(m)) : markers;
+    const inFirst = markers.filter((m) => first.includes(m));
+    const strays = AREA_BUNDLES.filter((other) => other.area !== area)
+      .map((other) => ({ other: other.area, found: own ? other.markers.filter((m) => own.text.includes(m)) : [] }))
+      .filter(({ found }) => found.length > 0);
+    return {
+      name: `the ${area} area's screens come in a bundle of their own, without another area's`,
+      ok: Boolean(own) && missing.length === 0 && inFirst.length === 0 && strays.length === 0,
+      detail: !own
+        ? `no bundle named ${area}`
+        : missing.length
+          ? `its bundle lacks ${quoted(missing)}: look at the marker again`
+          : inFirst.length
+            ? `the first bundle carries ${quoted(inFirst)}`
+            : strays.map(({ other, found }) => `it carries the ${other} area's ${quoted(found)}`).join('; '),
+    };
+  });
+  return [...libraries, ...areas];
 }

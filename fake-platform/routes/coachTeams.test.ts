@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { readTeamMatches, readTeamMembers } from '../../src/coach/records';
+import { readTeamMatches, readTeamMembers } from '../../src/coach/readers';
 import { COACH_CODE, teamUuid } from '../fixtures/members';
 import { call, request, useTestPlatform } from '../testServer';
 

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { readMembers } from '../../src/member/records';
+import { readMembers } from '../../src/member/readers';
 import { call, useTestPlatform } from '../testServer';
 
 const suite = useTestPlatform();

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { readTeamMembers } from '../../src/coach/records';
-import { readAlignable } from '../../src/coach/convocation/records';
+import { readTeamMembers } from '../../src/coach/readers';
+import { readAlignable } from '../../src/coach/convocation/readers';
 import { readNotifications } from '../../src/notifications/messages';
 import { COACH_CODE } from '../fixtures/members';
 import { call, useTestPlatform } from '../testServer';

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { readCoachClubs, readTeamMembers } from '../../src/coach/records';
-import { readMembers } from '../../src/member/records';
+import { readCoachClubs, readTeamMembers } from '../../src/coach/readers';
+import { readMembers } from '../../src/member/readers';
 import { LICENCE_PROCESSES } from '../fixtures/licenceProcesses';
 import { BINDING_SECRETS, CLUB_PASSWORDS } from '../fixtures/memberBinding';
 import { COACH_CODE, PENDING_COACH_CODE } from '../fixtures/members';

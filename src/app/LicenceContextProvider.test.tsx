@@ -18,19 +18,7 @@ import { useLicence } from '../member/useLicence';
 
 jest.mock('../member/api/members', () => ({ ...jest.requireActual('../member/api/members'), getMembers: jest.fn() }));
 jest.mock('../coach/api/coach', () => ({ ...jest.requireActual('../coach/api/coach'), getTeams: jest.fn() }));
-jest.mock('../platform/credentialStore', () => {
-  const entries = new Map<string, string>();
-  return {
-    entries,
-    getItem: jest.fn(async (key: string) => entries.get(key) ?? null),
-    setItem: jest.fn(async (key: string, value: string) => {
-      entries.set(key, value);
-    }),
-    removeItem: jest.fn(async (key: string) => {
-      entries.delete(key);
-    }),
-  };
-});
+jest.mock('../platform/credentialStore', () => require('../test-utils/credentialStore').memoryCredentialStore);
 jest.mock('../services/log', () => ({ logWarn: jest.fn(), logError: jest.fn() }));
 
 const credentials = (jest.requireMock('../platform/credentialStore') as { entries: Map<string, string> }).entries;
@@ -152,6 +140,37 @@ describe('loads after a sign-in or a start with a stored session', () => {
     expect(credentials.get('coach_code')).toBe('C-2');
     expect(await stored('members')).toHaveLength(3);
     expect(await stored('teams')).toEqual(CLUBS);
+  });
+
+  it('counts the teams as loading from the moment a coach code is known until its teams load has ended, failed or not', async () => {
+    membersMock.mockResolvedValue([coach(2, 'C-2')]);
+    const teams = deferred<CoachClubRecord[]>();
+    teamsMock.mockReturnValue(teams.promise);
+    const app = mount();
+    expect(app.value().teamsLoading).toBe(false);
+    await settle();
+    expect(app.coachCode()).toBe('C-2');
+    expect(app.value().loaded).toBe(true);
+    expect(app.value().teamsLoading).toBe(true);
+    await act(async () => teams.resolve(CLUBS));
+    await settle();
+    expect(app.value().teamsLoading).toBe(false);
+    expect(app.value().teams).toEqual(CLUBS);
+
+    // A reload keeps the teams shown and does not count as loading again.
+    teamsMock.mockRejectedValue(network());
+    await act(async () => app.value().load());
+    expect(app.value().teamsLoading).toBe(false);
+    expect(app.value().teams).toEqual(CLUBS);
+  });
+
+  it('ends the teams load of a failed first request too', async () => {
+    membersMock.mockResolvedValue([coach(2, 'C-2')]);
+    teamsMock.mockRejectedValue(network());
+    const app = mount();
+    await settle();
+    expect(app.value().teamsLoading).toBe(false);
+    expect(app.value().teams).toEqual([]);
   });
 
   it('takes the code from a coach licence whatever its status, and from the configured types only', async () => {

@@ -23,7 +23,7 @@ import { isRecord } from '../services/readers';
 import * as storage from '../services/storage';
 import { getMembers } from '../member/api/members';
 import { coachLicenceTypes, firstCoach } from '../member/coachCode';
-import { readMembers } from '../member/records';
+import { readMembers } from '../member/readers';
 import type { MemberRecord } from '../kernel/records/member';
 
 /** The error code with which the platform rejects a coach code. */
@@ -40,21 +40,23 @@ function store(write: Promise<void>, what: string): void {
   void write.catch((error: unknown) => logWarn(`${what} not stored`, error));
 }
 
-type Operations = Omit<LicenceContextValue, 'loaded' | 'members' | 'membersFailed' | 'teams' | 'convocations'>;
+type Operations = Omit<LicenceContextValue, 'loaded' | 'members' | 'membersFailed' | 'teams' | 'teamsLoading' | 'convocations'>;
 
 export function LicenceContextProvider({ children }: { children: ReactNode }) {
   const { user, coachCode, setCoachCode, configuration } = useVelmora();
-  const { createTVLError } = useAlerts();
+  const { alertFailure } = useAlerts();
   const [members, setMembersState] = useState<MemberRecord[]>([]);
   const [teams, setTeamsState] = useState<CoachClubRecord[]>([]);
+  // The coach code whose teams load has ended last; the teams are loading while it differs from the current code.
+  const [teamsLoadedFor, setTeamsLoadedFor] = useState<string | undefined>();
   const [convocations, setConvocationsState] = useState<ConvocationMap>({});
   const [loaded, setLoaded] = useState(false);
   // The generation whose members could not be loaded with nothing to stand in for them.
   const [failedGeneration, setFailedGeneration] = useState<number | undefined>(undefined);
 
   // What the operations read when they start: always the latest values.
-  const live = useRef({ user, coachCode, setCoachCode, configuration, createTVLError });
-  live.current = { user, coachCode, setCoachCode, configuration, createTVLError };
+  const live = useRef({ user, coachCode, setCoachCode, configuration, alertFailure });
+  live.current = { user, coachCode, setCoachCode, configuration, alertFailure };
 
   const generation = useRef(0);
   const seenUser = useRef(user);
@@ -174,6 +176,7 @@ export function LicenceContextProvider({ children }: { children: ReactNode }) {
       } catch (error) {
         logWarn('the coach teams could not be loaded', error);
         if (!stillWanted()) return;
+        setTeamsLoadedFor(code);
         try {
           if (!loadedRef.current) {
             // A start without network: the copy of the last success stands in.
@@ -188,6 +191,7 @@ export function LicenceContextProvider({ children }: { children: ReactNode }) {
       }
       if (!stillWanted()) return;
       setTeamsState(list);
+      setTeamsLoadedFor(code);
       store(storage.setTeams(list), 'the teams');
     };
 
@@ -212,7 +216,7 @@ export function LicenceContextProvider({ children }: { children: ReactNode }) {
       } catch (error) {
         // The requests deal with their own failures: this is the phone's store failing.
         logWarn('the licence data could not be read from the store', error);
-        live.current.createTVLError(error);
+        live.current.alertFailure(error);
       } finally {
         loadedRef.current = true;
         setLoaded(true);
@@ -228,6 +232,7 @@ export function LicenceContextProvider({ children }: { children: ReactNode }) {
         generation.current += 1;
         holdMembers([]);
         setTeamsState([]);
+        setTeamsLoadedFor(undefined);
         replaceDrafts({});
       },
       setMembers: holdMembers,
@@ -263,10 +268,11 @@ export function LicenceContextProvider({ children }: { children: ReactNode }) {
 
   // A failure of an earlier user's (or of the time before a reset) is no failure of this one's.
   const membersFailed = failedGeneration !== undefined && failedGeneration === generation.current;
+  const teamsLoading = !!coachCode && teamsLoadedFor !== coachCode;
 
   const value = useMemo<LicenceContextValue>(
-    () => ({ ...operations, loaded, members, membersFailed, teams, convocations }),
-    [operations, loaded, members, membersFailed, teams, convocations],
+    () => ({ ...operations, loaded, members, membersFailed, teams, teamsLoading, convocations }),
+    [operations, loaded, members, membersFailed, teams, teamsLoading, convocations],
   );
 
   return <LicenceContext.Provider value={value}>{children}</LicenceContext.Provider>;

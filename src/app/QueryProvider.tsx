@@ -16,9 +16,9 @@ export type QueryProviderProps = {
 export function QueryProvider({ client: given, children }: QueryProviderProps) {
   const [own] = useState(() => given ?? createQueryClient());
   const client = given ?? own;
-  const { createTVLError } = useAlerts();
+  const { alertFailure } = useAlerts();
 
-  useEffect(() => setQueryFailureAlert(client, createTVLError), [client, createTVLError]);
+  useEffect(() => setQueryFailureAlert(client, alertFailure), [client, alertFailure]);
 
   // Data of a provider that goes away is dropped with it, and nothing it started lands later.
   useEffect(() => () => client.clear(), [client]);

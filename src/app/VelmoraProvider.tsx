@@ -54,8 +54,7 @@ function UpdateDialog({ required, onHide }: { required: boolean; onHide: () => v
   const { t } = useTranslation();
   const download = async () => {
     try {
-      const reply = await getUpdateUrl();
-      const address = (reply?.data as { android?: unknown } | undefined)?.android;
+      const address = (await getUpdateUrl()).android;
       if (typeof address === 'string' && address !== '') {
         await openUrl(address, ['http', 'https']);
         return;

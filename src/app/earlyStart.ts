@@ -7,12 +7,32 @@
 import { prefetchTables } from './builtInTables';
 import { prefetchGlobalOverrides } from './overrideFiles';
 
+/** What the browser build's first script tells of the later bundles (scripts/later-bundles.cjs). */
+type LaterBundlePlan = { shared: string; needs: string[] };
+
+/**
+ * A later bundle that needs the bundle of what the areas share loads with it (each once):
+ * its modules require the shared ones as soon as a screen of the area is drawn. Without a
+ * plan (the phone, a build without shared modules) the loader is left as it is.
+ */
+function followLaterBundlePlan(): void {
+  const scope = globalThis as unknown as Record<string, unknown> & { __laterBundles?: LaterBundlePlan; __METRO_GLOBAL_PREFIX__?: string };
+  const plan = scope.__laterBundles;
+  const name = `${scope.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
+  const load = scope[name] as ((path: string) => Promise<void>) | undefined;
+  if (!plan || typeof load !== 'function') return;
+  const needs = new Set(plan.needs);
+  // Both are fetched at once: a bundle only defines its modules, which run when first required.
+  scope[name] = (path: string) => (needs.has(path) ? Promise.all([load(plan.shared), load(path)]).then(() => undefined) : load(path));
+}
+
 // The loader of the bundles that `import()` asks for. Expo's own entry installs it, but that
 // is evaluated after this module; installing it first (the same module, evaluated once for
 // both) lets the tables' bundle be asked for here. A require: the module is Expo's own
 // source, not part of its typed interface.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('expo/src/async-require');
+followLaterBundlePlan();
 
 prefetchGlobalOverrides();
 prefetchTables();

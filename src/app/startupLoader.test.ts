@@ -36,7 +36,7 @@ function arrange(overrides: Partial<Record<string, () => unknown>> = {}) {
     favorites: () => Promise.resolve([]),
     subscriptions: () => Promise.resolve({ data: [{ subscriptionId: 1, topicType: 'club', topicId: 5, topicName: 'CB Riera' }] }),
     configuration: () => Promise.resolve({ data: config }),
-    health: () => Promise.resolve({ data: { version: 340, required: 300 } }),
+    health: () => Promise.resolve({ version: 340, required: 300 }),
     register: () => Promise.resolve(undefined),
     fonts: () => Promise.resolve(undefined),
   };
@@ -114,7 +114,7 @@ describe('runStartup', () => {
     ['no version', { required: 999 }, undefined, undefined],
     ['required above the code while version is not', { version: 339, required: 999 }, false, true],
   ])('offers an update for %s', async (_name, record, hasUpdate, requiresUpdate) => {
-    arrange({ health: () => Promise.resolve({ data: record }) });
+    arrange({ health: () => Promise.resolve(record) });
     const result = await runStartup(i18n);
     expect(result.hasUpdate).toBe(hasUpdate);
     expect(result.requiresUpdate).toBe(requiresUpdate);

@@ -86,7 +86,7 @@ export async function runStartup(i18n: I18n): Promise<StartupResult> {
     result.subscriptions = Array.isArray(subscriptions?.data) ? subscriptions.data : [];
     result.configuration = config;
 
-    const record = (health?.data ?? null) as { version?: unknown; required?: unknown } | null;
+    const record = health ?? null;
     const newest = asNumber(record?.version);
     if (record && newest !== 0) {
       result.hasUpdate = newest > versionCode;

@@ -1,4 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
+import { readClub } from '../competition';
 import type { RefreshControlProps } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
@@ -7,7 +8,7 @@ import * as competition from '../competition';
 import type { RemoteConfiguration } from '../services/types';
 import { testLicence, testMember } from '../test-utils/members';
 import { renderWithProviders, testConfiguration } from '../test-utils/render';
-import { deferred, reply } from '../test-utils/replies';
+import { deferred, readReply } from '../test-utils/replies';
 import { Coach } from './Coach';
 import { CoachTeams } from './CoachTeams';
 import type { CoachClubRecord, CoachTeamRecord } from '../kernel/records/coach';
@@ -53,7 +54,7 @@ async function pull(testID: string) {
   });
 }
 
-const clubReply = (id: number, logo: string) => reply([{ id, name: `club ${id}`, logo }]);
+const clubReply = (id: number, logo: string) => readReply(readClub, [{ id, name: `club ${id}`, logo }]);
 
 beforeEach(() => {
   mockNavigate.mockReset();
@@ -135,6 +136,22 @@ describe('the teams tab', () => {
     expect(again.navKey).not.toBe(params.navKey);
   });
 
+  it('shows the loader, not the empty state, while the coach code’s teams still load; then the teams or the empty state', async () => {
+    const value = licenceContext({ teams: [], teamsLoading: true });
+    const view = renderWith(<CoachTeams />, value);
+    await flush();
+    expect(screen.getByTestId('licence.teams.loader')).toBeTruthy();
+    expect(screen.queryByTestId('licence.teams.empty')).toBeNull();
+
+    view.rerenderWith({ ...value, teams: CLUBS, teamsLoading: false });
+    await flush();
+    expect(screen.queryByTestId('licence.teams.loader')).toBeNull();
+    expect(rowNames()).toEqual(['Miralta Cadet', 'Arrelde Júnior', 'Arrelde Sénior']);
+
+    view.rerenderWith({ ...value, teams: [], teamsLoading: false });
+    expect(screen.getByTestId('licence.teams.empty.text')).toHaveTextContent('No se ha encontrado ningún equipo');
+  });
+
   it('pull-to-refresh reloads the licence context', async () => {
     const value = licenceContext({ teams: CLUBS });
     renderWith(<CoachTeams />, value);
@@ -143,12 +160,12 @@ describe('the teams tab', () => {
   });
 
   it('shows the default picture until the logos arrive, and for a club whose logo is empty', async () => {
-    const slow = deferred<{ data: unknown }>();
-    getById.mockImplementation((id) => (Number(id) === 101 ? clubReply(101, '') : (slow.promise as ReturnType<typeof getById>)));
+    const slow = deferred<unknown>();
+    getById.mockImplementation((id) => (Number(id) === 101 ? clubReply(101, '') : slow.promise.then(readClub)));
     renderWith(<CoachTeams />, licenceContext({ teams: CLUBS }));
     expect(clubLogo(102)).toBe(testConfiguration.DEFAULT_IMAGE);
     await act(async () => {
-      slow.resolve({ data: [{ id: 102, logo: 'http://logos/102.png' }] });
+      slow.resolve([{ id: 102, logo: 'http://logos/102.png' }]);
     });
     expect(clubLogo(102)).toBe('http://logos/102.png');
     expect(clubLogo(101)).toBe(testConfiguration.DEFAULT_IMAGE);

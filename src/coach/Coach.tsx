@@ -4,22 +4,20 @@
  * found, which a pull reloads. It asks the licence context to load once for each opening and
  * shows the loader only until the context's first load has ended.
  */
-import { useEffect, useMemo } from 'react';
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useColors, useVelmora } from '../kernel/context';
+import { createTopTabs } from '../components/TopTabs';
+import { useVelmora } from '../kernel/context';
 import type { CoachTabParamList } from '../kernel/navigation/types';
 import { Background, Container } from '../components';
 import { coachLicenceTypes, firstCoach, useLicence } from '../member';
-import { defaultScreenOptions } from '../services/constants';
 import { CoachTeams } from './CoachTeams';
 import { Convocations } from './Convocations';
 
-const Tab = createMaterialTopTabNavigator<CoachTabParamList>();
+const TopTabs = createTopTabs<CoachTabParamList>();
 
 export function Coach() {
   const { t } = useTranslation();
-  const colors = useColors();
   const { configuration } = useVelmora();
   const { load, loaded, members } = useLicence();
 
@@ -31,8 +29,6 @@ export function Coach() {
 
   const types = coachLicenceTypes(configuration);
   const coach = types ? firstCoach(members, types) : undefined;
-  // Both tabs are built at once.
-  const screenOptions = useMemo(() => ({ ...defaultScreenOptions(colors), lazy: false }), [colors]);
 
   if (!loaded) return <Container loading testID="licence.coach" />;
 
@@ -45,17 +41,14 @@ export function Coach() {
   }
 
   return (
-    <Tab.Navigator initialRouteName="licence/convocations" screenOptions={screenOptions}>
-      <Tab.Screen
-        name="licence/convocations"
-        component={Convocations}
-        options={{ title: t('licence.coach.convocations'), tabBarButtonTestID: 'licence.coach.tab.convocations' }}
-      />
-      <Tab.Screen
-        name="licence/teams"
-        component={CoachTeams}
-        options={{ title: t('licence.coach.teams'), tabBarButtonTestID: 'licence.coach.tab.teams' }}
-      />
-    </Tab.Navigator>
+    <TopTabs
+      initialRouteName="licence/convocations"
+      // Both tabs are built at once.
+      lazy={false}
+      tabs={[
+        { name: 'licence/convocations', component: Convocations, title: t('licence.coach.convocations'), testID: 'licence.coach.tab.convocations' },
+        { name: 'licence/teams', component: CoachTeams, title: t('licence.coach.teams'), testID: 'licence.coach.tab.teams' },
+      ]}
+    />
   );
 }

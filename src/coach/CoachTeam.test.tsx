@@ -188,6 +188,31 @@ describe('the team template', () => {
     expect(cardIds()).toEqual([2]);
   });
 
+  it('shows the loader while the first load runs, then the cards', async () => {
+    const reply = deferred<TeamMemberRecord[]>();
+    getTeamMembers.mockReturnValue(reply.promise);
+    renderTemplate();
+    expect(screen.getByTestId('licence.team.template.members.loader')).toBeTruthy();
+    await act(async () => reply.resolve([member(2, 'C')]));
+    expect(screen.queryByTestId('licence.team.template.members.loader')).toBeNull();
+    expect(cardIds()).toEqual([2]);
+  });
+
+  it.each<[string, () => Promise<TeamMemberRecord[]>, AlertRecord[]]>([
+    ['a team without licence holders', () => Promise.resolve([]), []],
+    ['a first load that failed, after its alert', () => Promise.reject(platformError('Equipo no disponible')), [{ type: 'error', text: 'Equipo no disponible' }]],
+  ])('shows the empty state for %s; a pull that brings cards replaces it', async (_case, firstReply, expectedAlerts) => {
+    getTeamMembers.mockImplementationOnce(firstReply).mockResolvedValueOnce([member(2, 'C')]);
+    renderTemplate();
+    await flush();
+    expect(screen.queryByTestId('licence.team.template.members.loader')).toBeNull();
+    expect(screen.getByTestId('licence.team.template.members.empty.text')).toHaveTextContent('No hay información');
+    expect(alerts).toEqual(expectedAlerts);
+    await pull('licence.team.template');
+    expect(screen.queryByTestId('licence.team.template.members.empty')).toBeNull();
+    expect(cardIds()).toEqual([2]);
+  });
+
   it('without a coach code asks nothing and shows the card and the button', async () => {
     renderTemplate('');
     await flush();
@@ -195,6 +220,8 @@ describe('the team template', () => {
     expect(getTeamMembers).not.toHaveBeenCalled();
     expect(screen.getByTestId('licence.team.template.team')).toBeTruthy();
     expect(screen.getByTestId('licence.team.template.createConvocation')).toBeTruthy();
+    expect(screen.queryByTestId('licence.team.template.members.loader')).toBeNull();
+    expect(screen.queryByTestId('licence.team.template.members.empty')).toBeNull();
     expect(alerts).toEqual([]);
   });
 });

@@ -3,8 +3,7 @@
  * tab is built, and sends its requests, the first time it is shown; the loader stands in
  * its place until then.
  */
-import { useLazyTabOptions } from '../components/useLazyTabOptions';
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { createTopTabs } from '../components/TopTabs';
 import { useTranslation } from 'react-i18next';
 import type { CoachTeamTabParamList, CoachTeamTabScreenProps, LicenceStackScreenProps } from '../kernel/navigation/types';
 import { TeamStats } from '../match';
@@ -13,7 +12,7 @@ import { CoachTeamTemplate } from './CoachTeamTemplate';
 
 export type CoachTeamProps = Pick<LicenceStackScreenProps<'licence/team'>, 'route'>;
 
-const Tab = createMaterialTopTabNavigator<CoachTeamTabParamList>();
+const TopTabs = createTopTabs<CoachTeamTabParamList>();
 
 /** The team's statistics, as the competition tab's team screen shows them. */
 function CoachTeamStats({ route }: Pick<CoachTeamTabScreenProps<'licence/teams/team/stats'>, 'route'>) {
@@ -23,33 +22,39 @@ function CoachTeamStats({ route }: Pick<CoachTeamTabScreenProps<'licence/teams/t
 export function CoachTeam({ route }: CoachTeamProps) {
   const { t } = useTranslation();
   const { team } = route.params;
-  const screenOptions = useLazyTabOptions('licence.team.tab.loader');
 
   return (
-    <Tab.Navigator initialRouteName="licence/teams/team/template" screenOptions={screenOptions}>
-      <Tab.Screen
-        name="licence/teams/team/template"
-        component={CoachTeamTemplate}
-        initialParams={{ team }}
-        options={{ title: t('licence.coachTeam.template'), tabBarButtonTestID: 'licence.team.tab.template' }}
-      />
-      <Tab.Screen
-        name="licence/teams/team/matches"
-        component={CoachTeamMatchesList}
-        initialParams={{ team }}
-        options={{ title: t('licence.coachTeam.matches'), tabBarButtonTestID: 'licence.team.tab.matches' }}
-      />
-      <Tab.Screen
-        name="licence/teams/team/stats"
-        component={CoachTeamStats}
-        initialParams={{
-          id: team.teamId,
-          season: team.season,
-          // The player statistics it opens in the competition tab lead back here.
-          origin: { tab: 'licence', screen: 'licence/teams/team/template' },
-        }}
-        options={{ title: t('licence.coachTeam.stats'), tabBarButtonTestID: 'licence.team.tab.stats' }}
-      />
-    </Tab.Navigator>
+    <TopTabs
+      initialRouteName="licence/teams/team/template"
+      loaderTestID="licence.team.tab.loader"
+      tabs={[
+        {
+          name: 'licence/teams/team/template',
+          component: CoachTeamTemplate,
+          title: t('licence.coachTeam.template'),
+          testID: 'licence.team.tab.template',
+          initialParams: { team },
+        },
+        {
+          name: 'licence/teams/team/matches',
+          component: CoachTeamMatchesList,
+          title: t('licence.coachTeam.matches'),
+          testID: 'licence.team.tab.matches',
+          initialParams: { team },
+        },
+        {
+          name: 'licence/teams/team/stats',
+          component: CoachTeamStats,
+          title: t('licence.coachTeam.stats'),
+          testID: 'licence.team.tab.stats',
+          initialParams: {
+            id: team.teamId,
+            season: team.season,
+            // The player statistics it opens in the competition tab lead back here.
+            origin: { tab: 'licence', screen: 'licence/teams/team/template' },
+          },
+        },
+      ]}
+    />
   );
 }

@@ -3,8 +3,7 @@
  * first time they are shown. Each tab asks for its document's address and shows it in the
  * document viewer, or says that there is none.
  */
-import { useLazyTabOptions } from '../components/useLazyTabOptions';
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { createTopTabs } from '../components/TopTabs';
 import { useTranslation } from 'react-i18next';
 import type { CoachTeamMatchTabParamList, CoachTeamMatchTabScreenProps, LicenceStackScreenProps } from '../kernel/navigation/types';
 import { QueryView, Viewer } from '../components';
@@ -12,7 +11,7 @@ import { useMatchDocument, type MatchDocumentKind } from './queries/matchDocumen
 
 export type CoachTeamMatchProps = Pick<LicenceStackScreenProps<'licence/team/match'>, 'route'>;
 
-const Tab = createMaterialTopTabNavigator<CoachTeamMatchTabParamList>();
+const TopTabs = createTopTabs<CoachTeamMatchTabParamList>();
 
 function MatchDocument({ kind, matchCallUuid, emptyText }: { kind: MatchDocumentKind; matchCallUuid: string; emptyText: string }) {
   const document = useMatchDocument(kind, matchCallUuid);
@@ -44,22 +43,27 @@ export function CoachTeamMatchReport({ route }: ReportProps) {
 export function CoachTeamMatch({ route }: CoachTeamMatchProps) {
   const { t } = useTranslation();
   const { matchCallUuid } = route.params;
-  const screenOptions = useLazyTabOptions('licence.team.match.tab.loader');
 
   return (
-    <Tab.Navigator initialRouteName="licence/teams/team/matches/match/record" screenOptions={screenOptions}>
-      <Tab.Screen
-        name="licence/teams/team/matches/match/record"
-        component={CoachTeamMatchRecord}
-        initialParams={{ matchCallUuid }}
-        options={{ title: t('licence.coachTeam.CoachTeamMatch.record'), tabBarButtonTestID: 'licence.team.match.tab.record' }}
-      />
-      <Tab.Screen
-        name="licence/teams/team/matches/match/report"
-        component={CoachTeamMatchReport}
-        initialParams={{ matchCallUuid }}
-        options={{ title: t('licence.coachTeam.CoachTeamMatch.report'), tabBarButtonTestID: 'licence.team.match.tab.report' }}
-      />
-    </Tab.Navigator>
+    <TopTabs
+      initialRouteName="licence/teams/team/matches/match/record"
+      loaderTestID="licence.team.match.tab.loader"
+      tabs={[
+        {
+          name: 'licence/teams/team/matches/match/record',
+          component: CoachTeamMatchRecord,
+          title: t('licence.coachTeam.CoachTeamMatch.record'),
+          testID: 'licence.team.match.tab.record',
+          initialParams: { matchCallUuid },
+        },
+        {
+          name: 'licence/teams/team/matches/match/report',
+          component: CoachTeamMatchReport,
+          title: t('licence.coachTeam.CoachTeamMatch.report'),
+          testID: 'licence.team.match.tab.report',
+          initialParams: { matchCallUuid },
+        },
+      ]}
+    />
   );
 }

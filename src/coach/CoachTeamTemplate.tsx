@@ -1,7 +1,10 @@
 /**
  * The team template: the team's card, the button that starts a convocation, and one card
  * per licence holder, valid licences first. A card opens the person's statistics; its photo
- * takes a new picture for the person. Nothing is asked without a coach code.
+ * takes a new picture for the person. Nothing is asked without a coach code, and then only
+ * the team card and the button show. Until there are cards, the screen scaffold draws the
+ * list's place: the loader while the first load runs, the empty state for a team without
+ * licence holders or a first load that failed (its alert has told the user why).
  *
  * A team can hold hundreds of licences, so the cards are a virtualised list: only those
  * near the screen are drawn, and a card is drawn again only when its own member changes
@@ -14,7 +17,7 @@ import { useTranslation } from 'react-i18next';
 import { useVelmora } from '../kernel/context';
 import { keyed } from '../kernel/navigation/keys';
 import type { CoachTeamTabScreenProps, LicenceStackParamList } from '../kernel/navigation/types';
-import { Button, View, useListRefresh } from '../components';
+import { Button, QueryView, View, useListRefresh } from '../components';
 import { styling } from '../services/constants';
 import { PlayerCard } from './PlayerCard';
 import { useTeamMemberPhotoUpload, useTeamMembers } from './queries/teamMembers';
@@ -59,6 +62,16 @@ function TemplateHeader({ team, onConvocation }: { team: CoachTeamRecord; onConv
   );
 }
 
+/** The list's place while it holds no card: the query's loading, empty or failed state. */
+function MembersState({ members }: { members: ReturnType<typeof useTeamMembers> }) {
+  const { t } = useTranslation();
+  return (
+    <QueryView query={members} isEmpty={(list) => list.length === 0} emptyText={t('global.noData')} testID="licence.team.template.members">
+      {() => null}
+    </QueryView>
+  );
+}
+
 export function CoachTeamTemplate({ route }: CoachTeamTemplateProps) {
   const { coachCode } = useVelmora();
   const navigation = useNavigation<NavigationProp<LicenceStackParamList>>();
@@ -95,6 +108,7 @@ export function CoachTeamTemplate({ route }: CoachTeamTemplateProps) {
         keyExtractor={memberKey}
         renderItem={renderItem}
         ListHeaderComponent={<TemplateHeader team={team} onConvocation={openConvocation} />}
+        ListEmptyComponent={coachCode ? <MembersState members={members} /> : null}
         initialNumToRender={FIRST_CARDS}
         maxToRenderPerBatch={FIRST_CARDS}
         windowSize={WINDOW_SCREENS}

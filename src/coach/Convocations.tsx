@@ -29,12 +29,12 @@ export function listedConvocations(convocations: ConvocationMap, teams: readonly
 export function Convocations() {
   const { t } = useTranslation();
   const colors = useColors();
-  const { createTVLError } = useAlerts();
+  const { alertFailure } = useAlerts();
   const { convocations, teams, loadConvocations } = useLicence();
   const navigation = useNavigation<NavigationProp<CoachTabParamList & LicenceStackParamList>>();
 
   // A failed read keeps what the list showed.
-  const reload = useCallback(() => loadConvocations().catch((error: unknown) => createTVLError(error)), [loadConvocations, createTVLError]);
+  const reload = useCallback(() => loadConvocations().catch((error: unknown) => alertFailure(error)), [loadConvocations, alertFailure]);
 
   useFocusEffect(
     useCallback(() => {

@@ -1,6 +1,6 @@
 /**
  * The coach area's screens, for the licence stack. They load with the other deep screens
- * (src/app/navigation/deepScreens.ts), never with the start-up: the index of this folder,
+ * (src/app/navigation/areas/coach.ts), never with the start-up: the index of this folder,
  * which the licence context reads at start, leaves them out.
  */
 export { Coach } from './Coach';

@@ -15,6 +15,8 @@ export {
   type LiveScoreMap,
 } from './api/streaming';
 export { getCachedFromFederation, getFromFederation } from './api/request';
+// The readers of the replies, for the areas whose tests stand in for these requests.
+export { readClub, readFullMatchCard, readLiveMatchList, readMatchStatsInfo, readTeamCard } from './readers';
 export * from './MatchCard';
 export { MatchCalendar, type MatchCalendarProps } from './calendar';
 export { Group, type GroupProps } from './group';

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { screen } from '@testing-library/react-native';
 import { iconFontsReady, renderWithProviders, testColors } from '../test-utils/render';
-import { ENTYPO, FONTAWESOME5, IONICONS, Icon, MATERIALICONS, MATTERIALCOMMUNITY, SIMPLELINEICON } from './Icon';
+import { ENTYPO, FONTAWESOME5, IONICONS, Icon, MATERIALICONS, MATERIAL_COMMUNITY, SIMPLELINEICON } from './Icon';
 
 beforeAll(() => iconFontsReady);
 
@@ -10,7 +10,7 @@ const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID
 describe('Icon', () => {
   it.each([
     ['the FONTAWESOME5 constant', FONTAWESOME5, /^FontAwesome5Free-/],
-    ['the MATTERIALCOMMUNITY constant', MATTERIALCOMMUNITY, /^material-community$/],
+    ['the MATERIAL_COMMUNITY constant', MATERIAL_COMMUNITY, /^material-community$/],
     ['the SIMPLELINEICON constant', SIMPLELINEICON, /^simple-line-icons$/],
     ['the IONICONS constant', IONICONS, /^ionicons$/],
     ['the text "MATERIALICONS"', 'MATERIALICONS', /^material$/],
@@ -23,8 +23,8 @@ describe('Icon', () => {
     expect(styleOf('icon').fontFamily).toMatch(family);
   });
 
-  it('keeps the set constants equal to their own names', () => {
-    expect([FONTAWESOME5, MATTERIALCOMMUNITY, SIMPLELINEICON, IONICONS, MATERIALICONS, ENTYPO]).toEqual([
+  it('keeps the set constants’ values, which callers also pass as text', () => {
+    expect([FONTAWESOME5, MATERIAL_COMMUNITY, SIMPLELINEICON, IONICONS, MATERIALICONS, ENTYPO]).toEqual([
       'FONTAWESOME5',
       'MATTERIALCOMMUNITY',
       'SIMPLELINEICON',

@@ -1,20 +1,19 @@
-/** A glyph from one of the six icon fonts, alone or centred in a filled circle. */
-import type { ComponentType } from 'react';
+/**
+ * A glyph from one of the six icon fonts, alone or centred in a filled circle. A set whose
+ * glyph map is not there yet (the browser build loads the sets other than Font Awesome 5 when
+ * first drawn) holds the glyph's square, empty, until it has arrived.
+ */
+import { useEffect, useState, type ComponentType } from 'react';
 import { Platform, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useColors } from '../kernel/context';
-import {
-  Entypo,
-  FontAwesome5,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-  SimpleLineIcons,
-} from '../platform/icons';
+import { FontAwesome5, iconSet, loadIconSet, type GlyphSet, type LaterIconSet } from '../platform/icons';
+import { logWarn } from '../services/log';
 import { View } from './View';
 
-// Callers also pass these values as plain text, so each value is its own name, letter for letter.
+// Callers also pass these values as plain text, so the values are fixed letter for letter: each
+// is its constant's name, except Material Community's, whose text keeps its historic spelling.
 export const FONTAWESOME5 = 'FONTAWESOME5';
-export const MATTERIALCOMMUNITY = 'MATTERIALCOMMUNITY';
+export const MATERIAL_COMMUNITY = 'MATTERIALCOMMUNITY';
 export const SIMPLELINEICON = 'SIMPLELINEICON';
 export const IONICONS = 'IONICONS';
 export const MATERIALICONS = 'MATERIALICONS';
@@ -22,7 +21,7 @@ export const ENTYPO = 'ENTYPO';
 
 export type IconSet =
   | typeof FONTAWESOME5
-  | typeof MATTERIALCOMMUNITY
+  | typeof MATERIAL_COMMUNITY
   | typeof SIMPLELINEICON
   | typeof IONICONS
   | typeof MATERIALICONS
@@ -47,18 +46,42 @@ type GlyphProps = {
 const SILENT_GLYPH = Platform.OS === 'web' ? { 'aria-hidden': true } : { importantForAccessibility: 'no' as const };
 
 // Each font types `name` as its own list of glyphs; the kit takes names as plain text.
-const ICON_SETS: Record<IconSet, ComponentType<GlyphProps>> = {
-  FONTAWESOME5: FontAwesome5 as unknown as ComponentType<GlyphProps>,
-  MATTERIALCOMMUNITY: MaterialCommunityIcons as unknown as ComponentType<GlyphProps>,
-  SIMPLELINEICON: SimpleLineIcons as unknown as ComponentType<GlyphProps>,
-  IONICONS: Ionicons as unknown as ComponentType<GlyphProps>,
-  MATERIALICONS: MaterialIcons as unknown as ComponentType<GlyphProps>,
-  ENTYPO: Entypo as unknown as ComponentType<GlyphProps>,
+const FA5 = FontAwesome5 as unknown as GlyphSet;
+
+/** The sets other than Font Awesome 5, by the kit's constants. */
+const LATER_SETS: Record<Exclude<IconSet, typeof FONTAWESOME5>, LaterIconSet> = {
+  MATTERIALCOMMUNITY: 'MaterialCommunityIcons',
+  SIMPLELINEICON: 'SimpleLineIcons',
+  IONICONS: 'Ionicons',
+  MATERIALICONS: 'MaterialIcons',
+  ENTYPO: 'Entypo',
 };
 
-function iconSetOf(type: string | undefined): ComponentType<GlyphProps> {
-  if (type && Object.prototype.hasOwnProperty.call(ICON_SETS, type)) return ICON_SETS[type as IconSet];
-  return ICON_SETS.FONTAWESOME5;
+/** The library's set of a type; absent or unknown is Font Awesome 5 (undefined). */
+function laterSetOf(type: string | undefined): LaterIconSet | undefined {
+  if (type && Object.prototype.hasOwnProperty.call(LATER_SETS, type)) return LATER_SETS[type as keyof typeof LATER_SETS];
+  return undefined;
+}
+
+/** The component that draws `type`'s glyphs, or undefined while its glyph map loads. */
+function useGlyphSet(type: string | undefined): GlyphSet | undefined {
+  const set = laterSetOf(type);
+  const ready = set ? iconSet(set) : FA5;
+  const [, setArrived] = useState(0);
+  useEffect(() => {
+    if (!set || ready) return undefined;
+    let alive = true;
+    loadIconSet(set).then(
+      () => {
+        if (alive) setArrived((n) => n + 1);
+      },
+      (error: unknown) => logWarn(`unable to load the icon set ${set}`, error),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [set, ready]);
+  return ready;
 }
 
 export type IconProps = {
@@ -95,10 +118,11 @@ export function Icon({
   testID,
 }: IconProps) {
   const colors = useColors();
-  const Glyph = iconSetOf(type);
+  // The fonts take the accessibility props as any text does.
+  const Glyph = useGlyphSet(type) as ComponentType<GlyphProps> | undefined;
   const glyphSize = iconSize ?? size;
   const glyphColor = color ?? colors.primary;
-  const glyph = (
+  const glyph = Glyph ? (
     <Glyph
       name={name}
       size={glyphSize}
@@ -107,6 +131,8 @@ export function Icon({
       testID={testID}
       {...(label ? { role: 'img' as const, 'aria-label': label } : SILENT_GLYPH)}
     />
+  ) : (
+    <View testID={testID} style={{ width: glyphSize, height: glyphSize }} />
   );
   if (!circle) return glyph;
   return (

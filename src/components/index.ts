@@ -39,3 +39,4 @@ export * from './ButtonRow';
 export * from './BackgroundLoader';
 export * from './HitArea';
 export * from './useExclusiveAction';
+export * from './useFormFields';

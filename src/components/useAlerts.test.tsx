@@ -13,7 +13,7 @@ function mountWith(error: unknown) {
     const alerts = useAlerts();
     return (
       <>
-        <Pressable testID="fail" onPress={() => alerts.createTVLError(error)} />
+        <Pressable testID="fail" onPress={() => alerts.alertFailure(error)} />
         <Pressable testID="notice" onPress={() => alerts.create({ type: 'info', text: 'Hecho' })} />
         <Pressable testID="dismiss" onPress={() => alerts.delete(3)} />
       </>
@@ -36,7 +36,7 @@ describe('useAlerts', () => {
     ['the generic text for a network failure', new Error('Network request failed'), generic],
     ['the generic text for an envelope error', Object.assign(new Error('ERROR'), { errorCode: 'E' }), generic],
     ['the generic text for an empty message', { response: { data: { issuer: 'solvenmark', message: '', error: 'X' } } }, generic],
-  ])('createTVLError shows %s', (_case, error, text) => {
+  ])('alertFailure shows %s', (_case, error, text) => {
     const { create } = mountWith(error);
     fireEvent.press(screen.getByTestId('fail'));
     expect(create).toHaveBeenCalledTimes(1);

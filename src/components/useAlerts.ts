@@ -9,14 +9,14 @@ export type UseAlertsValue = {
   create: (alert: AlertRecord) => void;
   delete: (id?: number) => void;
   /** Shows an error alert: the platform's own message when it wrote one for the user, else the generic text. */
-  createTVLError: (error: unknown) => void;
+  alertFailure: (error: unknown) => void;
 };
 
 export function useAlerts(): UseAlertsValue {
   const { create, delete: remove } = useContext(AlertsContext);
   const { t } = useTranslation();
 
-  const createTVLError = useCallback(
+  const alertFailure = useCallback(
     (error: unknown) => {
       const message = getDefaultErrorMessage(error);
       create({ type: 'error', text: message || t('errors.default') });
@@ -24,5 +24,5 @@ export function useAlerts(): UseAlertsValue {
     [create, t],
   );
 
-  return useMemo(() => ({ create, delete: remove, createTVLError }), [create, remove, createTVLError]);
+  return useMemo(() => ({ create, delete: remove, alertFailure }), [create, remove, alertFailure]);
 }

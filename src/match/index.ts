@@ -15,6 +15,8 @@ export {
   get as visualizationSettings,
   getJsonWithMatchMoves,
   getJsonWithMatchStats,
+  readMoves,
+  readStatsDocument,
   type ActorsMap,
   type ActorPhoto,
   type StatsContextValue,

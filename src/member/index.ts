@@ -4,10 +4,9 @@
  * licence home's tiles.
  */
 export * from '../kernel/records/member';
-export * from './records';
+export * from './readers';
 export * from './api/members';
 export { coachLicenceTypes, firstCoach, hasValidCoachLicence } from './coachCode';
 export { useLicence } from './useLicence';
-export { Login, type LoginProps, type LoginView } from './login/Login';
-export { LoginScreen } from './login/LoginScreen';
+export type { LoginProps, LoginView } from './login/Login';
 export { licenceHomeTiles } from './home/LicenceHome';

@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
+import { readLatestNews } from './readers';
 import type { AlertRecord } from '../services/types';
 import { renderWithProviders } from '../test-utils/render';
-import { deferred, platformError } from '../test-utils/replies';
+import { deferred, platformError, readReply } from '../test-utils/replies';
 import { getLastNews } from './api';
 import { LatestNews } from './LatestNews';
 import type { NewsRecord } from './types';
@@ -45,25 +46,25 @@ beforeEach(() => {
 
 describe('LatestNews', () => {
   it('asks for exactly ten items and lists them in the gateway order under the header', async () => {
-    const reply = deferred<{ data: NewsRecord[] }>();
-    getLastNewsMock.mockReturnValue(reply.promise);
+    const reply = deferred<unknown>();
+    getLastNewsMock.mockReturnValue(reply.promise.then(readLatestNews));
     renderLatest();
     expect(screen.getByTestId('other.news.latest.loader')).toBeTruthy();
-    await act(async () => reply.resolve({ data: [news(3), news(1), news(2)] }));
+    await act(async () => reply.resolve([news(3), news(1), news(2)]));
     expect(getLastNewsMock).toHaveBeenCalledWith(10);
     expect(screen.getByTestId('other.news.latest.title').props.children).toBe('Últimas noticias');
     expect(rows()).toEqual(['news.item.3', 'news.item.1', 'news.item.2']);
   });
 
   it('shows the empty text for an empty list', async () => {
-    getLastNewsMock.mockResolvedValue({ data: [] });
+    getLastNewsMock.mockImplementation(() => readReply(readLatestNews, []));
     renderLatest();
     await act(async () => {});
     expect(screen.getByTestId('other.news.latest.empty.text').props.children).toBe('No hay noticias');
   });
 
   it('loads again when focused again, without the loader; a failed reload alerts once and keeps the rows', async () => {
-    getLastNewsMock.mockResolvedValueOnce({ data: [news(1), news(2)] });
+    getLastNewsMock.mockImplementationOnce(() => readReply(readLatestNews, [news(1), news(2)]));
     renderLatest();
     await act(async () => {});
     getLastNewsMock.mockRejectedValueOnce(platformError('Sin servicio'));
@@ -75,7 +76,7 @@ describe('LatestNews', () => {
   });
 
   it('ends a failed first load, or a reply that is not a list, in the empty state with one alert', async () => {
-    getLastNewsMock.mockResolvedValue({ data: { items: [] } as never });
+    getLastNewsMock.mockImplementation(() => readReply(readLatestNews, { items: [] } as never));
     renderLatest();
     await act(async () => {});
     expect(alerts).toHaveLength(1);

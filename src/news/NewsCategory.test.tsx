@@ -1,8 +1,9 @@
 import { StyleSheet } from 'react-native';
+import { readNewsRows } from './readers';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AlertRecord, RemoteConfiguration, SubscriptionRecord } from '../services/types';
 import { renderWithProviders, testColors, type TestContextValue } from '../test-utils/render';
-import { deferred } from '../test-utils/replies';
+import { deferred, readReply } from '../test-utils/replies';
 import { testRoute } from '../test-utils/route';
 import { getByCategory } from './api';
 import { NewsByCategory } from './NewsByCategory';
@@ -62,12 +63,12 @@ beforeEach(() => {
 
 describe('NewsCategory list', () => {
   it('shows the loader, then one row per item with an id, in the server order', async () => {
-    const reply = deferred<{ data: NewsRecord[] }>();
-    getByCategoryMock.mockReturnValue(reply.promise);
+    const reply = deferred<unknown>();
+    getByCategoryMock.mockReturnValue(reply.promise.then(readNewsRows));
     renderCategory();
     expect(screen.getByTestId('news.category.loader')).toBeTruthy();
     const items = [1, 2, 3, 4, undefined, 6, 7, 8, 9, 10].map((id) => news(id));
-    await act(async () => reply.resolve({ data: items }));
+    await act(async () => reply.resolve(items));
     expect(getByCategoryMock).toHaveBeenCalledWith(12);
     expect(screen.queryByTestId('news.category.loader')).toBeNull();
     const rows = screen.getAllByTestId(/^news\.item\.[^.]+$/).map((row) => row.props.testID);
@@ -75,10 +76,10 @@ describe('NewsCategory list', () => {
   });
 
   it.each([
-    ['an empty list', Promise.resolve({ data: [] })],
-    ['a reply that is not a list', Promise.resolve({ data: { message: 'nada' } })],
+    ['an empty list', readReply(readNewsRows, [])],
+    ['a reply that is not a list', readReply(readNewsRows, { message: 'nada' })],
   ])('shows the empty state for %s', async (_case, reply) => {
-    getByCategoryMock.mockReturnValue(reply as Promise<{ data: NewsRecord[] }>);
+    getByCategoryMock.mockReturnValue(reply);
     renderCategory();
     await settle();
     expect(screen.getByTestId('news.category.empty.text').props.children).toBe('No hay noticias');
@@ -86,8 +87,8 @@ describe('NewsCategory list', () => {
   });
 
   it('alerts on a failed load and shows the empty state; a pull keeps it under the pull spinner until the rows come', async () => {
-    const retry = deferred<{ data: NewsRecord[] }>();
-    getByCategoryMock.mockRejectedValueOnce(new Error('network')).mockReturnValueOnce(retry.promise);
+    const retry = deferred<unknown>();
+    getByCategoryMock.mockRejectedValueOnce(new Error('network')).mockReturnValueOnce(retry.promise.then(readNewsRows));
     renderCategory();
     await settle();
     expect(alerts).toEqual([{ type: 'error', text: expect.any(String) }]);
@@ -100,13 +101,13 @@ describe('NewsCategory list', () => {
     expect(screen.getByTestId('news.category.header')).toBeTruthy();
     expect(screen.getByTestId('news.category.empty')).toBeTruthy();
     expect(control().props.refreshing).toBe(true);
-    await act(async () => retry.resolve({ data: [news(1)] }));
+    await act(async () => retry.resolve([news(1)]));
     expect(screen.getByTestId('news.item.1')).toBeTruthy();
     expect(control().props.refreshing).toBe(false);
   });
 
   it('keeps the rows it holds when a refresh fails', async () => {
-    getByCategoryMock.mockResolvedValueOnce({ data: [news(1), news(2)] }).mockRejectedValueOnce(new Error('network'));
+    getByCategoryMock.mockImplementationOnce(() => readReply(readNewsRows, [news(1), news(2)])).mockRejectedValueOnce(new Error('network'));
     renderCategory();
     await settle();
     await act(async () => {
@@ -118,20 +119,20 @@ describe('NewsCategory list', () => {
   });
 
   it('never shows an older reply over a newer one', async () => {
-    const first = deferred<{ data: NewsRecord[] }>();
-    const second = deferred<{ data: NewsRecord[] }>();
-    getByCategoryMock.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const first = deferred<unknown>();
+    const second = deferred<unknown>();
+    getByCategoryMock.mockReturnValueOnce(first.promise.then(readNewsRows)).mockReturnValueOnce(second.promise.then(readNewsRows));
     const view = renderCategory({ id: 12 });
     view.rerender(<NewsCategory id={13} categoryName="Formación" newsPageRoute="other/news/new" />);
     expect(getByCategoryMock.mock.calls).toEqual([[12], [13]]);
-    await act(async () => second.resolve({ data: [news(812)] }));
-    await act(async () => first.resolve({ data: [news(801), news(802)] }));
+    await act(async () => second.resolve([news(812)]));
+    await act(async () => first.resolve([news(801), news(802)]));
     expect(screen.getAllByTestId(/^news\.item\.[^.]+$/).map((row) => row.props.testID)).toEqual(['news.item.812']);
   });
 
   it('ignores a failure of a load that a newer one replaced', async () => {
-    const first = deferred<{ data: NewsRecord[] }>();
-    getByCategoryMock.mockReturnValueOnce(first.promise).mockResolvedValueOnce({ data: [news(812)] });
+    const first = deferred<unknown>();
+    getByCategoryMock.mockReturnValueOnce(first.promise.then(readNewsRows)).mockImplementationOnce(() => readReply(readNewsRows, [news(812)]));
     const view = renderCategory({ id: 12 });
     view.rerender(<NewsCategory id={13} newsPageRoute="other/news/new" />);
     await settle();
@@ -142,7 +143,7 @@ describe('NewsCategory list', () => {
 });
 
 describe('NewsCategory header', () => {
-  beforeEach(() => getByCategoryMock.mockResolvedValue({ data: [] }));
+  beforeEach(() => getByCategoryMock.mockImplementation(() => readReply(readNewsRows, [])));
 
   it.each([
     ['the category name right after the label', { title: undefined }, 'Noticias/Competiciones'],
@@ -161,7 +162,7 @@ describe('NewsCategory header', () => {
 });
 
 describe('NewsCategory subscription bell', () => {
-  beforeEach(() => getByCategoryMock.mockResolvedValue({ data: [] }));
+  beforeEach(() => getByCategoryMock.mockImplementation(() => readReply(readNewsRows, [])));
 
   it.each([
     ['subscribed', [subscription(12)], testColors.primary, 'Anular suscripción', 'removeSubscription'],
@@ -204,7 +205,7 @@ describe('NewsCategory subscription bell', () => {
 
 describe('NewsByCategory', () => {
   it('reads a text id as a whole number, for the request and for the bell', async () => {
-    getByCategoryMock.mockResolvedValue({ data: [news(815)] });
+    getByCategoryMock.mockImplementation(() => readReply(readNewsRows, [news(815)]));
     const removeSubscription = jest.fn().mockResolvedValue(undefined);
     renderWithProviders(<NewsByCategory route={testRoute('other/news/by-category', { id: '7', categoryName: 'Veteranos' })} />, {
       context: { subscriptions: [subscription(7)], removeSubscription },

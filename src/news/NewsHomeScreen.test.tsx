@@ -6,7 +6,8 @@ import type { OtherStackScreenProps } from '../kernel/navigation/types';
 import { hideSplash } from '../platform/splash';
 import * as storage from '../services/storage';
 import type { AlertRecord, SubscriptionRecord } from '../services/types';
-import { deferred, reply } from '../test-utils/replies';
+import { deferred, readReply } from '../test-utils/replies';
+import { readNewsCategories, readSliderNews } from './readers';
 import { iconFontsReady, renderWithProviders, testConfiguration } from '../test-utils/render';
 import { testRoute } from '../test-utils/route';
 import { getSlider, getVisibleMobileCategories } from './api';
@@ -71,21 +72,21 @@ beforeAll(() => iconFontsReady);
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.mocked(hideSplash).mockClear();
-  sliderMock.mockReset().mockImplementation(() => reply(SLIDER));
-  categoriesMock.mockReset().mockImplementation(() => reply(CATEGORIES));
+  sliderMock.mockReset().mockImplementation(() => readReply(readSliderNews, SLIDER));
+  categoriesMock.mockReset().mockImplementation(() => readReply(readNewsCategories, CATEGORIES));
 });
 
 describe('the page', () => {
   it('shows the loader until the news have arrived, then the slider, the latest-news row and the categories', async () => {
-    const slider = deferred<{ data: NewsRecord[] }>();
-    sliderMock.mockReturnValue(slider.promise);
+    const slider = deferred<unknown>();
+    sliderMock.mockReturnValue(slider.promise.then(readSliderNews));
     await AsyncStorage.setItem('tour', JSON.stringify({ NewsHome: true }));
     draw();
     await settle();
     expect(screen.getByTestId('other.news.page.loader')).toBeOnTheScreen();
     expect(hideSplash).not.toHaveBeenCalled();
 
-    slider.resolve({ data: SLIDER });
+    slider.resolve(SLIDER);
     await settle();
     expect(hideSplash).toHaveBeenCalled();
     expect(screen.getByTestId('other.news.slider.31.headline')).toHaveTextContent('Campus de verano');

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { readReply, deferred } from '../test-utils/replies';
+import { readNewsArticle } from './readers';
 import type { AlertRecord, RemoteConfiguration } from '../services/types';
 import { openUrl } from '../platform/urlOpener';
 import { renderWithProviders } from '../test-utils/render';
@@ -46,15 +48,6 @@ const ARTICLE: NewsRecord = {
     '<iframe width="560" src="https://video.example/embed/1"></iframe>',
 };
 
-type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void };
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
-
 let alerts: AlertRecord[];
 function renderPage(id: number | string = 815, configuration: Partial<RemoteConfiguration> = { INTERNAL_URLS }) {
   alerts = [];
@@ -65,7 +58,7 @@ function renderPage(id: number | string = 815, configuration: Partial<RemoteConf
 }
 
 async function showArticle(article: NewsRecord, configuration?: Partial<RemoteConfiguration>) {
-  getByIdMock.mockResolvedValue({ data: article });
+  getByIdMock.mockImplementation(() => readReply(readNewsArticle, article));
   renderPage(article.id, configuration);
   await act(async () => {});
 }
@@ -78,12 +71,12 @@ beforeEach(() => {
 
 describe('NewsPage content', () => {
   it('shows the loader alone, then the headline as plain text, the summary, the attachments and the body', async () => {
-    const reply = deferred<{ data: NewsRecord }>();
-    getByIdMock.mockReturnValue(reply.promise);
+    const reply = deferred<unknown>();
+    getByIdMock.mockReturnValue(reply.promise.then(readNewsArticle));
     renderPage();
     expect(screen.getByTestId('news.page.loader')).toBeTruthy();
     expect(screen.queryByTestId('news.page.title')).toBeNull();
-    await act(async () => reply.resolve({ data: ARTICLE }));
+    await act(async () => reply.resolve(ARTICLE));
     expect(getByIdMock).toHaveBeenCalledWith(815);
     expect(screen.getByTestId('news.page.title.text').props.children).toBe('Calendario de la fase final');
     expect(screen.getByTestId('news.page.description').props.children).toBe('Arrelde acoge la fase final.');
@@ -132,13 +125,13 @@ describe('NewsPage content', () => {
   });
 
   it('shows the article of the latest id, whatever order the replies arrive in', async () => {
-    const first = deferred<{ data: NewsRecord }>();
-    const second = deferred<{ data: NewsRecord }>();
-    getByIdMock.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const first = deferred<unknown>();
+    const second = deferred<unknown>();
+    getByIdMock.mockReturnValueOnce(first.promise.then(readNewsArticle)).mockReturnValueOnce(second.promise.then(readNewsArticle));
     const view = renderPage(815);
     view.rerender(<NewsPage id={812} />);
-    await act(async () => second.resolve({ data: { ...ARTICLE, id: 812, headline: 'Campus de verano' } }));
-    await act(async () => first.resolve({ data: ARTICLE }));
+    await act(async () => second.resolve({ ...ARTICLE, id: 812, headline: 'Campus de verano' }));
+    await act(async () => first.resolve(ARTICLE));
     expect(screen.getByTestId('news.page.title.text').props.children).toBe('Campus de verano');
   });
 });

@@ -20,8 +20,30 @@ describe('news requests', () => {
     ['getByCategory, limited to 10', () => getByCategory(7), `${ESB_URL}/NewsZemt/getByCategoryAndSubCategoriesAndLimit/7/10`],
     ['getSlider, with its trailing "/"', () => getSlider(), `${ESB_URL}/NewsZemt/getSlider/`],
   ])('%s', async (_name, call, url) => {
-    await expect(call()).resolves.toEqual({ data: 'gateway answer' });
+    // What the payload reads as is the readers' concern (below); here only the address counts.
+    await call().catch(() => undefined);
     expect(getEsbMock).toHaveBeenCalledWith(url);
+  });
+
+  it.each<[string, () => Promise<unknown>, unknown, unknown]>([
+    ['an article of a record', () => getById(812), { id: 812, headline: 'A', resources: null }, expect.objectContaining({ id: 812, headline: 'A' })],
+    ['no article of a reply that is no record', () => getById(812), 'gateway answer', null],
+    ['the latest news that can be opened', () => getLastNews(10), [{ id: 1 }, { headline: 'no id' }, 3], [{ id: 1 }]],
+    ['the categories with whole-number ids', () => getVisibleMobileCategories(), [{ id: '12', name: 'A' }, { id: 'x' }], [{ id: 12, name: 'A' }]],
+    ['no category news of a reply that is no list', () => getByCategory(7), { message: 'nada' }, []],
+    ['the slider news that can be opened', () => getSlider(), [{ id: 31 }, null], [{ id: 31 }]],
+  ])('reads %s', async (_case, call, payload, read) => {
+    getEsbMock.mockResolvedValueOnce({ data: payload });
+    await expect(call()).resolves.toEqual(read);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['latest news', () => getLastNews(10)],
+    ['categories', () => getVisibleMobileCategories()],
+    ['slider news', () => getSlider()],
+  ])('fails as bad data for %s that are no list', async (_case, call) => {
+    getEsbMock.mockResolvedValueOnce({ data: { items: [] } });
+    await expect(call()).rejects.toBeInstanceOf(BadDataError);
   });
 
   it('passes a gateway failure on to the caller', async () => {

@@ -1,10 +1,9 @@
 /**
- * The federation's news, as the other areas see it: requests, records and the news landing.
- * The start-up draws the landing, so this face stays light: the category and article pages
- * (with the HTML renderer and the link patterns they bring) load with the deeper screens,
- * through app/navigation/deepScreens.ts, and are not exported here.
+ * The federation's news, as the other areas see it: requests and records. The screens are
+ * not exported here: the news landing has a bundle of its own (other/OtherStack.tsx), and the
+ * category and article pages load with their area (app/navigation/areas/news.ts),
+ * the HTML renderer and link patterns with the first HTML text they draw.
  */
 export * from './api';
 export * from './types';
-export { NewsHomeScreen } from './NewsHomeScreen';
 export { plainText } from './content';

@@ -4,10 +4,10 @@
  * the screen each message opens.
  */
 import {
-  NOTIICATION_TYPE_MATCH_RESULT,
-  NOTIICATION_TYPE_MATCH_SCHEDULE,
-  NOTIICATION_TYPE_MATCH_START,
-  NOTIICATION_TYPE_NEWS,
+  NOTIFICATION_TYPE_MATCH_RESULT,
+  NOTIFICATION_TYPE_MATCH_SCHEDULE,
+  NOTIFICATION_TYPE_MATCH_START,
+  NOTIFICATION_TYPE_NEWS,
 } from '../services/push';
 import { BadDataError, isRecord, readText } from '../services/readers';
 import type { NotificationRecord, RouteOrigin } from '../services/types';
@@ -31,24 +31,24 @@ type GroupKind = {
 /** The groups shown, in order. Messages of any other type are not shown. */
 export const MESSAGE_GROUPS: readonly GroupKind[] = [
   {
-    type: NOTIICATION_TYPE_MATCH_RESULT,
+    type: NOTIFICATION_TYPE_MATCH_RESULT,
     header: 'notifications.messagesReceived.resultsHeader',
     dateLabel: 'notifications.messagesReceived.matchDate',
     route: 'competition/match',
   },
   {
-    type: NOTIICATION_TYPE_MATCH_SCHEDULE,
+    type: NOTIFICATION_TYPE_MATCH_SCHEDULE,
     header: 'notifications.messagesReceived.shedulesHeader',
     dateLabel: 'notifications.messagesReceived.newMatchDate',
     route: 'competition/match',
   },
   {
-    type: NOTIICATION_TYPE_MATCH_START,
+    type: NOTIFICATION_TYPE_MATCH_START,
     header: 'notifications.messagesReceived.matchStartHeader',
     dateLabel: 'notifications.messagesReceived.startMatchDate',
     route: 'competition/match',
   },
-  { type: NOTIICATION_TYPE_NEWS, header: 'notifications.messagesReceived.newsHeader', dateLabel: null, route: 'other/news/new' },
+  { type: NOTIFICATION_TYPE_NEWS, header: 'notifications.messagesReceived.newsHeader', dateLabel: null, route: 'other/news/new' },
 ];
 
 function readScore(value: unknown): number | string | null {
@@ -121,7 +121,7 @@ export function messageLines(kind: GroupKind, message: NotificationRecord, t: (k
   if (kind.dateLabel === null) {
     return [`${readText(message.notificationText)}\n${t('notifications.messagesReceived.publishDate')} ${time}`];
   }
-  const withScores = kind.type === NOTIICATION_TYPE_MATCH_RESULT;
+  const withScores = kind.type === NOTIFICATION_TYPE_MATCH_RESULT;
   return [
     withScores ? teamLine(message.localTeamName, message.localTeamScore) : readText(message.localTeamName),
     withScores ? teamLine(message.visitorTeamName, message.visitorTeamScore) : readText(message.visitorTeamName),

@@ -34,7 +34,7 @@ function BlockHeader({ text, testID }: { text: string; testID: string }) {
 export function Settings() {
   const { t, i18n } = useTranslation();
   const { user, configuration } = useVelmora();
-  const { create, createTVLError } = useAlerts();
+  const { create, alertFailure } = useAlerts();
   const endSession = useSessionEnd();
   const [confirming, setConfirming] = useState(false);
   const languages = languageOptions(configuration.LANGUAGES);
@@ -50,7 +50,7 @@ export function Settings() {
       await resetAllTours();
     } catch (error) {
       logWarn('the tours could not be reset', error);
-      createTVLError(error);
+      alertFailure(error);
       return;
     }
     create({ type: 'success', text: t('global.successMessage') });
@@ -63,7 +63,7 @@ export function Settings() {
     try {
       await deleteAccount();
     } catch (error) {
-      createTVLError(error);
+      alertFailure(error);
       return;
     }
     endSession();

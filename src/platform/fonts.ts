@@ -5,7 +5,7 @@
  * asked for by each icon once it is on screen. The other icon fonts load when first drawn.
  */
 import * as Font from 'expo-font';
-import { FontAwesome5, Ionicons } from './icons';
+import { FontAwesome5, IONICONS_FONT } from './icons';
 
 /** The Font Awesome faces of the tab bar and the headers, by family name. */
 function firstScreenFaces(): Record<string, Font.FontSource> {
@@ -16,7 +16,7 @@ function firstScreenFaces(): Record<string, Font.FontSource> {
 export async function loadFonts(): Promise<void> {
   await Promise.all([
     Font.loadAsync({
-      ...Ionicons.font,
+      ...IONICONS_FONT,
       'space-mono': require('../../assets/fonts/SpaceMono-Regular.ttf'),
     }),
     Font.loadAsync(firstScreenFaces()),

@@ -66,8 +66,11 @@ function hasHeader(headers: Record<string, string>, name: string): boolean {
   return Object.keys(headers).some((key) => key.toLowerCase() === wanted);
 }
 
-/** Sends one request. Rejects with an `HttpError` on a status outside 2xx or when no answer came. */
-export async function request<T = unknown>(req: HttpRequest): Promise<HttpResponse<T>> {
+/**
+ * Sends one request. Rejects with an `HttpError` on a status outside 2xx or when no answer came.
+ * The body is untrusted: the caller reads it into its own record type.
+ */
+export async function request(req: HttpRequest): Promise<HttpResponse> {
   const headers: Record<string, string> = { ...req.headers };
   const init: RequestInit = { method: req.method, headers };
   if (req.body !== undefined) {
@@ -85,13 +88,13 @@ export async function request<T = unknown>(req: HttpRequest): Promise<HttpRespon
     throw new HttpError('Network Error', req.url);
   }
 
-  const result: HttpResponse<T> = {
+  const result: HttpResponse = {
     status: response.status,
     headers: readHeaders(response.headers),
-    data: parseBody(text) as T,
+    data: parseBody(text),
   };
   if (response.status < 200 || response.status > 299) {
-    throw new HttpError(`Request failed with status code ${response.status}`, req.url, result as HttpResponse);
+    throw new HttpError(`Request failed with status code ${response.status}`, req.url, result);
   }
   return result;
 }

@@ -10,19 +10,7 @@ jest.mock('../platform/http', () => ({
   request: jest.fn(),
 }));
 
-jest.mock('../platform/credentialStore', () => {
-  const entries = new Map<string, string>();
-  return {
-    entries,
-    getItem: jest.fn(async (key: string) => entries.get(key) ?? null),
-    setItem: jest.fn(async (key: string, value: string) => {
-      entries.set(key, value);
-    }),
-    removeItem: jest.fn(async (key: string) => {
-      entries.delete(key);
-    }),
-  };
-});
+jest.mock('../platform/credentialStore', () => require('../test-utils/credentialStore').memoryCredentialStore);
 
 jest.mock('./log', () => ({ logWarn: jest.fn(), logError: jest.fn() }));
 

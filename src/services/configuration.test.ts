@@ -1,4 +1,5 @@
 import { request } from '../platform/http';
+import { httpReply } from '../test-utils/replies';
 import { getVersionName } from '../platform/device';
 import { DEFAULT_COLORS, getConfiguration, isUsableColour, readColors, readConfiguration } from './configuration';
 import { BadDataError } from './readers';
@@ -35,7 +36,7 @@ describe('getConfiguration', () => {
     ['a number', 5],
   ])('fails with a bad-data error on %s', async (_name, data) => {
     versionMock.mockReturnValue('3.4.0');
-    requestMock.mockResolvedValueOnce({ status: 200, headers: {}, data });
+    requestMock.mockResolvedValueOnce(httpReply(data));
     await expect(getConfiguration()).rejects.toBeInstanceOf(BadDataError);
   });
 });

@@ -76,6 +76,6 @@ export function readConfiguration(value: unknown): RemoteConfiguration {
 
 /** The configuration reply, its document read (see `readConfiguration`). */
 export async function getConfiguration(): Promise<HttpResponse<RemoteConfiguration>> {
-  const response = await get<unknown>(`${TERVALO_PUBLIC_URL}/app/config?version=${encodeURIComponent(getVersionName())}`);
+  const response = await get(`${TERVALO_PUBLIC_URL}/app/config?version=${encodeURIComponent(getVersionName())}`);
   return { ...response, data: readConfiguration(response.data) };
 }

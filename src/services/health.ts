@@ -1,12 +1,13 @@
 /** The platform's health record (newest and lowest allowed version code) and the app's update address. */
+import { isRecord } from './readers';
 import { TERVALO_PUBLIC_URL } from './settings';
-import { get as httpGet, type HttpResponse } from './http';
+import { get as httpGet } from './http';
 
 export type HealthRecord = {
   /** The newest Android version code. */
-  version?: number;
+  version?: unknown;
   /** The lowest Android version code that may still run. */
-  required?: number;
+  required?: unknown;
 };
 
 export type UpdateUrlRecord = {
@@ -14,11 +15,15 @@ export type UpdateUrlRecord = {
   android?: string;
 };
 
-/** The health record; `data` holds it. */
-export function get(): Promise<HttpResponse<HealthRecord>> {
-  return httpGet<HealthRecord>(`${TERVALO_PUBLIC_URL}/app/health`);
+/** The health record, its fields as sent (the start-up reads them as numbers); null when the reply is no record. */
+export async function get(): Promise<HealthRecord | null> {
+  const { data } = await httpGet(`${TERVALO_PUBLIC_URL}/app/health`);
+  return isRecord(data) ? { version: data.version, required: data.required } : null;
 }
 
-export function getUpdateUrl(): Promise<HttpResponse<UpdateUrlRecord>> {
-  return httpGet<UpdateUrlRecord>(`${TERVALO_PUBLIC_URL}/app/update-url`);
+/** The update address record; its `android` only when it is a text. */
+export async function getUpdateUrl(): Promise<UpdateUrlRecord> {
+  const { data } = await httpGet(`${TERVALO_PUBLIC_URL}/app/update-url`);
+  const android = isRecord(data) ? data.android : undefined;
+  return typeof android === 'string' ? { android } : {};
 }

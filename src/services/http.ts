@@ -2,7 +2,9 @@
  * The app's HTTP client: every request to the platform's services goes through here,
  * carrying one shared set of default headers (only to the platform's own service origins). `getEsb` unwraps the data gateway's
  * envelope; `getEsbCached` keeps gateway replies in the key-value store for 30 minutes.
- * No time-out, no retry: callers see every failure.
+ * No time-out, no retry: callers see every failure. Replies come back as `unknown`: the API
+ * function that asked reads them into its record type (see `readers.ts`), so a reply of the
+ * wrong shape fails there with the bad-data error instead of travelling on under a cast.
  */
 import { request, type HttpResponse } from '../platform/http';
 import * as keyValueStore from '../platform/keyValueStore';
@@ -22,9 +24,9 @@ import { isRecord } from './readers';
 export { HttpError, type HttpResponse } from '../platform/http';
 
 /** The body of every reply of the data gateway. */
-export type EsbEnvelope<T = unknown> = {
+export type EsbEnvelope = {
   result?: 'OK' | 'ERROR' | string;
-  messageData?: T;
+  messageData?: unknown;
   message?: string;
   errorCode?: string | number;
 };
@@ -49,7 +51,6 @@ export class EsbError extends Error {
   }
 }
 
-/** Key prefix of the gateway cache entries: the prefix followed by the full address. */
 /** How long a cached gateway reply is served: 30 minutes. */
 export const ESB_CACHE_TTL_MS = 30 * 60 * 1000;
 
@@ -108,28 +109,28 @@ export function defaultHeadersFor(url: string): Record<string, string> {
   return origin !== null && SERVICE_ORIGINS.has(origin) ? { ...defaultHeaders } : {};
 }
 
-export function get<T = unknown>(url: string): Promise<HttpResponse<T>> {
-  return request<T>({ method: 'GET', url, headers: defaultHeadersFor(url) });
+export function get(url: string): Promise<HttpResponse> {
+  return request({ method: 'GET', url, headers: defaultHeadersFor(url) });
 }
 
 /** Sends `body` as JSON; without a body nothing is sent. */
-export function post<T = unknown>(url: string, body?: unknown): Promise<HttpResponse<T>> {
-  return request<T>({ method: 'POST', url, headers: defaultHeadersFor(url), body });
+export function post(url: string, body?: unknown): Promise<HttpResponse> {
+  return request({ method: 'POST', url, headers: defaultHeadersFor(url), body });
 }
 
-function deleteRequest<T = unknown>(url: string): Promise<HttpResponse<T>> {
-  return request<T>({ method: 'DELETE', url, headers: defaultHeadersFor(url) });
+function deleteRequest(url: string): Promise<HttpResponse> {
+  return request({ method: 'DELETE', url, headers: defaultHeadersFor(url) });
 }
 
 export { deleteRequest as delete, deleteRequest as _delete };
 
-/** Reads a gateway address and answers the envelope's payload. */
-export async function getEsb<T = unknown>(url: string): Promise<{ data: T }> {
-  const response = await get<unknown>(url);
+/** Reads a gateway address and answers the envelope's payload, unread. */
+export async function getEsb(url: string): Promise<{ data: unknown }> {
+  const response = await get(url);
   const body = response.data;
   if (!isRecord(body)) throw new EsbError();
-  const envelope = body as EsbEnvelope<T>;
-  if (envelope.result === 'OK') return { data: envelope.messageData as T };
+  const envelope: EsbEnvelope = body;
+  if (envelope.result === 'OK') return { data: envelope.messageData };
   if (envelope.result !== 'ERROR') throw new EsbError();
   throw new EsbError(envelope);
 }
@@ -140,7 +141,8 @@ type CacheEntry = { expiresAt?: unknown; data?: unknown };
  * Reads a gateway address through the cache: a fresh entry answers without a request;
  * an expired one is removed and the gateway is asked. Only successful replies are stored.
  */
-export async function getEsbCached<T = unknown>(url: string): Promise<{ data: T }> {
+export async function getEsbCached(url: string): Promise<{ data: unknown }> {
+  // One entry per address: the cache's key prefix followed by the full address.
   const key = STORAGE_KEYS.esbCache + url;
 
   try {
@@ -150,7 +152,7 @@ export async function getEsbCached<T = unknown>(url: string): Promise<{ data: T 
       const entry = JSON.parse(text) as CacheEntry | null;
       const expiresAt = isRecord(entry) ? entry.expiresAt : undefined;
       if (typeof expiresAt === 'number' && expiresAt !== 0 && expiresAt > Date.now()) {
-        return { data: (entry as CacheEntry).data as T };
+        return { data: (entry as CacheEntry).data };
       }
       await keyValueStore.removeItem(key);
     }
@@ -159,7 +161,7 @@ export async function getEsbCached<T = unknown>(url: string): Promise<{ data: T 
     logWarn('Gateway cache entry unreadable', error instanceof SyntaxError ? undefined : error);
   }
 
-  const result = await getEsb<T>(url);
+  const result = await getEsb(url);
 
   try {
     await keyValueStore.setItem(key, JSON.stringify({ expiresAt: Date.now() + ESB_CACHE_TTL_MS, data: result.data }));

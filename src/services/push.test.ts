@@ -1,4 +1,5 @@
 import * as device from '../platform/device';
+import { httpReply } from '../test-utils/replies';
 import { request, type HttpRequest } from '../platform/http';
 import * as platformPush from '../platform/push';
 import * as push from './push';
@@ -44,7 +45,7 @@ function lastRequest(): HttpRequest {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  requestMock.mockResolvedValue({ status: 200, headers: {}, data: [] });
+  requestMock.mockResolvedValue(httpReply([]));
   aPhoneWithToken();
 });
 
@@ -121,7 +122,7 @@ describe('with a push token', () => {
     ['getNotifications', () => push.getNotifications(), `${TERVALO_PUBLIC_URL}/app/subscriptions/notifications/${ESCAPED}`],
   ])('%s reads the list of the device', async (_name, call, url) => {
     const list = [{ topicType: 'club', topicId: 1 }];
-    requestMock.mockResolvedValueOnce({ status: 200, headers: {}, data: list });
+    requestMock.mockResolvedValueOnce(httpReply(list));
 
     await expect(call()).resolves.toMatchObject({ data: list });
     expect(lastRequest()).toMatchObject({ method: 'GET', url });
@@ -131,7 +132,7 @@ describe('with a push token', () => {
     ['getSubscriptions', () => push.getSubscriptions()],
     ['getNotifications', () => push.getNotifications()],
   ])('%s rejects a reply that is not a list', async (_name, call) => {
-    requestMock.mockResolvedValueOnce({ status: 200, headers: {}, data: '<html>' });
+    requestMock.mockResolvedValueOnce(httpReply('<html>'));
     await expect(call()).rejects.toBeInstanceOf(Error);
   });
 
@@ -140,7 +141,7 @@ describe('with a push token', () => {
     ['getNotifications', () => push.getNotifications()],
   ])('%s skips the entries of the list that are not records', async (_name, call) => {
     const entry = { topicType: 'club', topicId: 1 };
-    requestMock.mockResolvedValueOnce({ status: 200, headers: {}, data: [null, 5, 'x', [entry], entry] });
+    requestMock.mockResolvedValueOnce(httpReply([null, 5, 'x', [entry], entry]));
     await expect(call()).resolves.toMatchObject({ data: [entry] });
   });
 

@@ -21,10 +21,10 @@ export const TOPIC_TYPE_TEAM = 'team';
 export const TOPIC_TYPE_GROUP = 'group';
 export const TOPIC_TYPE_NEWS_CATEGORY = 'news-category';
 
-export const NOTIICATION_TYPE_MATCH_RESULT = 'match-result';
-export const NOTIICATION_TYPE_MATCH_SCHEDULE = 'match-schedule';
-export const NOTIICATION_TYPE_MATCH_START = 'match-start';
-export const NOTIICATION_TYPE_NEWS = 'news';
+export const NOTIFICATION_TYPE_MATCH_RESULT = 'match-result';
+export const NOTIFICATION_TYPE_MATCH_SCHEDULE = 'match-schedule';
+export const NOTIFICATION_TYPE_MATCH_START = 'match-start';
+export const NOTIFICATION_TYPE_NEWS = 'news';
 
 const SUBSCRIPTIONS_URL = `${NOTIFICATIONS_URL}/public/subscriptions`;
 const APP_SUBSCRIPTIONS_URL = `${TERVALO_PUBLIC_URL}/app/subscriptions`;
@@ -97,7 +97,7 @@ export async function unsubscribeFromTopic(topicType: string, topicId: number | 
 
 /** A list reply of the platform; entries that are not records are skipped, so no screen reads a field of one. */
 async function readList<T>(url: string, what: string): Promise<{ data: T[] }> {
-  const response = await get<unknown>(url);
+  const response = await get(url);
   if (!Array.isArray(response.data)) throw new BadDataError(`The ${what} reply is not a list`);
   return { ...response, data: response.data.filter(isRecord) as T[] };
 }

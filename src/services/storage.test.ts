@@ -1,4 +1,5 @@
 import * as credentialStore from '../platform/credentialStore';
+import type { MemoryStore } from '../test-utils/credentialStore';
 import * as keyValueStore from '../platform/keyValueStore';
 import { logWarn } from './log';
 import * as storage from './storage';
@@ -6,31 +7,12 @@ import { FAVORITE_TYPE_CLUB, FAVORITE_TYPE_GROUP, FAVORITE_TYPE_TEAM } from './s
 
 // Both stores answer on a later turn of the event loop, as the platform's do, so
 // overlapping operations really interleave.
-function mockMemoryStore() {
-  const entries = new Map<string, string>();
-  const later = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-  return {
-    entries,
-    getItem: jest.fn(async (key: string) => {
-      await later();
-      return entries.get(key) ?? null;
-    }),
-    setItem: jest.fn(async (key: string, value: string) => {
-      await later();
-      entries.set(key, value);
-    }),
-    removeItem: jest.fn(async (key: string) => {
-      await later();
-      entries.delete(key);
-    }),
-  };
-}
 
-jest.mock('../platform/keyValueStore', () => mockMemoryStore());
-jest.mock('../platform/credentialStore', () => mockMemoryStore());
+jest.mock('../platform/keyValueStore', () => require('../test-utils/credentialStore').memoryStore({ delayed: true }));
+jest.mock('../platform/credentialStore', () => require('../test-utils/credentialStore').memoryStore({ delayed: true }));
 jest.mock('./log', () => ({ logWarn: jest.fn(), logError: jest.fn() }));
 
-type FakeStore = ReturnType<typeof mockMemoryStore>;
+type FakeStore = MemoryStore;
 const plain = keyValueStore as unknown as FakeStore;
 const secure = credentialStore as unknown as FakeStore;
 

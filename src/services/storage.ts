@@ -217,7 +217,7 @@ export function setJwt(token: string): void {
 type TourState = Record<string, unknown>;
 
 async function readTours(): Promise<TourState> {
-  const tours = await get<unknown>(STORAGE_KEYS.tour);
+  const tours = await get(STORAGE_KEYS.tour);
   return isRecord(tours) ? tours : {};
 }
 

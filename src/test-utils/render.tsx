@@ -21,14 +21,7 @@ import {
   type FavoritesContextValue,
   type VelmoraContextValue,
 } from '../kernel/context';
-import {
-  Entypo,
-  FontAwesome5,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-  SimpleLineIcons,
-} from '../platform/icons';
+import { FontAwesome5, iconSet, type LaterIconSet } from '../platform/icons';
 import type { AlertRecord, RemoteConfiguration } from '../services/types';
 import { translation } from '../translations';
 
@@ -79,7 +72,7 @@ void testI18n.init({
 export const iconFontsReady: Promise<void> = Font.loadAsync(
   Object.assign(
     {},
-    ...[FontAwesome5, MaterialCommunityIcons, SimpleLineIcons, Ionicons, MaterialIcons, Entypo].map(
+    ...[FontAwesome5, ...(['MaterialCommunityIcons', 'SimpleLineIcons', 'Ionicons', 'MaterialIcons', 'Entypo'] as LaterIconSet[]).map(iconSet)].map(
       (set) => (set as unknown as { font: Record<string, Font.FontSource> }).font,
     ),
   ) as Record<string, Font.FontSource>,

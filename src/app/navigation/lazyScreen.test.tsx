@@ -5,7 +5,7 @@ import { lazyScreens } from './lazyScreen';
 
 const mockCreate = jest.fn();
 jest.mock('../../components/useAlerts', () => ({
-  useAlerts: () => ({ create: mockCreate, delete: jest.fn(), createTVLError: jest.fn() }),
+  useAlerts: () => ({ create: mockCreate, delete: jest.fn(), alertFailure: jest.fn() }),
 }));
 
 type Screens = {

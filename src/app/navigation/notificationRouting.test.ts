@@ -21,7 +21,7 @@ describe('notificationTarget', () => {
   });
 
   it('opens the live feed of a started match by its live game id', async () => {
-    getMatchMock.mockResolvedValue({ data: { adGameId: 9001 } });
+    getMatchMock.mockResolvedValue({ adGameId: 9001 });
     expect(await notificationTarget({ notificationType: 'match-start', itemId: '55' })).toEqual({
       tab: 'competition',
       screen: 'competition/match/live',
@@ -31,7 +31,7 @@ describe('notificationTarget', () => {
   });
 
   it.each([
-    ['without a live game id', () => getMatchMock.mockResolvedValue({ data: { adGameId: null } })],
+    ['without a live game id', () => getMatchMock.mockResolvedValue({ adGameId: undefined })],
     ['when the look-up fails', () => getMatchMock.mockRejectedValue(new Error('down'))],
   ])('leaves the user where they are %s', async (_name, arrange) => {
     arrange();

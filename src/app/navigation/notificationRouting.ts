@@ -6,10 +6,10 @@
 import { getMatch } from '../../competition/api/matches';
 import type { PushNotificationData, RouteOrigin } from '../../services/types';
 import {
-  NOTIICATION_TYPE_MATCH_RESULT,
-  NOTIICATION_TYPE_MATCH_SCHEDULE,
-  NOTIICATION_TYPE_MATCH_START,
-  NOTIICATION_TYPE_NEWS,
+  NOTIFICATION_TYPE_MATCH_RESULT,
+  NOTIFICATION_TYPE_MATCH_SCHEDULE,
+  NOTIFICATION_TYPE_MATCH_START,
+  NOTIFICATION_TYPE_NEWS,
 } from '../../services/push';
 
 export const NOTIFICATION_ORIGIN: RouteOrigin = { tab: 'notifications', screen: 'notifications/home' };
@@ -30,18 +30,17 @@ export async function notificationTarget(data: PushNotificationData | null | und
   }
   const origin = NOTIFICATION_ORIGIN;
   switch (notificationType) {
-    case NOTIICATION_TYPE_NEWS:
+    case NOTIFICATION_TYPE_NEWS:
       return { tab: 'other', screen: 'other/news/new', params: { id: itemId, origin } };
-    case NOTIICATION_TYPE_MATCH_RESULT:
-    case NOTIICATION_TYPE_MATCH_SCHEDULE:
+    case NOTIFICATION_TYPE_MATCH_RESULT:
+    case NOTIFICATION_TYPE_MATCH_SCHEDULE:
       return { tab: 'competition', screen: 'competition/match', params: { id: itemId, origin } };
-    case NOTIICATION_TYPE_MATCH_START: {
+    case NOTIFICATION_TYPE_MATCH_START: {
       const id = Number(itemId);
       if (!Number.isFinite(id)) return null;
       try {
-        const reply = await getMatch(id);
-        const adGameId = (reply?.data as { adGameId?: number | string | null } | null)?.adGameId;
-        if (adGameId === undefined || adGameId === null || adGameId === '') return null;
+        const { adGameId } = await getMatch(id);
+        if (adGameId === undefined) return null;
         return { tab: 'competition', screen: 'competition/match/live', params: { id: adGameId, origin } };
       } catch {
         // A failed look-up is dropped silently: the user stays where they are.

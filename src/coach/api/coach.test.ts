@@ -1,4 +1,5 @@
 import { request, type HttpRequest } from '../../platform/http';
+import { httpReply } from '../../test-utils/replies';
 import { TERVALO_PRIVATE_URL } from '../../services/settings';
 import { getLicences, getTeamMatches, getTeamMembers, getTeams, updateTeamMemberPhoto } from './coach';
 
@@ -15,7 +16,7 @@ const photoWithExtension = { teamId: 42, federatedId: 7, bitmap: 'AAA', extensio
 
 beforeEach(() => {
   requestMock.mockReset();
-  requestMock.mockResolvedValue({ status: 200, headers: {}, data: [] });
+  requestMock.mockResolvedValue(httpReply([]));
 });
 
 describe('coach requests', () => {

@@ -7,7 +7,7 @@
 import { get, post } from '../../services/http';
 import { pathSegment } from '../../services/readers';
 import { TERVALO_PRIVATE_URL } from '../../services/settings';
-import { readAlignable, readCheckedTeamMembers, readConvocationMatches, readConvocationMetadata } from '../convocation/records';
+import { readAlignable, readCheckedTeamMembers, readConvocationMatches, readConvocationMetadata } from '../convocation/readers';
 import type {
   AlignableRecord,
   CheckedTeamMemberRecord,
@@ -15,7 +15,7 @@ import type {
   ConvocationMetadata,
   ConvocationPublishBody,
 } from '../../kernel/records/convocation';
-import { readCoachClubs, readDocumentAddress, readTeamMatches, readTeamMembers } from '../records';
+import { readCoachClubs, readDocumentAddress, readTeamMatches, readTeamMembers } from '../readers';
 import type { CoachClubRecord, CoachTeamMatchRow, TeamMemberPhotoRecord, TeamMemberRecord } from '../../kernel/records/coach';
 
 /** The base of the requests about one coach's teams. */
@@ -29,13 +29,13 @@ function teamUrl(code: string, teamId: number): string {
 
 /** The coach's clubs, each with the coach's teams there. */
 export async function getTeams(code: string): Promise<CoachClubRecord[]> {
-  const { data } = await get<unknown>(`${coachUrl(code)}/teams`);
+  const { data } = await get(`${coachUrl(code)}/teams`);
   return readCoachClubs(data);
 }
 
 /** The licence holders of one of the coach's teams. */
 export async function getTeamMembers(code: string, teamId: number): Promise<TeamMemberRecord[]> {
-  const { data } = await get<unknown>(`${teamUrl(code, teamId)}/licences`);
+  const { data } = await get(`${teamUrl(code, teamId)}/licences`);
   return readTeamMembers(data);
 }
 
@@ -46,25 +46,25 @@ export async function updateTeamMemberPhoto(code: string, photo: TeamMemberPhoto
 
 /** The candidates of a team's convocation. */
 export async function getAlignable(code: string, teamId: number): Promise<AlignableRecord> {
-  const { data } = await get<unknown>(`${teamUrl(code, teamId)}/alignable`);
+  const { data } = await get(`${teamUrl(code, teamId)}/alignable`);
   return readAlignable(data);
 }
 
 /** Re-checks the licences of a draft: the ids in the caller's order, as a bare JSON array. */
 export async function getLicences(code: string, teamId: number, ids: readonly number[]): Promise<CheckedTeamMemberRecord[]> {
-  const { data } = await post<unknown>(`${teamUrl(code, teamId)}/get-licences`, [...ids]);
+  const { data } = await post(`${teamUrl(code, teamId)}/get-licences`, [...ids]);
   return readCheckedTeamMembers(data);
 }
 
 /** The limits of a team's convocation. */
 export async function getConvocationMetadata(code: string, teamId: number): Promise<ConvocationMetadata> {
-  const { data } = await get<unknown>(`${teamUrl(code, teamId)}/convocation-metadata`);
+  const { data } = await get(`${teamUrl(code, teamId)}/convocation-metadata`);
   return readConvocationMetadata(data);
 }
 
 /** The matches a team's convocation can be published to. */
 export async function getMatchesForConvocation(code: string, teamId: number): Promise<ConvocationMatchRow[]> {
-  const { data } = await get<unknown>(`${teamUrl(code, teamId)}/matches-for-convocation`);
+  const { data } = await get(`${teamUrl(code, teamId)}/matches-for-convocation`);
   return readConvocationMatches(data);
 }
 
@@ -75,13 +75,13 @@ export async function publishConvocation(code: string, body: ConvocationPublishB
 
 /** The matches of a coach's team, by the team's uuid. */
 export async function getTeamMatches(teamUuid: string): Promise<CoachTeamMatchRow[]> {
-  const { data } = await get<unknown>(`${TERVALO_PRIVATE_URL}/my-matches/team/${pathSegment(teamUuid)}`);
+  const { data } = await get(`${TERVALO_PRIVATE_URL}/my-matches/team/${pathSegment(teamUuid)}`);
   return readTeamMatches(data);
 }
 
 /** The address of a match's scoresheet document. */
 export async function getMatchRecord(matchCallUuid: string): Promise<string> {
-  const { data } = await get<unknown>(
+  const { data } = await get(
     `${TERVALO_PRIVATE_URL}/match-records/match-call/${pathSegment(matchCallUuid)}/match-record-url`,
   );
   return readDocumentAddress(data);
@@ -89,7 +89,7 @@ export async function getMatchRecord(matchCallUuid: string): Promise<string> {
 
 /** The address of a match's report document. */
 export async function getMatchReport(matchCallUuid: string): Promise<string> {
-  const { data } = await get<unknown>(
+  const { data } = await get(
     `${TERVALO_PRIVATE_URL}/match-reports/match-call/${pathSegment(matchCallUuid)}/match-report-url`,
   );
   return readDocumentAddress(data);

@@ -1,4 +1,5 @@
 import { request, type HttpRequest } from '../../platform/http';
+import { httpReply } from '../../test-utils/replies';
 import { BadDataError } from '../../services/readers';
 import { TERVALO_PRIVATE_URL } from '../../services/settings';
 import { getAlignable, getConvocationMetadata, getLicences, getMatchesForConvocation, publishConvocation } from './coach';
@@ -12,7 +13,7 @@ function sent(): HttpRequest {
 }
 
 function answer(data: unknown) {
-  requestMock.mockResolvedValue({ status: 200, headers: {}, data });
+  requestMock.mockResolvedValue(httpReply(data));
 }
 
 beforeEach(() => requestMock.mockReset());

@@ -13,5 +13,5 @@ export {
   readConvocations,
   readStoredConvocations,
   type LeftOutDraftPart,
-} from './records';
+} from './readers';
 export * from './storedDrafts';

@@ -8,9 +8,9 @@
  */
 import { useRef } from 'react';
 import { useQuery } from '@tanstack/react-query';
-import { getById } from '../../competition';
+import { getById, type ClubRecord } from '../../competition';
 import { useLastReply } from '../../services/lastReply';
-import { BadDataError, isRecord, readText } from '../../services/readers';
+import { readText } from '../../services/readers';
 import type { CoachClubRecord } from '../../kernel/records/coach';
 
 /** Logo addresses by club id (as text). */
@@ -20,15 +20,12 @@ const NO_LOGOS: ClubLogoMap = {};
 
 export const clubLogosKey = (clubIds: readonly number[], round: number) => ['coach', 'clubLogos', [...clubIds], round] as const;
 
-/** The map of the look-up replies: each reply's first club maps its id to its logo. */
-export function readClubLogos(replies: readonly unknown[]): ClubLogoMap {
+/** The map of the look-ups' clubs: each club found maps its id to its logo. */
+export function clubLogoMap(clubs: ReadonlyArray<ClubRecord | null>): ClubLogoMap {
   const logos: Record<string, string> = {};
-  for (const data of replies) {
-    if (!Array.isArray(data)) throw new BadDataError('the club reply is not a list');
-    const [first] = data;
-    if (!isRecord(first)) continue;
-    const id = readText(first.id);
-    if (id !== '') logos[id] = readText(first.logo);
+  for (const club of clubs) {
+    const id = club ? readText(club.id) : '';
+    if (club && id !== '') logos[id] = readText(club.logo);
   }
   return logos;
 }
@@ -50,7 +47,7 @@ export function useClubLogos(clubs: readonly CoachClubRecord[]): ClubLogoMap {
   const key = clubLogosKey(ids, useReplacements(clubs));
   const query = useQuery({
     queryKey: key,
-    queryFn: async () => readClubLogos(await Promise.all(ids.map(async (id) => (await getById(id)).data))),
+    queryFn: async () => clubLogoMap(await Promise.all(ids.map((id) => getById(id)))),
     enabled: ids.length > 0,
     meta: { failure: 'log' },
   });

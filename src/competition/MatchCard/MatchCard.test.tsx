@@ -285,7 +285,7 @@ describe('the video row', () => {
 
 describe('logos from another federation', () => {
   it('fetches both logos from that federation and shows them', async () => {
-    getTeamLogoMock.mockImplementation(async (teamId) => ({ data: `https://cdn.example/${teamId}.png` }));
+    getTeamLogoMock.mockImplementation(async (teamId) => `https://cdn.example/${teamId}.png`);
     draw({ data: { ...LEGACY, logoLocal: 'https://own.example/l.png' }, fede: 'vendria', loadLogos: true });
     expect(screen.queryByTestId('matchCard.local.picture.image')).toBeNull();
     await waitFor(() => expect(screen.getByTestId('matchCard.visitor.picture.image')).toBeTruthy());

@@ -167,12 +167,51 @@ describe('gateway addresses', () => {
       () => getCourtRegulations(14, 3),
       `${ESB_URL}/Instalation/getInstalacionsAndRegulations/14/3`,
     ],
-  ])('%s asks the gateway once at its address and answers its promise', async (_name, call, address) => {
-    const answer = { data: [{ id: 1 }] };
-    getEsbMock.mockResolvedValueOnce(answer);
-    await expect(call()).resolves.toBe(answer);
+  ])('%s asks the gateway once at its address', async (_name, call, address) => {
+    getEsbMock.mockResolvedValueOnce({ data: [{ id: 1 }] });
+    // What the reply reads as is the readers' table below; here only the address counts.
+    await call().catch(() => undefined);
     expect(getEsbMock.mock.calls).toEqual([[address]]);
     expect(getEsbCachedMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('replies read where they arrive', () => {
+  const MATCH = { idMatch: 30040, matchDay: '2026-10-03 18:00:00' };
+  const PAGE = { lastRound: '2', totalRounds: 3, group: { idGroup: 501 }, rounds: { 2: { matches: { a: MATCH } } } };
+  it.each<[string, () => Promise<unknown>, unknown, unknown]>([
+    ['a match list, entries that are not records left out', () => getByTeam(1), [MATCH, null, 7], [MATCH]],
+    ['the live list', () => getAllMatchInLiveVisibleWeb(), [MATCH, 'x'], [MATCH]],
+    ['the live list of a reply that is no list, as none', () => getAllMatchInLiveVisibleWeb(), { not: 'a list' }, []],
+    ['the notification match, its live game id only', () => getMatch(1), { adGameId: 900079, idMatch: 1 }, { adGameId: 900079 }],
+    ['a match without a live game id', () => getMatch(1), { adGameId: '' }, { adGameId: undefined }],
+    ['a club, the first of its list', () => getById(101), [{ id: 101, name: 'CB Arrelde', logo: 7 }], expect.objectContaining({ id: 101, name: 'CB Arrelde', logo: '7' })],
+    ['no club for an empty list', () => getById(101), [], null],
+    ['zones, ids as sent and names as text', () => getTerritorials(), [{ idZone: '1', name: 5 }, 'x'], [{ idZone: '1', name: '5' }]],
+    ['zones of a reply that is no list, as none', () => getTerritorials(), null, []],
+    ['a team view mode', () => getTeamStatsDisplayMode(1), [{ statsVisualizationMode: 'FULL' }], [{ statsVisualizationMode: 'FULL' }]],
+    ['a match card without its match, as null', () => getMatchCard(1), { standing: [] }, null],
+    [
+      'the statistics identity of a match, its ids as sent',
+      () => getMatchStatsInfoByUniversallyId('u'),
+      { idMatch: '30040', idMatchCall: 7, statsVisualizationMode: 3 },
+      { idMatch: '30040', idMatchCall: 7, statsVisualizationMode: null },
+    ],
+    ['a results page, on its last round given as text', () => getResultsByGroupAndRound({ groupId: 501 }), PAGE, expect.objectContaining({ round: 2, matches: [MATCH] })],
+  ])('%s', async (_case, call, payload, read) => {
+    getEsbMock.mockResolvedValueOnce({ data: payload });
+    await expect(call()).resolves.toEqual(read);
+  });
+
+  it.each<[string, () => Promise<unknown>, unknown]>([
+    ['a match list that is no list', () => getByClubAndMonth(101, 3), { matches: [] }],
+    ['a club reply that is no list', () => getById(101), { id: 101 }],
+    ['a team list that is no list', () => getTeamsFromClub(101), 'teams'],
+    ['a results page without its group', () => getResultsByGroupAndRound({ groupId: 501 }), { lastRound: 1 }],
+    ['a team card without its team', () => getTeamCard(1001), { club: {} }],
+  ])('fails as bad data for %s', async (_case, call, payload) => {
+    getEsbMock.mockResolvedValueOnce({ data: payload });
+    await expect(call()).rejects.toBeInstanceOf(BadDataError);
   });
 });
 
@@ -181,7 +220,7 @@ describe('getTeamLogo', () => {
     ['without fede', undefined, `${CDN_ESB}/Clubs/getImageByTeamId/1001`],
     ['with fede', 'vendria', `${VENDRIA_CDN}/Clubs/getImageByTeamId/1001`],
   ])('reads the content-delivery copy through the cache %s', async (_case, fede, address) => {
-    await expect(getTeamLogo(1001, fede)).resolves.toEqual({ data: 'cached answer' });
+    await expect(getTeamLogo(1001, fede)).resolves.toEqual('cached answer');
     expect(getEsbCachedMock.mock.calls).toEqual([[address]]);
     expect(getEsbMock).not.toHaveBeenCalled();
   });
@@ -195,8 +234,13 @@ describe('path segments from data', () => {
     ['a round holding "?"', () => getResultsByGroupAndRound({ groupId: 5, round: '2?x=1' }), `${ESB_URL}/ZemtWeb/resultats/5/2%3Fx%3D1`],
     ['a statistics id holding "/"', () => getMatchStatsInfoByUniversallyId('a/b'), `${ESB_URL}/Match/getMatchStatsInfoByUniversallyId/a%2Fb`],
   ])('encodes %s as one segment', async (_case, call, address) => {
-    await call();
+    await call().catch(() => undefined);
     expect(getEsbMock).toHaveBeenCalledWith(address);
+  });
+
+  it('reads a logo that is no text as none', async () => {
+    getEsbCachedMock.mockResolvedValueOnce({ data: { logo: 'x' } });
+    await expect(getTeamLogo(1001)).resolves.toBe('');
   });
 
   it('encodes a team id of the cached logo path', async () => {
@@ -278,6 +322,7 @@ describe('ids that would collapse a path segment', () => {
   });
 
   it('leaves an absent optional segment empty, as before', async () => {
+    getEsbMock.mockResolvedValue({ data: [] });
     await getByCategoryAndTerritorial(7, '');
     await getByLvLOneIdAndLvLTwoIdAndSeasonId(1, 2, null);
     expect(getEsbMock.mock.calls).toEqual([

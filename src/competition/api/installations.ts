@@ -4,10 +4,10 @@ import { ESB_URL } from '../../services/constants';
 import type { GatewayId } from '../../kernel/records/competition';
 import { pathSegment } from '../../services/readers';
 
-
-/** The installations of the two ids and their regulations; no screen reads the reply. */
-export async function getCourtRegulations(firstId: GatewayId, secondId: GatewayId) {
-  return getEsb<unknown>(
-    `${ESB_URL}/Instalation/getInstalacionsAndRegulations/${pathSegment(firstId)}/${pathSegment(secondId)}`,
-  );
+/**
+ * Asks for the installations of the two ids and their regulations. No screen reads the reply,
+ * so nothing of it is answered: the promise settles when the gateway has answered.
+ */
+export async function getCourtRegulations(firstId: GatewayId, secondId: GatewayId): Promise<void> {
+  await getEsb(`${ESB_URL}/Instalation/getInstalacionsAndRegulations/${pathSegment(firstId)}/${pathSegment(secondId)}`);
 }

@@ -2,7 +2,8 @@
  * Address building shared by the gateway request modules: data segments are
  * percent-encoded (`pathSegment`), and another federation's id is checked before
  * it goes into an address. The request functions are asynchronous, so a refused
- * id or federation becomes a rejection that the caller's catch handles.
+ * id or federation becomes a rejection that the caller's catch handles. Each of them
+ * reads the payload with its reader of `../readers` and answers the record.
  */
 import { getEsb, getEsbCached } from '../../services/http';
 import { pathSegment } from '../../services/readers';
@@ -30,12 +31,12 @@ function withBase<T>(base: () => string, read: (url: string) => Promise<T>, path
   return read(url);
 }
 
-/** Reads `path` on the gateway of `fede`; this federation's when `fede` is absent or empty. */
-export function getFromFederation<T>(path: string, fede?: string | null): Promise<{ data: T }> {
-  return withBase(() => esbUrl(fede), (url) => getEsb<T>(url), path);
+/** Reads `path` on the gateway of `fede`; this federation's when `fede` is absent or empty. The payload is unread. */
+export function getFromFederation(path: string, fede?: string | null): Promise<{ data: unknown }> {
+  return withBase(() => esbUrl(fede), getEsb, path);
 }
 
-/** Reads `path` on the content-delivery copy of `fede`'s gateway, through the gateway cache. */
-export function getCachedFromFederation<T>(path: string, fede?: string | null): Promise<{ data: T }> {
-  return withBase(() => cdnEsbUrl(fede), (url) => getEsbCached<T>(url), path);
+/** Reads `path` on the content-delivery copy of `fede`'s gateway, through the gateway cache. The payload is unread. */
+export function getCachedFromFederation(path: string, fede?: string | null): Promise<{ data: unknown }> {
+  return withBase(() => cdnEsbUrl(fede), getEsbCached, path);
 }

@@ -63,8 +63,15 @@ describe('streaming addresses', () => {
 
 describe('streaming replies', () => {
   it('the scores come as the service sends them, without an envelope', async () => {
-    const { data } = await getResults();
-    expect(data).toEqual({ '900079': { scoreLocal: 41, scoreVisitor: 38 } });
+    await expect(getResults()).resolves.toEqual({ '900079': { scoreLocal: 41, scoreVisitor: 38 } });
+  });
+
+  it.each([
+    ['a list', '[1, 2]'],
+    ['a text', '"none"'],
+  ])('scores sent as %s are bad data', async (_case, body) => {
+    answer = { status: 200, body };
+    await expect(getResults()).rejects.toBeInstanceOf(BadDataError);
   });
 
   it.each([

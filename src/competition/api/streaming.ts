@@ -4,7 +4,7 @@
  * game, the address of a game's event stream, the release of that stream, and the live
  * scores of every running match of this build's federation.
  */
-import { request, type HttpResponse } from '../../platform/http';
+import { request } from '../../platform/http';
 import { get } from '../../services/http';
 import { checkFederationId, FEDERATION, STREAMING } from '../../services/settings';
 import type { GatewayId, MatchListRecord } from '../../kernel/records/competition';
@@ -49,8 +49,14 @@ export type LiveGameSnapshot = {
   [field: string]: unknown;
 };
 
+/** A snapshot reply: a record; anything else is bad data. */
+export function readLiveSnapshot(data: unknown): LiveGameSnapshot {
+  if (!isRecord(data)) throw new BadDataError('the live snapshot is not a record');
+  return data;
+}
+
 /** The statistics snapshot of one live game; `fede` names another federation's service data. */
-export function getStreaming(adGameId: GatewayId, fede?: string | null): Promise<HttpResponse<LiveGameSnapshot>> {
+export async function getStreaming(adGameId: GatewayId, fede?: string | null): Promise<LiveGameSnapshot> {
   let url: string;
   try {
     const federation = fede ? checkFederationId(fede) : FEDERATION;
@@ -58,7 +64,7 @@ export function getStreaming(adGameId: GatewayId, fede?: string | null): Promise
   } catch (error) {
     return Promise.reject(error);
   }
-  return get<LiveGameSnapshot>(url);
+  return readLiveSnapshot((await get(url)).data);
 }
 
 /**
@@ -73,8 +79,8 @@ export function getRegister(clientNumber: number | string, channel: string): str
  * Releases a game's event stream. A plain request outside the shared client: none of the
  * app's default headers (session token, federation, language) travel with it.
  */
-export async function getUnregister(clientNumber: number | string, channel: string): Promise<HttpResponse<unknown>> {
-  return request<unknown>({
+export async function getUnregister(clientNumber: number | string, channel: string): Promise<void> {
+  await request({
     method: 'GET',
     url: `${STREAMING}/unregister/${pathSegment(channel)}/${pathSegment(clientNumber)}`,
     headers: {},
@@ -82,6 +88,6 @@ export async function getUnregister(clientNumber: number | string, channel: stri
 }
 
 /** The live scores of every running match of this build's federation, whatever federation a screen shows. */
-export function getResults(): Promise<HttpResponse<LiveScoreMap>> {
-  return get<LiveScoreMap>(`${STREAMING}/${FEDERATION}/streaming/results`);
+export async function getResults(): Promise<LiveScoreMap> {
+  return readLiveScores((await get(`${STREAMING}/${FEDERATION}/streaming/results`)).data);
 }

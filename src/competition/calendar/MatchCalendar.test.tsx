@@ -3,7 +3,8 @@ import type { AlertRecord } from '../../services/types';
 import { renderWithProviders } from '../../test-utils/render';
 import { testRoute } from '../../test-utils/route';
 import * as matchesApi from '../api/matches';
-import { deferred, reply } from '../../test-utils/replies';
+import { deferred, readReply } from '../../test-utils/replies';
+import { readMatches } from './months';
 import type { MatchListRecord } from '../../kernel/records/competition';
 import { MatchCalendar, type MatchCalendarProps } from './MatchCalendar';
 
@@ -58,8 +59,8 @@ function openIn(monthIndex: number) {
 }
 
 beforeEach(() => {
-  byClub.mockReset().mockImplementation((_id, month) => reply(matchesOf(month)));
-  byTeam.mockReset().mockImplementation((_id, month) => reply(matchesOf(month)));
+  byClub.mockReset().mockImplementation((_id, month) => readReply(readMatches, matchesOf(month)));
+  byTeam.mockReset().mockImplementation((_id, month) => readReply(readMatches, matchesOf(month)));
 });
 
 afterEach(() => {
@@ -99,13 +100,13 @@ describe('MatchCalendar, months', () => {
     openIn(3);
     renderCalendar();
     await flush();
-    const slow = deferred<{ data: MatchListRecord[] }>();
-    byClub.mockImplementationOnce(() => slow.promise);
+    const slow = deferred<unknown>();
+    byClub.mockImplementationOnce(() => slow.promise.then(readMatches));
     press('next');
     press('next');
     await flush();
     expect(byClub.mock.calls.map(([, month]) => month)).toEqual([4, 5]);
-    slow.resolve({ data: matchesOf(5) });
+    slow.resolve(matchesOf(5));
     await flush();
     expect(monthShown()).toBe('MAYO');
     press('next');
@@ -133,8 +134,8 @@ describe('MatchCalendar, what it shows', () => {
     ['a team', 'team' as const],
   ])('a month without matches shows the empty text, for %s', async (_case, type) => {
     openIn(6);
-    byClub.mockImplementation(() => reply([]));
-    byTeam.mockImplementation(() => reply([]));
+    byClub.mockImplementation(() => readReply(readMatches, []));
+    byTeam.mockImplementation(() => readReply(readMatches, []));
     renderCalendar({ id: 7, type });
     await flush();
     expect(screen.getByTestId('calendar.empty')).toHaveTextContent('No se ha encontrado ningún partido');
@@ -183,8 +184,8 @@ describe('MatchCalendar, what it shows', () => {
 
   it('a reply for the club shown before never replaces the current club', async () => {
     openIn(3);
-    const slow = deferred<{ data: MatchListRecord[] }>();
-    byClub.mockImplementationOnce(() => slow.promise);
+    const slow = deferred<unknown>();
+    byClub.mockImplementationOnce(() => slow.promise.then(readMatches));
     const view = renderCalendar({ route: testRoute('competition/club/calendar', { id: 101 }) });
     view.rerender(<MatchCalendar route={testRoute('competition/club/calendar', { id: 102 })} />);
     await flush();
@@ -192,7 +193,7 @@ describe('MatchCalendar, what it shows', () => {
       [101, 4],
       [102, 4],
     ]);
-    slow.resolve({ data: [{ idMatch: 999 }] });
+    slow.resolve([{ idMatch: 999 }]);
     await flush();
     expect(cardIds()).toEqual([401, 402]);
   });

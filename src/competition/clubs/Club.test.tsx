@@ -4,7 +4,8 @@ import type { AlertRecord, RemoteOptions } from '../../services/types';
 import { renderWithProviders } from '../../test-utils/render';
 import { testRoute } from '../../test-utils/route';
 import * as clubsApi from '../api/clubs';
-import { deferred, reply } from '../../test-utils/replies';
+import { deferred, readReply } from '../../test-utils/replies';
+import { readClub } from '../readers';
 import type { ClubRecord } from '../../kernel/records/competition';
 import { Club, clubTabs } from './Club';
 
@@ -47,7 +48,7 @@ const flush = () => act(async () => {});
 const tabTexts = () => screen.queryAllByTestId(/^tab\./).map((node) => node.props.children as string);
 
 beforeEach(() => {
-  getById.mockReset().mockImplementation(() => reply([CLUB]));
+  getById.mockReset().mockImplementation(() => readReply(readClub, [CLUB]));
 });
 
 describe('clubTabs', () => {
@@ -62,11 +63,11 @@ describe('clubTabs', () => {
 
 describe('Club', () => {
   it('shows the loader, then the tabs on the club id with the club in the context', async () => {
-    const later = deferred<{ data: ClubRecord[] }>();
-    getById.mockImplementationOnce(() => later.promise);
+    const later = deferred<unknown>();
+    getById.mockImplementationOnce(() => later.promise.then(readClub));
     renderClub();
     expect(screen.getByTestId('club.loader')).toBeTruthy();
-    later.resolve({ data: [CLUB] });
+    later.resolve([CLUB]);
     await flush();
     expect(getById.mock.calls).toEqual([[101]]);
     expect(screen.getByTestId('club.detail.name')).toHaveTextContent('CB Arrelde');
@@ -94,7 +95,7 @@ describe('Club', () => {
   });
 
   it('a club that does not exist shows the empty state instead of the tabs', async () => {
-    getById.mockImplementation(() => reply([]));
+    getById.mockImplementation(() => readReply(readClub, []));
     renderClub();
     await flush();
     expect(screen.getByTestId('club.notFound')).toBeTruthy();
@@ -105,13 +106,13 @@ describe('Club', () => {
   it('another club id looks the club up again and never shows the club before', async () => {
     const view = renderClub();
     await flush();
-    const slow = deferred<{ data: ClubRecord[] }>();
-    getById.mockImplementationOnce(() => slow.promise);
+    const slow = deferred<unknown>();
+    getById.mockImplementationOnce(() => slow.promise.then(readClub));
     view.rerender(<Club route={testRoute('competition/club', { id: 102 })} />);
     await flush();
     expect(getById.mock.calls).toEqual([[101], [102]]);
     expect(screen.queryByTestId('club.detail.name')).toBeNull();
-    slow.resolve({ data: [{ id: 102, name: 'Bàsquet Miralta' }] });
+    slow.resolve([{ id: 102, name: 'Bàsquet Miralta' }]);
     await flush();
     expect(screen.getByTestId('club.detail.name')).toHaveTextContent('Bàsquet Miralta');
   });

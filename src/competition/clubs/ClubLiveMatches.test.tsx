@@ -5,7 +5,8 @@ import { renderWithProviders } from '../../test-utils/render';
 import { testRoute } from '../../test-utils/route';
 import * as matchesApi from '../api/matches';
 import * as streamingApi from '../api/streaming';
-import { deferred, reply } from '../../test-utils/replies';
+import { deferred, readReply } from '../../test-utils/replies';
+import { readMatches } from '../calendar/months';
 import type { MatchListRecord } from '../../kernel/records/competition';
 import { applyScores, ClubLiveMatches, LIVE_POLL_MS } from './ClubLiveMatches';
 
@@ -31,9 +32,7 @@ const LIVE: MatchListRecord[] = [
   { idMatch: 30250, adGameId: 900147 },
 ];
 
-type ScoreReply = Awaited<ReturnType<typeof streamingApi.getResults>>;
-const scores = (map: Record<string, { scoreLocal: number; scoreVisitor: number }>) =>
-  Promise.resolve({ status: 200, headers: {}, data: map } as ScoreReply);
+const scores = (map: Record<string, { scoreLocal: number; scoreVisitor: number }>) => readReply(streamingApi.readLiveScores, map);
 
 let alerts: AlertRecord[];
 
@@ -55,7 +54,7 @@ const failure = () => Promise.reject(new Error('gateway down'));
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  liveByClub.mockReset().mockImplementation(() => reply(LIVE));
+  liveByClub.mockReset().mockImplementation(() => readReply(readMatches, LIVE));
   results.mockReset().mockImplementation(() => scores({ '900079': { scoreLocal: 41, scoreVisitor: 38 }, '900147': { scoreLocal: 20, scoreVisitor: 25 } }));
 });
 
@@ -124,7 +123,7 @@ describe('ClubLiveMatches, the poll', () => {
   });
 
   it('without live matches shows the empty text', async () => {
-    liveByClub.mockImplementation(() => reply([]));
+    liveByClub.mockImplementation(() => readReply(readMatches, []));
     renderLive();
     await flush();
     expect(screen.getByTestId('club.live.empty')).toHaveTextContent('No hay ningún directo en este momento');
@@ -150,7 +149,7 @@ describe('ClubLiveMatches, failures and late replies', () => {
     expect(alerts).toEqual([{ type: 'error', text: 'Se ha producido un error' }]);
     // The matches from before stay.
     expect(cards()).toEqual(['liveMatches 41:38', 'liveMatches 20:25']);
-    liveByClub.mockImplementation(() => reply(LIVE));
+    liveByClub.mockImplementation(() => readReply(readMatches, LIVE));
     await minute();
     liveByClub.mockImplementation(failure);
     await minute();
@@ -167,26 +166,26 @@ describe('ClubLiveMatches, failures and late replies', () => {
   });
 
   it('a late list of an earlier load never replaces the list of a later one', async () => {
-    const slow = deferred<{ data: MatchListRecord[] }>();
-    liveByClub.mockImplementationOnce(() => slow.promise);
+    const slow = deferred<unknown>();
+    liveByClub.mockImplementationOnce(() => slow.promise.then(readMatches));
     renderLive();
     await minute();
     expect(cards()).toEqual(['liveMatches 41:38', 'liveMatches 20:25']);
-    slow.resolve({ data: [{ idMatch: 1, adGameId: 1 }] });
+    slow.resolve([{ idMatch: 1, adGameId: 1 }]);
     await flush();
     expect(cards()).toEqual(['liveMatches 41:38', 'liveMatches 20:25']);
   });
 
   it('late scores of an earlier load never land on the list of a later one', async () => {
-    const slowScores = deferred<ScoreReply>();
-    results.mockImplementationOnce(() => slowScores.promise);
+    const slowScores = deferred<unknown>();
+    results.mockImplementationOnce(() => slowScores.promise.then(streamingApi.readLiveScores));
     renderLive();
     await flush();
-    liveByClub.mockImplementation(() => reply([LIVE[0]]));
+    liveByClub.mockImplementation(() => readReply(readMatches, [LIVE[0]]));
     results.mockImplementation(() => scores({ '900079': { scoreLocal: 50, scoreVisitor: 49 } }));
     await minute();
     expect(cards()).toEqual(['liveMatches 50:49']);
-    slowScores.resolve({ status: 200, headers: {}, data: { '900079': { scoreLocal: 1, scoreVisitor: 1 } } });
+    slowScores.resolve({ '900079': { scoreLocal: 1, scoreVisitor: 1 } });
     await flush();
     expect(cards()).toEqual(['liveMatches 50:49']);
   });

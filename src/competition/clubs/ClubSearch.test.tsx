@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AlertRecord, FavoriteRecord } from '../../services/types';
 import { renderWithProviders } from '../../test-utils/render';
 import * as clubsApi from '../api/clubs';
-import { deferred, platformError, reply } from '../../test-utils/replies';
+import { deferred, platformError, readReply } from '../../test-utils/replies';
+import { readClubs } from './clubSections';
 import type { ClubRecord } from '../../kernel/records/competition';
 import { ClubSearch, SEARCH_WAIT_MS, type PickedClub } from './ClubSearch';
 
@@ -35,7 +36,7 @@ const emptyText = () => screen.getByTestId('clubs.empty').props.children as stri
 
 beforeEach(() => {
   jest.useFakeTimers();
-  search.mockReset().mockImplementation(() => reply(CLUBS));
+  search.mockReset().mockImplementation(() => readReply(readClubs, CLUBS));
 });
 
 afterEach(() => {
@@ -89,14 +90,14 @@ describe('ClubSearch, the wait and the minimum length', () => {
 
 describe('ClubSearch, the results', () => {
   it('starts with the description, then shows the clubs in letter sections', async () => {
-    const later = deferred<{ data: ClubRecord[] }>();
-    search.mockImplementationOnce(() => later.promise);
+    const later = deferred<unknown>();
+    search.mockImplementationOnce(() => later.promise.then(readClubs));
     renderSearch();
     expect(emptyText()).toBe('Introduce el nombre del club');
     type('bor');
     await wait(SEARCH_WAIT_MS);
     expect(screen.getByTestId('clubs.loader')).toBeTruthy();
-    later.resolve({ data: CLUBS });
+    later.resolve(CLUBS);
     await flush();
     expect(texts(/^clubs\.section\.\d+$/)).toEqual(['A', 'B']);
     expect(texts(/^clubs\.row\.\d+\.name$/)).toEqual(['Alfa', 'Atlas', 'Boreal']);
@@ -108,7 +109,7 @@ describe('ClubSearch, the results', () => {
   });
 
   it('a search that finds nothing says so', async () => {
-    search.mockImplementation(() => reply([]));
+    search.mockImplementation(() => readReply(readClubs, []));
     renderSearch();
     type('zzz');
     await wait(SEARCH_WAIT_MS);
@@ -117,8 +118,8 @@ describe('ClubSearch, the results', () => {
   });
 
   it('a slower reply to an earlier text never replaces the reply to the later one', async () => {
-    const slow = deferred<{ data: ClubRecord[] }>();
-    search.mockImplementationOnce(() => slow.promise).mockImplementationOnce(() => reply([{ id: 9, name: 'Bordeta' }]));
+    const slow = deferred<unknown>();
+    search.mockImplementationOnce(() => slow.promise.then(readClubs)).mockImplementationOnce(() => readReply(readClubs, [{ id: 9, name: 'Bordeta' }]));
     renderSearch();
     type('alf');
     await wait(SEARCH_WAIT_MS);
@@ -126,21 +127,21 @@ describe('ClubSearch, the results', () => {
     await wait(SEARCH_WAIT_MS);
     await flush();
     expect(texts(/^clubs\.row\.\d+\.name$/)).toEqual(['Bordeta']);
-    slow.resolve({ data: CLUBS });
+    slow.resolve(CLUBS);
     await flush();
     expect(texts(/^clubs\.row\.\d+\.name$/)).toEqual(['Bordeta']);
     expect(screen.queryByTestId('clubs.loader')).toBeNull();
   });
 
   it('a reply that comes after the text went below three letters is dropped', async () => {
-    const slow = deferred<{ data: ClubRecord[] }>();
-    search.mockImplementationOnce(() => slow.promise);
+    const slow = deferred<unknown>();
+    search.mockImplementationOnce(() => slow.promise.then(readClubs));
     renderSearch();
     type('alf');
     await wait(SEARCH_WAIT_MS);
     type('a');
     await wait(SEARCH_WAIT_MS);
-    slow.resolve({ data: CLUBS });
+    slow.resolve(CLUBS);
     await flush();
     expect(texts(/^clubs\.row\.\d+\.name$/)).toEqual([]);
     expect(emptyText()).toBe('Introduce el nombre del club');
@@ -149,7 +150,7 @@ describe('ClubSearch, the results', () => {
   it.each<[string, () => Promise<never>, string]>([
     ['the platform error', () => Promise.reject(platformError('Servicio en mantenimiento')), 'Servicio en mantenimiento'],
     ['a gateway error', () => Promise.reject(new Error('')), 'Se ha producido un error'],
-    ['a reply that is not a list', () => reply({ not: 'a list' }) as Promise<never>, 'Se ha producido un error'],
+    ['a reply that is not a list', () => readReply(readClubs, { not: 'a list' }) as Promise<never>, 'Se ha producido un error'],
   ])('a failed search shows %s once and keeps the results before', async (_case, failure, text) => {
     renderSearch();
     type('alf');

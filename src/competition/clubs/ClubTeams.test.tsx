@@ -3,7 +3,8 @@ import type { AlertRecord } from '../../services/types';
 import { renderWithProviders } from '../../test-utils/render';
 import { testRoute } from '../../test-utils/route';
 import * as teamsApi from '../api/teams';
-import { deferred, reply } from '../../test-utils/replies';
+import { deferred, readReply } from '../../test-utils/replies';
+import { readClubTeams } from '../readers';
 import type { ClubTeamRow } from '../../kernel/records/competition';
 import { ClubTeams } from './ClubTeams';
 
@@ -37,7 +38,7 @@ const rowTexts = (part: 'label' | 'sublabel') =>
 
 beforeEach(() => {
   mockNavigate.mockReset();
-  teams.mockReset().mockImplementation(() => reply(TEAMS));
+  teams.mockReset().mockImplementation(() => readReply(readClubTeams, TEAMS));
 });
 
 describe('ClubTeams', () => {
@@ -59,7 +60,7 @@ describe('ClubTeams', () => {
   });
 
   it('a club without teams says so', async () => {
-    teams.mockImplementation(() => reply([]));
+    teams.mockImplementation(() => readReply(readClubTeams, []));
     renderTeams();
     await flush();
     expect(screen.getByTestId('club.teams.empty.text')).toHaveTextContent('No se ha encontrado ningún equipo');
@@ -75,12 +76,12 @@ describe('ClubTeams', () => {
   });
 
   it('a reply for the club before never replaces the teams of the current club', async () => {
-    const slow = deferred<{ data: ClubTeamRow[] }>();
-    teams.mockImplementationOnce(() => slow.promise);
+    const slow = deferred<unknown>();
+    teams.mockImplementationOnce(() => slow.promise.then(readClubTeams));
     const view = renderTeams(101);
     view.rerender(<ClubTeams route={testRoute('competition/club/teams', { id: 102 })} />);
     await flush();
-    slow.resolve({ data: [{ idSignedTeam: 9, name: 'Old', categoriesRegistredName: '' }] });
+    slow.resolve([{ idSignedTeam: 9, name: 'Old', categoriesRegistredName: '' }]);
     await flush();
     expect(rowTexts('label')).toEqual(['CB Arrelde Sénior A', 'CB Arrelde Júnior']);
   });

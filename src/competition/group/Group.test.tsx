@@ -6,9 +6,9 @@ import type { AlertRecord, FavoriteRecord, RemoteConfiguration, SubscriptionReco
 import { testRoute } from '../../test-utils/route';
 import { renderWithProviders, type TestContextValue } from '../../test-utils/render';
 import * as api from '../api';
-import { deferred, platformError, reply } from '../../test-utils/replies';
+import { deferred, platformError, readReply } from '../../test-utils/replies';
 import type { GroupResultsPage, MatchListRecord, ResultsGroup, StandingRow } from '../../kernel/records/competition';
-import { readGroupPage as readPage } from '../queries/groupResults';
+import { readGroupPage as readPage } from '../readers';
 import { Group, roundKeys, showsStreak, type GroupProps } from './Group';
 
 jest.mock('../api', () => ({ getResultsByGroupAndRound: jest.fn() }));
@@ -37,6 +37,11 @@ jest.mock('../../platform/actionSheet', () => ({
 }));
 
 const getResults = jest.mocked(api.getResultsByGroupAndRound);
+
+/** The round a request asks, as the request function reads its page with it. */
+const askedRound = (request: api.ResultsRequest) => (request.round === undefined || request.round === null ? undefined : Number(request.round));
+/** What the request function answers for a raw page body. */
+const pageReply = (request: api.ResultsRequest, data: unknown) => readReply((body) => readPage(body, askedRound(request)), data);
 
 const GROUP: ResultsGroup = {
   idGroup: 501,
@@ -93,8 +98,8 @@ const matchIds = () => screen.queryAllByTestId(/^matchCard\.\d+$/).map((node) =>
 beforeEach(() => {
   jest.clearAllMocks();
   mockSheets.length = 0;
-  getResults.mockImplementation(({ round }) =>
-    reply(page(round === undefined || round === null ? 3 : Number(round), [match(Number(round ?? 3) * 10, '2026-10-03 18:00:00')])),
+  getResults.mockImplementation((request) =>
+    pageReply(request, page(request.round === undefined || request.round === null ? 3 : Number(request.round), [match(Number(request.round ?? 3) * 10, '2026-10-03 18:00:00')])),
   );
 });
 
@@ -113,10 +118,10 @@ describe('Group, loading a round', () => {
   });
 
   it('a chosen round reloads below the group card, which stays on screen', async () => {
-    const later = deferred<{ data: GroupResultsPage }>();
+    const later = deferred<unknown>();
     renderGroup();
     await flush();
-    getResults.mockImplementation(() => later.promise);
+    getResults.mockImplementation((request) => later.promise.then((body) => readPage(body, askedRound(request))));
     fireEvent.press(screen.getByTestId('group.round.selector.previous'));
     await flush();
     expect(getResults).toHaveBeenLastCalledWith({ groupId: '501', round: 2, fede: undefined });
@@ -125,18 +130,18 @@ describe('Group, loading a round', () => {
     expect(shown('group.title')).toBe(true);
     expect(shown('group.card')).toBe(true);
 
-    await act(async () => later.resolve({ data: page(2, [match(20, '2026-09-26 18:00:00')]) }));
+    await act(async () => later.resolve(page(2, [match(20, '2026-09-26 18:00:00')])));
     expect(shown('group.round.loader')).toBe(false);
     expect(matchIds()).toEqual([20]);
     expect(selectorValue()).toBe('Jornada 2');
   });
 
   it('a slow round never replaces the round chosen after it', async () => {
-    const slow = deferred<{ data: GroupResultsPage }>();
+    const slow = deferred<unknown>();
     renderGroup();
     await flush();
-    getResults.mockImplementation(({ round }) =>
-      Number(round) === 2 ? slow.promise : reply(page(Number(round), [match(Number(round) * 10, '2026-09-19 18:00:00')])),
+    getResults.mockImplementation((request) =>
+      Number(request.round) === 2 ? slow.promise.then((body) => readPage(body, askedRound(request))) : pageReply(request, page(Number(request.round), [match(Number(request.round) * 10, '2026-09-19 18:00:00')])),
     );
     fireEvent.press(screen.getByTestId('group.round.selector.previous'));
     await flush();
@@ -145,13 +150,13 @@ describe('Group, loading a round', () => {
     expect(selectorValue()).toBe('Jornada 1');
     expect(matchIds()).toEqual([10]);
 
-    await act(async () => slow.resolve({ data: page(2, [match(20, '2026-09-26 18:00:00')]) }));
+    await act(async () => slow.resolve(page(2, [match(20, '2026-09-26 18:00:00')])));
     expect(matchIds()).toEqual([10]);
     expect(shown('group.round.loader')).toBe(false);
   });
 
   it('offers the rounds in numeric order', async () => {
-    getResults.mockImplementation(({ round }) => reply(page(Number(round ?? 9), [], { lastRound: 9, totalRounds: 10 }, 10)));
+    getResults.mockImplementation((request) => pageReply(request, page(Number(request.round ?? 9), [], { lastRound: 9, totalRounds: 10 }, 10)));
     renderGroup();
     await flush();
     expect(selectorValue()).toBe('Jornada 9');
@@ -164,8 +169,8 @@ describe('Group, loading a round', () => {
   });
 
   it('sorts the matches by their date and time as text', async () => {
-    getResults.mockImplementation(() =>
-      reply(page(3, [match(3, '2026-10-04 12:00:00'), match(1, '2026-10-03 18:00:00'), match(2, '2026-10-03 20:30:00')])),
+    getResults.mockImplementation((request) =>
+      pageReply(request, page(3, [match(3, '2026-10-04 12:00:00'), match(1, '2026-10-03 18:00:00'), match(2, '2026-10-03 20:30:00')])),
     );
     renderGroup();
     await flush();
@@ -174,7 +179,7 @@ describe('Group, loading a round', () => {
   });
 
   it('a page without rounds shows no matches and a selector without values, and no error', async () => {
-    getResults.mockImplementation(() => reply({ ...page(3, []), rounds: undefined }));
+    getResults.mockImplementation((request) => pageReply(request, { ...page(3, []), rounds: undefined }));
     renderGroup();
     await flush();
     expect(matchIds()).toEqual([]);
@@ -190,15 +195,15 @@ describe('Group, loading a round', () => {
     await flush();
     expect(getResults).toHaveBeenLastCalledWith({ groupId: 501, round: 2, fede: undefined });
 
-    const next = deferred<{ data: GroupResultsPage }>();
-    getResults.mockImplementation(() => next.promise);
+    const next = deferred<unknown>();
+    getResults.mockImplementation((request) => next.promise.then((body) => readPage(body, askedRound(request))));
     rerender(<Group id={777} />);
     await flush();
     expect(getResults).toHaveBeenLastCalledWith({ groupId: 777, round: undefined, fede: undefined });
     expect(shown('group.loader')).toBe(true);
     expect(shown('group.title')).toBe(false);
 
-    await act(async () => next.resolve({ data: page(3, [match(70, '2026-10-03 18:00:00')], { group: { ...GROUP, idGroup: 777 } }) }));
+    await act(async () => next.resolve(page(3, [match(70, '2026-10-03 18:00:00')], { group: { ...GROUP, idGroup: 777 } })));
     expect(selectorValue()).toBe('Jornada 3');
     expect(matchIds()).toEqual([70]);
   });
@@ -213,9 +218,9 @@ describe('Group, loading a round', () => {
 describe('Group, failures', () => {
   it.each([
     ['the request fails', () => Promise.reject(platformError('Grupo no disponible')), 'Grupo no disponible'],
-    ['the reply lacks the group', () => reply({ ...page(3, []), group: undefined }), 'Se ha producido un error'],
-    ['the reply lacks the shown round', () => reply({ ...page(3, []), lastRound: 7 }), 'Se ha producido un error'],
-    ['the reply is not a page', () => reply(null as unknown as GroupResultsPage), 'Se ha producido un error'],
+    ['the reply lacks the group', (request: api.ResultsRequest) => pageReply(request, { ...page(3, []), group: undefined }), 'Se ha producido un error'],
+    ['the reply lacks the shown round', (request: api.ResultsRequest) => pageReply(request, { ...page(3, []), lastRound: 7 }), 'Se ha producido un error'],
+    ['the reply is not a page', (request: api.ResultsRequest) => pageReply(request, null as unknown as GroupResultsPage), 'Se ha producido un error'],
   ])('on the first load, when %s: one alert and the empty state', async (_, answer, text) => {
     getResults.mockImplementation(answer);
     renderGroup();
@@ -228,7 +233,7 @@ describe('Group, failures', () => {
   it('a failed round keeps the page it held', async () => {
     renderGroup();
     await flush();
-    getResults.mockImplementation(() => Promise.reject(new Error('offline')));
+    getResults.mockImplementation((request) => Promise.reject(new Error('offline')));
     fireEvent.press(screen.getByTestId('group.round.selector.previous'));
     await flush();
     expect(alerts).toEqual([{ type: 'error', text: 'Se ha producido un error' }]);
@@ -246,7 +251,7 @@ describe('Group, block mode and streak', () => {
     ['"1"', true, '1'],
     ['2', true, 2],
   ])('macthesInBlock %s: block mode %p', async (_, block, value) => {
-    getResults.mockImplementation(() => reply(page(3, [], { group: { ...GROUP, macthesInBlock: value } })));
+    getResults.mockImplementation((request) => pageReply(request, page(3, [], { group: { ...GROUP, macthesInBlock: value } })));
     renderGroup();
     await flush();
     expect(selectorValue()).toBe(block ? 'Jornada (bloque) 3' : 'Jornada 3');
@@ -264,7 +269,7 @@ describe('Group, block mode and streak', () => {
     ['option set, text that is no number', true, 'sí', '1', false],
   ])('streak with %s', async (_, option, category, competition, streak) => {
     const group = { ...GROUP, categoryMatchRecordVisible: category, competitionMatchRecordVisible: competition };
-    getResults.mockImplementation(() => reply(page(3, [], { group })));
+    getResults.mockImplementation((request) => pageReply(request, page(3, [], { group })));
     renderGroup(undefined, { configuration: { OPTIONS: { showStreakOnVisibility: option } } });
     await flush();
     expect(shown('group.standings.row.0.streak')).toBe(streak);

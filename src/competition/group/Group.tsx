@@ -28,7 +28,7 @@ import { isReplyFor, useLastReply } from '../../services/lastReply';
 import { readInteger, readText } from '../../services/readers';
 import { MatchCard } from '../MatchCard';
 import { GROUP_KEY_PARTS, groupResultsKey, useGroupResults } from '../queries/groupResults';
-import { isKeyed } from '../queries/read';
+import { isKeyed } from '../readers';
 import type { GatewayId, GroupResultsPage, ResultsGroup } from '../../kernel/records/competition';
 import { Standing } from './Standing';
 

@@ -4,7 +4,6 @@ import type { CalendarType } from '../../kernel/navigation/types';
 import { logWarn } from '../../services/log';
 import { requireId } from '../../services/readers';
 import { getByClubAndMonth, getByTeamAndMonth } from '../api/matches';
-import { readMatches } from '../calendar/months';
 import type { GatewayId } from '../../kernel/records/competition';
 
 /** `month` is the gateway's month number, 1 for January to 12 for December; the request names no year. */
@@ -31,7 +30,7 @@ export function useCalendarMonth(type: CalendarType, id: GatewayId | undefined, 
     queryKey: calendarKey(type, id, month),
     queryFn: async () => {
       try {
-        return readMatches((await fetchMonth(type, requireId(id, 'the club or team to show'), month)).data);
+        return await fetchMonth(type, requireId(id, 'the club or team to show'), month);
       } catch (error) {
         logWarn('a month of the calendar could not be loaded', error);
         throw error;

@@ -5,8 +5,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { requireId } from '../../services/readers';
 import { getAllMatchInLiveVisibleWebByClub } from '../api/matches';
-import { getResults, readLiveScores } from '../api/streaming';
-import { readMatches } from '../calendar/months';
+import { getResults } from '../api/streaming';
 import type { GatewayId } from '../../kernel/records/competition';
 
 export const clubLiveMatchesKey = (clubId: GatewayId | undefined) => ['club', 'live', clubId ?? null] as const;
@@ -25,7 +24,7 @@ export const clubLiveScoresKey = (clubId: GatewayId | undefined, listArrivedAt: 
 export function useClubLiveMatches(clubId: GatewayId | undefined) {
   return useQuery({
     queryKey: clubLiveMatchesKey(clubId),
-    queryFn: async () => readMatches((await getAllMatchInLiveVisibleWebByClub(requireId(clubId, 'the club to follow'))).data),
+    queryFn: () => getAllMatchInLiveVisibleWebByClub(requireId(clubId, 'the club to follow')),
     meta: { genericAlert: true, alertOncePerOutage: true },
   });
 }
@@ -34,7 +33,7 @@ export function useClubLiveMatches(clubId: GatewayId | undefined) {
 export function useClubLiveScores(clubId: GatewayId | undefined, listArrivedAt: number, enabled: boolean) {
   return useQuery({
     queryKey: clubLiveScoresKey(clubId, listArrivedAt),
-    queryFn: async () => readLiveScores((await getResults()).data),
+    queryFn: () => getResults(),
     enabled,
     meta: { failure: 'log' },
   });

@@ -1,7 +1,7 @@
 /** The club search: the active clubs whose name holds a text, in letter sections. */
 import { useQuery } from '@tanstack/react-query';
 import { getActiveByName } from '../api/clubs';
-import { characterCount, groupClubs, MIN_SEARCH_LENGTH, readClubs, type ClubSection } from '../clubs/clubSections';
+import { characterCount, groupClubs, MIN_SEARCH_LENGTH, type ClubSection } from '../clubs/clubSections';
 
 /** The text exactly as typed: it is never trimmed nor changed in case. */
 export const clubSearchKey = (text: string) => ['clubs', 'search', text] as const;
@@ -14,7 +14,7 @@ export function useClubSearch(text: string) {
   const searchable = characterCount(text) >= MIN_SEARCH_LENGTH;
   return useQuery({
     queryKey: clubSearchKey(text),
-    queryFn: async (): Promise<ClubSection[]> => groupClubs(readClubs((await getActiveByName(text)).data)),
+    queryFn: async (): Promise<ClubSection[]> => groupClubs(await getActiveByName(text)),
     enabled: searchable,
     initialData: searchable ? undefined : [],
   });

@@ -4,10 +4,7 @@
  * text.
  */
 import { queryOptions } from '@tanstack/react-query';
-import { readText } from '../../services/readers';
 import { getByLvLOneIdAndLvLTwoIdAndSeasonId, getByTerritorialAndGender } from '../api';
-import type { RegisteredCategoryRow } from '../../kernel/records/competition';
-import { readGatewayId, readRows } from './read';
 
 export const zoneCategoriesKey = (zoneId: string | undefined, gender: string | undefined) =>
   ['registeredCategories', 'zone', zoneId ?? null, gender ?? null] as const;
@@ -15,18 +12,11 @@ export const zoneCategoriesKey = (zoneId: string | undefined, gender: string | u
 export const levelCategoriesKey = (levelOne: string | undefined, levelTwo: string | undefined) =>
   ['registeredCategories', 'levels', levelOne ?? null, levelTwo ?? null] as const;
 
-export function readRegisteredCategories(data: unknown): RegisteredCategoryRow[] {
-  return readRows(data, (row) => ({
-    idCategoryRegistred: readGatewayId(row.idCategoryRegistred),
-    categoryRegisteredName: readText(row.categoryRegisteredName),
-  }));
-}
-
 /** Runs only with both the zone and the gender. */
 export const zoneCategoriesQuery = (zoneId: string | undefined, gender: string | undefined) =>
   queryOptions({
     queryKey: zoneCategoriesKey(zoneId, gender),
-    queryFn: async () => readRegisteredCategories((await getByTerritorialAndGender(zoneId ?? '', gender ?? '')).data),
+    queryFn: () => getByTerritorialAndGender(zoneId ?? '', gender ?? ''),
     enabled: zoneId !== undefined && gender !== undefined,
     meta: { genericAlert: true },
   });
@@ -35,8 +25,7 @@ export const zoneCategoriesQuery = (zoneId: string | undefined, gender: string |
 export const levelCategoriesQuery = (levelOne: string | undefined, levelTwo: string | undefined) =>
   queryOptions({
     queryKey: levelCategoriesKey(levelOne, levelTwo),
-    queryFn: async () =>
-      readRegisteredCategories((await getByLvLOneIdAndLvLTwoIdAndSeasonId(levelOne ?? '', levelTwo ?? '')).data),
+    queryFn: () => getByLvLOneIdAndLvLTwoIdAndSeasonId(levelOne ?? '', levelTwo ?? ''),
     enabled: levelOne !== undefined && levelTwo !== undefined,
     meta: { genericAlert: true },
   });

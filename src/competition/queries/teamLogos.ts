@@ -1,6 +1,5 @@
 /** The logos of a match's two teams as another federation's gateway gives them. */
 import { useQuery } from '@tanstack/react-query';
-import { readText } from '../../services/readers';
 import { getTeamLogo } from '../api';
 import type { GatewayId } from '../../kernel/records/competition';
 
@@ -14,7 +13,7 @@ export const teamLogosKey = (fede: string | undefined, localTeamId: TeamId, visi
 function logoOf(teamId: TeamId, fede: string | undefined): Promise<string> {
   // A side without a team has no logo to ask for.
   if (!teamId) return Promise.resolve('');
-  return getTeamLogo(teamId, fede).then((reply) => readText(reply.data));
+  return getTeamLogo(teamId, fede);
 }
 
 /** Both logos in one load, so a failure raises one alert for the pair. */

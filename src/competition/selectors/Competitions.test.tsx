@@ -4,7 +4,8 @@ import type { AlertRecord, RemoteConfiguration } from '../../services/types';
 import * as api from '../api';
 import type { CompetitionGroupRow, InterregionalGroupRow, RegisteredCategoryRow, ZoneRow } from '../../kernel/records/competition';
 import { Competitions } from './Competitions';
-import { deferred, platformError, reply } from '../../test-utils/replies';
+import { deferred, platformError, readReply } from '../../test-utils/replies';
+import { readCompetitionGroups, readInterregionalGroups, readRegisteredCategories, readZones } from '../readers';
 
 jest.mock('../api', () => ({
   getTerritorials: jest.fn(),
@@ -72,10 +73,10 @@ const optionsOf = (card: string) =>
 
 beforeEach(() => {
   jest.clearAllMocks();
-  getTerritorials.mockImplementation(() => reply(ZONES));
-  getByTerritorialAndGender.mockImplementation((zone, gender) => reply(CATEGORIES[`${zone}|${gender}`] ?? []));
-  getByCategoryAndTerritorial.mockImplementation((category) => reply(GROUPS[String(category)] ?? []));
-  getGroups.mockImplementation(() => reply(EXTERN));
+  getTerritorials.mockImplementation(() => readReply(readZones, ZONES));
+  getByTerritorialAndGender.mockImplementation((zone, gender) => readReply(readRegisteredCategories, CATEGORIES[`${zone}|${gender}`] ?? []));
+  getByCategoryAndTerritorial.mockImplementation((category) => readReply(readCompetitionGroups, GROUPS[String(category)] ?? []));
+  getGroups.mockImplementation(() => readReply(readInterregionalGroups, EXTERN));
 });
 
 describe('Competitions, choosing step by step', () => {
@@ -219,9 +220,9 @@ describe('Competitions, interregional groups', () => {
 
 describe('Competitions, replies that overtake one another', () => {
   it('a slow category list of an earlier zone never replaces the list of the zone chosen after it', async () => {
-    const slow = deferred<{ data: RegisteredCategoryRow[] }>();
+    const slow = deferred<unknown>();
     getByTerritorialAndGender.mockImplementation((zone, gender) =>
-      zone === '3' ? slow.promise : reply(CATEGORIES[`${zone}|${gender}`] ?? []),
+      zone === '3' ? slow.promise.then(readRegisteredCategories) : readReply(readRegisteredCategories, CATEGORIES[`${zone}|${gender}`] ?? []),
     );
     renderSelector();
     await flush();
@@ -232,15 +233,15 @@ describe('Competitions, replies that overtake one another', () => {
     await choose('competitions.zone.7');
     expect(optionsOf('category')).toEqual(['71']);
 
-    await act(async () => slow.resolve({ data: CATEGORIES['3|F'] }));
+    await act(async () => slow.resolve(CATEGORIES['3|F']));
     expect(optionsOf('category')).toEqual(['71']);
     expect(shown('competitions.category.loader')).toBe(false);
   });
 
   it('a slow category list of an earlier gender is dropped too', async () => {
-    const slow = deferred<{ data: RegisteredCategoryRow[] }>();
+    const slow = deferred<unknown>();
     getByTerritorialAndGender.mockImplementation((zone, gender) =>
-      gender === 'F' ? slow.promise : reply(CATEGORIES[`${zone}|${gender}`] ?? []),
+      gender === 'F' ? slow.promise.then(readRegisteredCategories) : readReply(readRegisteredCategories, CATEGORIES[`${zone}|${gender}`] ?? []),
     );
     renderSelector();
     await flush();
@@ -248,14 +249,14 @@ describe('Competitions, replies that overtake one another', () => {
     await choose('competitions.zone.3');
     fireEvent.press(screen.getByTestId('competitions.gender.header'));
     await choose('competitions.gender.M');
-    await act(async () => slow.resolve({ data: CATEGORIES['3|F'] }));
+    await act(async () => slow.resolve(CATEGORIES['3|F']));
     expect(optionsOf('category')).toEqual(['35']);
   });
 
   it('a slow groups list of an earlier category never replaces the groups of the later one', async () => {
-    const slow = deferred<{ data: CompetitionGroupRow[] }>();
+    const slow = deferred<unknown>();
     getByCategoryAndTerritorial.mockImplementation((category) =>
-      String(category) === '31' ? slow.promise : reply(GROUPS[String(category)] ?? []),
+      String(category) === '31' ? slow.promise.then(readCompetitionGroups) : readReply(readCompetitionGroups, GROUPS[String(category)] ?? []),
     );
     renderSelector();
     await flush();
@@ -266,13 +267,13 @@ describe('Competitions, replies that overtake one another', () => {
     await choose('competitions.category.32');
     expect(optionsOf('groups')).toEqual(['902']);
 
-    await act(async () => slow.resolve({ data: GROUPS['31'] }));
+    await act(async () => slow.resolve(GROUPS['31']));
     expect(optionsOf('groups')).toEqual(['902']);
   });
 
   it('a slow groups list is dropped when the zone changes before it arrives', async () => {
-    const slow = deferred<{ data: CompetitionGroupRow[] }>();
-    getByCategoryAndTerritorial.mockImplementation(() => slow.promise);
+    const slow = deferred<unknown>();
+    getByCategoryAndTerritorial.mockImplementation(() => slow.promise.then(readCompetitionGroups));
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     renderSelector();
     await flush();
@@ -335,7 +336,7 @@ describe('Competitions, failures', () => {
   });
 
   it('a reply that is not a list shows an empty card instead of failing', async () => {
-    getByTerritorialAndGender.mockImplementation(() => reply(null as unknown as RegisteredCategoryRow[]));
+    getByTerritorialAndGender.mockImplementation(() => readReply(readRegisteredCategories, null as unknown as RegisteredCategoryRow[]));
     renderSelector();
     await flush();
     await choose('competitions.gender.F');

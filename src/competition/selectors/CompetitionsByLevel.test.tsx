@@ -5,10 +5,11 @@ import * as api from '../api';
 import type { CompetitionGroupRow, RegisteredCategoryRow, SelectorLevelRow } from '../../kernel/records/competition';
 import { CompetitionsByLevel } from './CompetitionsByLevel';
 import { CompetitionsScreen } from './index';
-import { deferred, platformError, reply } from '../../test-utils/replies';
+import { deferred, platformError, readReply } from '../../test-utils/replies';
+import { readCompetitionGroups, readRegisteredCategories, readSelectorLevels } from '../readers';
 
 jest.mock('../api', () => ({
-  getTerritorials: jest.fn(() => Promise.resolve({ data: [] })),
+  getTerritorials: jest.fn(() => Promise.resolve([])),
   getAllWithComptitionAndVisibleTypeOne: jest.fn(),
   getByLvLOneIdAndTypeTwo: jest.fn(),
   getByLvLOneIdAndLvLTwoIdAndSeasonId: jest.fn(),
@@ -62,10 +63,10 @@ const optionsOf = (card: string) =>
 
 beforeEach(() => {
   jest.clearAllMocks();
-  levelOne.mockImplementation(() => reply(TYPES));
-  levelTwo.mockImplementation((id) => reply(COMPETITIONS[String(id)] ?? []));
-  categoriesOf.mockImplementation(() => reply(CATEGORIES));
-  groupsOf.mockImplementation(() => reply(GROUPS));
+  levelOne.mockImplementation(() => readReply(readSelectorLevels, TYPES));
+  levelTwo.mockImplementation((id) => readReply(readSelectorLevels, COMPETITIONS[String(id)] ?? []));
+  categoriesOf.mockImplementation(() => readReply(readRegisteredCategories, CATEGORIES));
+  groupsOf.mockImplementation(() => readReply(readCompetitionGroups, GROUPS));
 });
 
 describe('CompetitionsByLevel', () => {
@@ -96,7 +97,7 @@ describe('CompetitionsByLevel', () => {
   });
 
   it('another level one hides the category and group cards and shows the new competitions when they arrive', async () => {
-    const second = deferred<{ data: SelectorLevelRow[] }>();
+    const second = deferred<unknown>();
     renderSelector();
     await flush();
     await choose('competitionsByLevel.type.2');
@@ -104,7 +105,7 @@ describe('CompetitionsByLevel', () => {
     await choose('competitionsByLevel.category.40');
     expect(shown('competitionsByLevel.groups')).toBe(true);
 
-    levelTwo.mockImplementation(() => second.promise);
+    levelTwo.mockImplementation(() => second.promise.then(readSelectorLevels));
     fireEvent.press(screen.getByTestId('competitionsByLevel.type.header'));
     await choose('competitionsByLevel.type.1');
     expect(shown('competitionsByLevel.category')).toBe(false);
@@ -113,26 +114,26 @@ describe('CompetitionsByLevel', () => {
     expect(optionsOf('competition')).toEqual([]);
     expect(shown('competitionsByLevel.competition.loader')).toBe(true);
 
-    await act(async () => second.resolve({ data: COMPETITIONS['1'] }));
+    await act(async () => second.resolve(COMPETITIONS['1']));
     expect(optionsOf('competition')).toEqual(['11']);
   });
 
   it('a slow competition list of an earlier type is dropped', async () => {
-    const slow = deferred<{ data: SelectorLevelRow[] }>();
-    levelTwo.mockImplementation((id) => (String(id) === '1' ? slow.promise : reply(COMPETITIONS[String(id)])));
+    const slow = deferred<unknown>();
+    levelTwo.mockImplementation((id) => (String(id) === '1' ? slow.promise.then(readSelectorLevels) : readReply(readSelectorLevels, COMPETITIONS[String(id)])));
     renderSelector();
     await flush();
     await choose('competitionsByLevel.type.1');
     fireEvent.press(screen.getByTestId('competitionsByLevel.type.header'));
     await choose('competitionsByLevel.type.2');
-    await act(async () => slow.resolve({ data: COMPETITIONS['1'] }));
+    await act(async () => slow.resolve(COMPETITIONS['1']));
     expect(optionsOf('competition')).toEqual(['21', '22']);
   });
 
   it('a slow category list of an earlier competition is dropped', async () => {
-    const slow = deferred<{ data: RegisteredCategoryRow[] }>();
+    const slow = deferred<unknown>();
     categoriesOf.mockImplementation((_, two) =>
-      String(two) === '21' ? slow.promise : reply([{ idCategoryRegistred: 41, categoryRegisteredName: 'Cadete' }]),
+      String(two) === '21' ? slow.promise.then(readRegisteredCategories) : readReply(readRegisteredCategories, [{ idCategoryRegistred: 41, categoryRegisteredName: 'Cadete' }]),
     );
     renderSelector();
     await flush();
@@ -140,12 +141,12 @@ describe('CompetitionsByLevel', () => {
     await choose('competitionsByLevel.competition.21');
     fireEvent.press(screen.getByTestId('competitionsByLevel.competition.header'));
     await choose('competitionsByLevel.competition.22');
-    await act(async () => slow.resolve({ data: CATEGORIES }));
+    await act(async () => slow.resolve(CATEGORIES));
     expect(optionsOf('category')).toEqual(['41']);
   });
 
   it('a level-two reply without rows leaves the card with its header alone', async () => {
-    levelTwo.mockImplementation(() => reply(null as unknown as SelectorLevelRow[]));
+    levelTwo.mockImplementation(() => readReply(readSelectorLevels, null as unknown as SelectorLevelRow[]));
     renderSelector();
     await flush();
     await choose('competitionsByLevel.type.1');

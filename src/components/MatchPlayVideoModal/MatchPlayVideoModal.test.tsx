@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { httpReply } from '../../test-utils/replies';
 import { getLock, lockPortrait, restoreLock, unlock } from '../../platform/orientation';
 import { useKeepAwake } from '../../platform/keepAwake';
 import { get, post } from '../../services/http';
@@ -57,8 +58,8 @@ beforeEach(() => {
   jest.useFakeTimers();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   fakeVideo.reset();
-  getMock.mockReset().mockResolvedValue({ status: 200, headers: {}, data: PLAYER });
-  postMock.mockReset().mockResolvedValue({ status: 200, headers: {}, data: PLAYER });
+  getMock.mockReset().mockResolvedValue(httpReply(PLAYER));
+  postMock.mockReset().mockResolvedValue(httpReply(PLAYER));
   getLockMock.mockReset().mockResolvedValue(SAVED_LOCK);
   restoreLockMock.mockReset().mockResolvedValue(undefined);
   unlockMock.mockReset().mockResolvedValue(undefined);
@@ -173,7 +174,7 @@ describe('failures', () => {
   });
 
   it('shows the error text when the reply holds no address', async () => {
-    getMock.mockResolvedValue({ status: 200, headers: {}, data: { url: PLAYER } });
+    getMock.mockResolvedValue(httpReply({ url: PLAYER }));
     draw();
     expect(await screen.findByTestId('matchPlayVideoModal.error.text')).toHaveTextContent(ERROR_TEXT);
   });

@@ -1,10 +1,12 @@
-/** The match video modal and its player. */
+/**
+ * The match video modal. Its player and the video library are reached only through the
+ * modal (the browser build loads them when a video is first opened: lazyModal.web.ts).
+ */
 import type { ImageSourcePropType } from 'react-native';
 
-export { MatchPlayVideoModal, isNothingToPlay, type IMatchPlayVideoModal, type IMatchPlayVideoModalData } from './MatchPlayVideoModal';
-export { VideoPlayer, type VideoPlayerProps } from './VideoPlayer';
-export { VideoLoader } from './VideoLoader';
-export { getMinutesSecondsFromMilliseconds, PlaybackStates, type PlaybackRecord, type PlaybackState } from './playback';
+export { MatchPlayVideoModal } from './lazyModal';
+export type { IMatchPlayVideoModal } from './MatchPlayVideoModal';
+export type { IMatchPlayVideoModalData } from './playerUrl';
 
 /** The video-analysis product's logo, and its 32 by 32 form for rows of text. */
 export const ORVANTI_LOGO: ImageSourcePropType = require('./orvanti.png');

@@ -1,4 +1,5 @@
 import { get, post } from '../../services/http';
+import { httpReply } from '../../test-utils/replies';
 import { TERVALO_PUBLIC_URL } from '../../services/settings';
 import { InvalidPlayerUrlError, requestPlayerUrl, type IMatchPlayVideoModalData } from './playerUrl';
 
@@ -15,13 +16,9 @@ const CALL = '6f1c2a9e-4b7d-4e21-9a33-0c5d8e7f1a20';
 const PLAYER = 'https://videos.example/secure/abc.mp4?sig=1';
 const Q = `?origin=${ORIGIN}&videoUrl=true`;
 
-function reply(data: unknown) {
-  return { status: 200, headers: {}, data };
-}
-
 beforeEach(() => {
-  getMock.mockReset().mockResolvedValue(reply(PLAYER));
-  postMock.mockReset().mockResolvedValue(reply(PLAYER));
+  getMock.mockReset().mockResolvedValue(httpReply(PLAYER));
+  postMock.mockReset().mockResolvedValue(httpReply(PLAYER));
 });
 
 describe('requestPlayerUrl', () => {
@@ -72,7 +69,7 @@ describe('requestPlayerUrl', () => {
     ['an empty body', ''],
     ['an address of another scheme', 'javascript:alert(1)'],
   ])('rejects a reply holding %s instead of reporting success', async (_case, body) => {
-    getMock.mockResolvedValue(reply(body));
+    getMock.mockResolvedValue(httpReply(body));
     await expect(requestPlayerUrl({ matchCallUuid: CALL }, ORIGIN)).rejects.toBeInstanceOf(InvalidPlayerUrlError);
   });
 

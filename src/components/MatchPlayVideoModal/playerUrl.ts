@@ -50,17 +50,17 @@ const matchCalls = () => `${TERVALO_PUBLIC_URL}/app/match-calls`;
 
 /** The whole match. */
 export async function getMatchPlayerUrl(matchCallUuid: string, origin: string) {
-  return get<unknown>(`${matchCalls()}/${pathSegment(matchCallUuid)}/secure-player-url${query(origin)}`);
+  return get(`${matchCalls()}/${pathSegment(matchCallUuid)}/secure-player-url${query(origin)}`);
 }
 
 /** One play of the match. */
 export async function getEventPlayerUrl(matchCallUuid: string, eventUuid: string, origin: string) {
-  return get<unknown>(`${matchCalls()}/${pathSegment(matchCallUuid)}/secure-player-url/event/${pathSegment(eventUuid)}${query(origin)}`);
+  return get(`${matchCalls()}/${pathSegment(matchCallUuid)}/secure-player-url/event/${pathSegment(eventUuid)}${query(origin)}`);
 }
 
 /** Exactly the given plays, in their order (the body lists their uuids). */
 export async function getEventsListPlayerUrl(matchCallUuid: string, eventUuids: readonly string[], origin: string) {
-  return post<unknown>(`${matchCalls()}/${pathSegment(matchCallUuid)}/secure-player-url/events-list${query(origin)}`, [
+  return post(`${matchCalls()}/${pathSegment(matchCallUuid)}/secure-player-url/events-list${query(origin)}`, [
     ...eventUuids,
   ]);
 }
@@ -72,7 +72,7 @@ export async function getFederatedEventsPlayerUrl(
   groupId: GatewayId,
   origin: string,
 ) {
-  return get<unknown>(
+  return get(
     `${TERVALO_PUBLIC_URL}/app/zona/federated/${pathSegment(federatedId)}/secure-player-url/match-call/${pathSegment(matchCallUuid)}/events${query(origin)}&typeId=${queryValue(groupId)}`,
   );
 }

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { deferred } from '../../test-utils/replies';
 import type { RefreshControlProps } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getMatchByAdGame, getStreaming, getUnregister } from '../../competition';
@@ -84,16 +85,6 @@ const closedEvent = (withMove: boolean) =>
 
 const CHANNEL = 'qelta-900079';
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 let warn: jest.SpyInstance;
 
 beforeEach(() => {
@@ -111,10 +102,10 @@ beforeEach(() => {
   });
   jest.mocked(getUnregister).mockImplementation(async (client, channel) => {
     calls.push(`unregister ${channel} ${client}`);
-    return { status: 200, headers: {}, data: {} };
+    return undefined;
   });
-  jest.mocked(getStreaming).mockResolvedValue({ status: 200, headers: {}, data: doc(10, { moves: [move('s1'), move('s2')] }) });
-  jest.mocked(getMatchByAdGame).mockResolvedValue({ data: { idMatch: 30040, idMatchCall: 70040, statsVisualizationMode: 'FULL' } });
+  jest.mocked(getStreaming).mockResolvedValue(doc(10, { moves: [move('s1'), move('s2')] }));
+  jest.mocked(getMatchByAdGame).mockResolvedValue({ idMatch: 30040, idMatchCall: 70040, statsVisualizationMode: 'FULL' });
 });
 
 afterEach(() => {
@@ -200,18 +191,18 @@ describe('MatchLive', () => {
   });
 
   it('opens no stream when the screen closes before the first release has answered', async () => {
-    const release = deferred<{ status: number; headers: Record<string, string>; data: unknown }>();
+    const release = deferred<void>();
     jest.mocked(getUnregister).mockImplementationOnce(() => release.promise);
     const view = renderWithProviders(<MatchLive route={testRoute('competition/match/live', { id: 900079 })} />);
     view.unmount();
     await act(async () => {
-      release.resolve({ status: 200, headers: {}, data: {} });
+      release.resolve();
     });
     expect(openEventStream).not.toHaveBeenCalled();
   });
 
   it('asks the snapshot once per connection, only after the channel has been released', async () => {
-    const release = deferred<{ status: number; headers: Record<string, string>; data: unknown }>();
+    const release = deferred<void>();
     jest.mocked(getUnregister).mockImplementationOnce(async (client, channel) => {
       calls.push(`unregister ${channel} ${client}`);
       return release.promise;
@@ -221,7 +212,7 @@ describe('MatchLive', () => {
     expect(getStreaming).not.toHaveBeenCalled();
     expect(openEventStream).not.toHaveBeenCalled();
     await act(async () => {
-      release.resolve({ status: 200, headers: {}, data: {} });
+      release.resolve();
     });
     expect([jest.mocked(getStreaming).mock.calls.length, jest.mocked(getMatchByAdGame).mock.calls.length]).toEqual([1, 1]);
     await act(async () => {
@@ -233,7 +224,7 @@ describe('MatchLive', () => {
   it('another game releases the one before and starts from nothing', async () => {
     const view = await renderLive();
     act(() => streams[0].emit(CHANNEL, moveEvent('A', 12)));
-    const pending = deferred<{ status: number; headers: Record<string, string>; data: MatchStatsDocument }>();
+    const pending = deferred<MatchStatsDocument>();
     jest.mocked(getStreaming).mockReturnValueOnce(pending.promise);
     view.rerender(<MatchLive route={testRoute('competition/match/live', { id: 900080 })} />);
     await act(async () => {});
@@ -241,7 +232,7 @@ describe('MatchLive', () => {
     expect(streams[0].closed).toBe(true);
     expect(calls.slice(2)).toEqual([`unregister ${CHANNEL} 123456`, 'unregister qelta-900080 123456', `open ${STREAMING}/register/qelta-900080/123456`]);
     await act(async () => {
-      pending.resolve({ status: 200, headers: {}, data: doc(4, { moves: [move('n1')] }) });
+      pending.resolve(doc(4, { moves: [move('n1')] }));
     });
     expect(shownMoves()).toBe('n1');
   });
@@ -340,8 +331,8 @@ describe('MatchLive', () => {
   it.each([
     ['the snapshot fails', () => jest.mocked(getStreaming).mockRejectedValue(new Error('down'))],
     ['the match look-up fails', () => jest.mocked(getMatchByAdGame).mockRejectedValue(new Error('down'))],
-    ['the match look-up has no match id', () => jest.mocked(getMatchByAdGame).mockResolvedValue({ data: { idMatch: 0, idMatchCall: 1 } })],
-    ['the snapshot has no teams', () => jest.mocked(getStreaming).mockResolvedValue({ status: 200, headers: {}, data: {} })],
+    ['the match look-up has no match id', () => jest.mocked(getMatchByAdGame).mockResolvedValue({ idMatch: 0, idMatchCall: 1 })],
+    ['the snapshot has no teams', () => jest.mocked(getStreaming).mockResolvedValue({})],
   ])('shows that there is no information when %s', async (_case, arrange) => {
     arrange();
     await renderLive();
@@ -359,23 +350,23 @@ describe('MatchLive', () => {
   });
 
   it('a snapshot that arrives after events replaces them', async () => {
-    const snapshot = deferred<{ status: number; headers: Record<string, string>; data: MatchStatsDocument }>();
+    const snapshot = deferred<MatchStatsDocument>();
     jest.mocked(getStreaming).mockReturnValueOnce(snapshot.promise);
     await renderLive();
     act(() => streams[0].emit(CHANNEL, moveEvent('early', 3)));
     await act(async () => {
-      snapshot.resolve({ status: 200, headers: {}, data: doc(20, { moves: [move('s1'), move('s2'), move('s3')] }) });
+      snapshot.resolve(doc(20, { moves: [move('s1'), move('s2'), move('s3')] }));
     });
     expect(shownMoves()).toBe('s3,s2,s1');
   });
 
   it('shows the loader until the first snapshot has been answered', async () => {
-    const snapshot = deferred<{ status: number; headers: Record<string, string>; data: MatchStatsDocument }>();
+    const snapshot = deferred<MatchStatsDocument>();
     jest.mocked(getStreaming).mockReturnValueOnce(snapshot.promise);
     await renderLive();
     expect(screen.getByTestId('matchLive.loader')).toBeTruthy();
     await act(async () => {
-      snapshot.resolve({ status: 200, headers: {}, data: doc(1) });
+      snapshot.resolve(doc(1));
     });
     expect(screen.queryByTestId('matchLive.loader')).toBeNull();
   });

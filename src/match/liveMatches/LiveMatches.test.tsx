@@ -1,11 +1,12 @@
 import type { ReactElement } from 'react';
+import { readReply } from '../../test-utils/replies';
 import type { SectionListProps } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 import { QueryProvider } from '../../app/QueryProvider';
 import { createQueryClient } from '../../services/query';
 import type { IMatchPlayVideoModal } from '../../components/MatchPlayVideoModal';
-import { getAllMatchInLiveVisibleWeb, getResults } from '../../competition';
+import { getAllMatchInLiveVisibleWeb, getResults, readLiveMatchList } from '../../competition';
 import type { MatchCardProps, MatchListRecord } from '../../competition';
 import type { FavoriteRecord } from '../../services/types';
 import { buildContextValue, ContextProviders, renderWithProviders, testI18n } from '../../test-utils/render';
@@ -62,8 +63,8 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   jest.clearAllMocks();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.mocked(getAllMatchInLiveVisibleWeb).mockResolvedValue({ data: MATCHES });
-  jest.mocked(getResults).mockResolvedValue({ status: 200, headers: {}, data: { '900001': { scoreLocal: 10, scoreVisitor: 12 } } });
+  jest.mocked(getAllMatchInLiveVisibleWeb).mockImplementation(() => readReply(readLiveMatchList, MATCHES));
+  jest.mocked(getResults).mockResolvedValue({ '900001': { scoreLocal: 10, scoreVisitor: 12 } });
 });
 
 afterEach(() => {
@@ -121,7 +122,7 @@ describe('LiveMatches', () => {
   });
 
   it('with no match at all shows the live section empty', async () => {
-    jest.mocked(getAllMatchInLiveVisibleWeb).mockResolvedValue({ data: [] });
+    jest.mocked(getAllMatchInLiveVisibleWeb).mockImplementation(() => readReply(readLiveMatchList, []));
     await renderList();
     expect(listed()).toEqual(['liveMatches.section.live', 'liveMatches.section.live.empty']);
     expect(screen.getByTestId('liveMatches.section.live.empty').props.children).toBe('No hay resultados');
@@ -154,7 +155,7 @@ describe('LiveMatches', () => {
     await renderList();
     fireEvent.changeText(screen.getByTestId('liveMatches.search'), 'pinell');
     await wait(SEARCH_WAIT_MS + 10);
-    jest.mocked(getAllMatchInLiveVisibleWeb).mockResolvedValue({ data: [...MATCHES, match(4, { nameVisitorTeam: 'CE Pinell Júnior' })] });
+    jest.mocked(getAllMatchInLiveVisibleWeb).mockImplementation(() => readReply(readLiveMatchList, [...MATCHES, match(4, { nameVisitorTeam: 'CE Pinell Júnior' })]));
     await act(async () => {
       pullToRefresh();
     });
@@ -194,7 +195,7 @@ describe('LiveMatches', () => {
     // A match without an entry shows no score.
     expect(screen.getByTestId('card.2.score').props.children).toBe('-:-');
 
-    jest.mocked(getResults).mockResolvedValue({ status: 200, headers: {}, data: { '900001': { scoreLocal: 14, scoreVisitor: 12 }, '900002': { scoreLocal: 0, scoreVisitor: 2 } } });
+    jest.mocked(getResults).mockResolvedValue({ '900001': { scoreLocal: 14, scoreVisitor: 12 }, '900002': { scoreLocal: 0, scoreVisitor: 2 } });
     await wait(LIVE_SCORES_POLL_MS);
     expect(getResults).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('card.1.score').props.children).toBe('14:12');
@@ -221,7 +222,7 @@ describe('LiveMatches', () => {
   });
 
   it('shows the error state when the first list fails, the pull spinner over it while a pull runs, and the list once it succeeds', async () => {
-    let answer: (reply: { data: MatchListRecord[] }) => void = () => {};
+    let answer: (reply: MatchListRecord[]) => void = () => {};
     jest
       .mocked(getAllMatchInLiveVisibleWeb)
       .mockRejectedValueOnce(new Error('down'))
@@ -237,7 +238,7 @@ describe('LiveMatches', () => {
     expect(screen.getByTestId('liveMatches.failed.background.text').props.children).toBe('Se ha producido un error');
     expect(control().props.refreshing).toBe(true);
     await act(async () => {
-      answer({ data: MATCHES });
+      answer(readLiveMatchList(MATCHES));
     });
     expect(listed()).toEqual(['liveMatches.section.live', 'card.1', 'card.2', 'card.3']);
   });

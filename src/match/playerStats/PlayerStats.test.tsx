@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as competitionApi from '../../competition';
-import { deferred } from '../../test-utils/replies';
+import { deferred, httpReply } from '../../test-utils/replies';
 import * as http from '../../services/http';
 import * as log from '../../services/log';
 import { COMPETITION_VISIBILITY_SETTINGS, FEDERATION, MSSTATS_URL } from '../../services/constants';
@@ -61,13 +61,11 @@ const MATCH: PlayerMatchStats = {
 
 const RECORD: PlayerStatsRecord = { generalStats: GENERAL, evolutiveStats: [MATCH] };
 
-function reply<T>(data: T) {
-  return Promise.resolve({ status: 200, headers: {}, data });
-}
+const reply = (data: unknown) => Promise.resolve(httpReply(data));
 
 function answer(data: unknown, mode = 'BAS') {
   httpGet.mockImplementation(() => reply(data) as ReturnType<typeof http.get>);
-  displayMode.mockResolvedValue({ data: [{ statsVisualizationMode: mode }] });
+  displayMode.mockResolvedValue([{ statsVisualizationMode: mode }]);
 }
 
 const addFavorite = jest.fn(async () => {});
@@ -90,7 +88,7 @@ beforeEach(() => {
   httpGet.mockReset();
   displayMode.mockReset();
   getImages.mockReset();
-  getImages.mockResolvedValue({ data: [] });
+  getImages.mockResolvedValue([]);
   mockNavigate.mockReset();
   addFavorite.mockClear();
   removeFavorite.mockClear();
@@ -179,7 +177,7 @@ describe('player statistics', () => {
 
   it('shows the photo once it is known', async () => {
     answer({ 1001: RECORD });
-    getImages.mockResolvedValue({ data: [{ uuid: 'u-77', photoUrl: 'https://cdn.example/u-77.png' }] });
+    getImages.mockResolvedValue([{ uuid: 'u-77', photoUrl: 'https://cdn.example/u-77.png' }]);
     renderPlayer();
     await settle();
     expect(getImages).toHaveBeenCalledWith(['u-77'], undefined);
@@ -198,7 +196,7 @@ describe('player statistics', () => {
 
   it('shows no data, and no alert, when a request fails', async () => {
     httpGet.mockRejectedValue(new Error('offline'));
-    displayMode.mockResolvedValue({ data: [] });
+    displayMode.mockResolvedValue([]);
     const create = jest.fn();
     renderWithProviders(<PlayerStats route={testRoute('competition/player/stats', { uuid: 'u-77', teamId: 1001 })} />, {
       context: { alerts: { items: [], create, delete: jest.fn() } },
@@ -227,13 +225,13 @@ describe('player statistics', () => {
     const slow = deferred<{ status: number; headers: Record<string, string>; data: unknown }>();
     httpGet.mockImplementation(((url: string) =>
       url.includes('/u-77/') ? slow.promise : reply({ 1001: { ...RECORD, generalStats: { ...GENERAL, name: 'Laia Puig' } } })) as typeof http.get);
-    displayMode.mockResolvedValue({ data: [] });
+    displayMode.mockResolvedValue([]);
     const view = renderPlayer();
     view.rerenderWith({ route: testRoute('competition/player/stats', { uuid: 'u-88', teamId: 1001 }) });
     await settle();
     expect(screen.getByTestId('player.stats.name')).toHaveTextContent('Laia Puig');
     await act(async () => {
-      slow.resolve({ status: 200, headers: {}, data: { 1001: RECORD } });
+      slow.resolve(httpReply({ 1001: RECORD }));
       await Promise.resolve();
     });
     expect(screen.getByTestId('player.stats.name')).toHaveTextContent('Laia Puig');
@@ -284,7 +282,7 @@ describe('the favourite toggle', () => {
     ['another federation', 'vendria', 'vendria'],
   ])('adds the favourite of a player of %s', async (_name, fede, stored) => {
     answer({ 1001: RECORD });
-    getImages.mockResolvedValue({ data: [{ uuid: 'u-77', photoUrl: 'https://cdn.example/u-77.png' }] });
+    getImages.mockResolvedValue([{ uuid: 'u-77', photoUrl: 'https://cdn.example/u-77.png' }]);
     renderPlayer({ route: testRoute('competition/player/stats', { uuid: 'u-77', teamId: 1001, fede }) });
     await settle();
     expect(screen.getByTestId('player.stats.actions.row.0.label')).toHaveTextContent('Añadir a favoritos');

@@ -27,11 +27,11 @@ import type { TranslationKey } from '../../translations/keys';
 import { useValueAtChange } from '../queries/hold';
 import { usePlayerPhoto } from '../queries/playerPhoto';
 import { usePlayerStats, type PlayerStatsView } from '../queries/playerStats';
-import { averageOf, countOf, countText, perMatch, SHOT_KINDS } from '../teamStats/figures';
+import { averageOf, countOf, countText, perMatch } from '../teamStats/figures';
 import { FigureRow, type FigureEntry } from '../teamStats/FigureRow';
-import { LinkCell } from '../teamStats/LinkCell';
 import { openMatchStats } from '../teamStats/navigation';
-import { ShotCell, ShotFigures } from '../teamStats/ShotFigures';
+import { ShotFigures } from '../teamStats/ShotFigures';
+import { statColumns } from '../teamStats/statColumns';
 import type { ShotSums } from '../teamStats/types';
 import { isPlayerFavorite, playerFavoriteArgs, playerFavoriteId } from './favorite';
 import type { PlayerGeneralStats, PlayerMatchStats } from './types';
@@ -113,53 +113,24 @@ export function matchColumns(
 ): Array<TableHeaderEntry<PlayerMatchStats>> {
   const label = (key: string) => t(`competition.playerStats.${key}`);
   const legend = (key: string) => t(`competition.playerStats.${key}Legend`);
-  return [
-    {
-      name: 'opponentTeamName',
-      label: label('rival'),
-      width: windowWidth / 2,
-      justifyContent: 'flex-start',
-      render: ({ object, fontSize, rowIdx }) => (
-        <LinkCell label={readText(object.opponentTeamName)} fontSize={fontSize} onPress={() => onMatch(object)} testID={`${testID}.rival.${rowIdx}`} />
-      ),
-    },
-    mode.timePlayed && {
-      name: 'timePlayed',
-      label: label('min'),
-      legend: legend('min'),
-      width: 45,
-      render: ({ object }) => String(countOf(object.timePlayed)),
-    },
-    {
-      name: 'totalScore',
-      label: label('pts'),
-      legend: legend('pts'),
-      width: 45,
-      render: ({ object }) => String(countOf(object.totalScore)),
-    },
-    ...SHOT_KINDS.map(
-      (shot): TableHeaderEntry<PlayerMatchStats> =>
-        mode[shot.kind] && {
-          name: shot.kind,
-          label: label(shot.kind),
-          legend: legend(shot.kind),
-          width: 50,
-          render: ({ object, fontSize, rowIdx }) => (
-            <ShotCell source={object} shot={shot} failedPoints={mode.failedPoints} fontSize={fontSize} testID={`${testID}.${shot.kind}.${rowIdx}`} />
-          ),
-        },
-    ),
-    ...COUNT_COLUMNS.map(
-      (column): TableHeaderEntry<PlayerMatchStats> =>
-        mode[column.flag] === true && {
-          name: column.name,
-          label: label(column.key),
-          legend: column.legend ? legend(column.key) : undefined,
-          width: 45,
-          render: ({ object }) => countText(object[column.name]),
-        },
-    ),
-  ];
+  return statColumns<PlayerMatchStats>({
+    mode,
+    windowWidth,
+    testID,
+    link: { name: 'opponentTeamName', cellID: 'rival', label: label('rival'), text: (row) => readText(row.opponentTeamName), onPress: onMatch },
+    figures: [
+      { name: 'timePlayed', label: label('min'), legend: legend('min'), value: (row) => String(countOf(row.timePlayed)), show: mode.timePlayed },
+      { name: 'totalScore', label: label('pts'), legend: legend('pts'), value: (row) => String(countOf(row.totalScore)) },
+    ],
+    shot: { label, legend, width: 50 },
+    flagged: COUNT_COLUMNS.map((column) => ({
+      name: column.name,
+      flag: column.flag,
+      label: label(column.key),
+      legend: column.legend ? legend(column.key) : undefined,
+      value: (row: PlayerMatchStats) => countText(row[column.name]),
+    })),
+  });
 }
 
 export function PlayerStats({ uuid: uuidProp, teamId: teamIdProp, fede: fedeProp, route }: PlayerStatsProps) {

@@ -2,11 +2,27 @@
 import type { GatewayId } from '../../competition';
 import { get } from '../../services/http';
 import { msstatsBase } from '../teamStats/api';
-import type { PlayerStatsReply } from './types';
-import { pathSegment } from '../../services/readers';
+import type { PlayerGeneralStats, PlayerMatchStats } from './types';
+import { isRecord, pathSegment } from '../../services/readers';
 
-/** The reply's `data` is an object keyed by team id (no gateway envelope). */
-export async function getPlayerStats(uuid: string, teamId: GatewayId, fede?: string | null) {
+/** The record as the screen draws it: the totals and the matches, in the service's order. */
+export type PlayerStatsEntry = { generalStats: PlayerGeneralStats; evolutiveStats: PlayerMatchStats[] };
+
+/** The record of the asked team in a reply keyed by team id; null when it has none. */
+export function readPlayerStats(data: unknown, teamId: GatewayId): PlayerStatsEntry | null {
+  const entry = isRecord(data) ? data[String(teamId)] : undefined;
+  if (!isRecord(entry)) return null;
+  return {
+    generalStats: isRecord(entry.generalStats) ? (entry.generalStats as PlayerGeneralStats) : {},
+    evolutiveStats: Array.isArray(entry.evolutiveStats) ? (entry.evolutiveStats.filter(isRecord) as PlayerMatchStats[]) : [],
+  };
+}
+
+/**
+ * The person's statistics for the team: the service answers an object keyed by team id (no
+ * gateway envelope), of which the asked team's record is read; null when it has none.
+ */
+export async function getPlayerStats(uuid: string, teamId: GatewayId, fede?: string | null): Promise<PlayerStatsEntry | null> {
   const url = `${msstatsBase(fede)}/player-stats/federated/${pathSegment(uuid)}/team/${pathSegment(teamId)}`;
-  return get<PlayerStatsReply>(url);
+  return readPlayerStats((await get(url)).data, teamId);
 }

@@ -6,7 +6,7 @@
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { Icon, MATTERIALCOMMUNITY } from '../../components/Icon';
+import { Icon, MATERIAL_COMMUNITY } from '../../components/Icon';
 import { View } from '../../components/View';
 import type { StandingRow } from '../../competition';
 import { styling } from '../../services/constants';
@@ -51,7 +51,7 @@ export function PrematchHeadToHeadCharts({ teams, clubs, standings, testID = 'pr
           onPress={() => setExtended((value) => !value)}
           style={styles.eye}
         >
-          <Icon type={MATTERIALCOMMUNITY} name={extended ? 'eye-minus-outline' : 'eye-plus-outline'} size={24} testID={`${testID}.extend.icon`} />
+          <Icon type={MATERIAL_COMMUNITY} name={extended ? 'eye-minus-outline' : 'eye-plus-outline'} size={24} testID={`${testID}.extend.icon`} />
         </TouchableOpacity>
       ) : null}
     </View>

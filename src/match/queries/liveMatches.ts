@@ -3,19 +3,13 @@
  * the streaming service laid over them, asked again every minute.
  */
 import { useQuery } from '@tanstack/react-query';
-import { getAllMatchInLiveVisibleWeb, getResults, readLiveScores, type MatchListRecord } from '../../competition';
-import { isRecord } from '../../services/readers';
+import { getAllMatchInLiveVisibleWeb, getResults } from '../../competition';
 
 /** How often the live scores are asked again. */
 export const LIVE_SCORES_POLL_MS = 60_000;
 
 export const liveMatchListKey = () => ['liveMatches', 'list'] as const;
 export const liveScoresKey = () => ['liveMatches', 'scores'] as const;
-
-/** The matches of the list reply; entries that are not records are left out, a reply that is no list holds none. */
-export function readLiveMatchList(data: unknown): MatchListRecord[] {
-  return Array.isArray(data) ? (data.filter(isRecord) as MatchListRecord[]) : [];
-}
 
 /**
  * The list, asked once when the screen opens and again on pull-to-refresh only. Every answer
@@ -25,7 +19,7 @@ export function readLiveMatchList(data: unknown): MatchListRecord[] {
 export function useLiveMatchList() {
   return useQuery({
     queryKey: liveMatchListKey(),
-    queryFn: async () => readLiveMatchList((await getAllMatchInLiveVisibleWeb()).data),
+    queryFn: () => getAllMatchInLiveVisibleWeb(),
     structuralSharing: false,
     meta: { failure: 'log' },
   });
@@ -35,7 +29,7 @@ export function useLiveMatchList() {
 export function useLiveScores() {
   return useQuery({
     queryKey: liveScoresKey(),
-    queryFn: async () => readLiveScores((await getResults()).data),
+    queryFn: () => getResults(),
     refetchInterval: LIVE_SCORES_POLL_MS,
     meta: { failure: 'log' },
   });

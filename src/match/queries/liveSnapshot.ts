@@ -20,8 +20,8 @@ export const liveSnapshotKey = (gameId: GatewayId, fede: string | undefined, con
 /** Asks the snapshot and the match look-up together; a snapshot without its two teams is unusable. */
 export async function loadLiveSnapshot(gameId: GatewayId, fede: string | undefined): Promise<LiveSnapshot> {
   const [snapshot, info] = await Promise.all([getStreaming(gameId, fede), getMatchByAdGame(gameId, fede)]);
-  if (!isStatsDocument(snapshot.data)) throw new BadDataError('the live snapshot is not a statistics document');
-  return { document: snapshot.data, info: info.data ?? {}, displayMode: getVisibilitySettings(info.data?.statsVisualizationMode) };
+  if (!isStatsDocument(snapshot)) throw new BadDataError('the live snapshot is not a statistics document');
+  return { document: snapshot, info: info ?? {}, displayMode: getVisibilitySettings(info?.statsVisualizationMode) };
 }
 
 /**

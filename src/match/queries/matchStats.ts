@@ -31,15 +31,15 @@ export async function loadMatchStats(universallyId: string, fede?: string): Prom
     getJsonWithMatchMoves(universallyId, fede),
     getMatchStatsInfoByUniversallyId(universallyId, fede),
   ]);
-  if (!isUsableDocument(stats.data)) throw new BadDataError('the statistics document is empty');
-  const matchId = info.data?.idMatch;
+  if (!isUsableDocument(stats)) throw new BadDataError('the statistics document is empty');
+  const matchId = info?.idMatch;
   if (matchId === undefined || matchId === null || matchId === '') throw new BadDataError('the match has no id');
   return {
-    data: stats.data,
-    moves: Array.isArray(moves.data) ? moves.data : [],
+    data: stats,
+    moves,
     matchId,
-    matchCallId: info.data?.idMatchCall ?? null,
-    displayMode: get(info.data?.statsVisualizationMode),
+    matchCallId: info?.idMatchCall ?? null,
+    displayMode: get(info?.statsVisualizationMode),
   };
 }
 

@@ -4,11 +4,6 @@ import { getFileUrlByMatchCallId } from '../scoresheet/api';
 
 export const scoresheetKey = (matchCallId: string, fede: string | undefined) => ['scoresheet', matchCallId, fede ?? null] as const;
 
-/** The address of a reply: a text that is not blank, else "" (nothing to show). */
-export function scoresheetAddress(data: unknown): string {
-  return typeof data === 'string' ? data.trim() : '';
-}
-
 /**
  * The scoresheet address of a match call, "" when there is none. A call without id asks
  * nothing. A failure is nobody's concern but the screen's empty state: no alert, no log.
@@ -16,7 +11,7 @@ export function scoresheetAddress(data: unknown): string {
 export function useScoresheet(matchCallId: string, fede: string | undefined) {
   return useQuery({
     queryKey: scoresheetKey(matchCallId, fede),
-    queryFn: async () => scoresheetAddress((await getFileUrlByMatchCallId(matchCallId, fede)).data),
+    queryFn: () => getFileUrlByMatchCallId(matchCallId, fede),
     enabled: matchCallId !== '',
     meta: { failure: 'silent' },
   });

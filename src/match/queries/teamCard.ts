@@ -1,21 +1,14 @@
 /** A competition team's card, as the team screen builds its tabs from it. */
 import { useQuery } from '@tanstack/react-query';
 import { getTeamCard, type GatewayId } from '../../competition';
-import { BadDataError, isRecord, requireId } from '../../services/readers';
-import type { TeamCardState } from '../team/TeamDetail';
+import { requireId } from '../../services/readers';
 
 export const teamCardKey = (id: GatewayId | undefined, fede: string | undefined) => ['teamCard', id ?? null, fede ?? null] as const;
-
-/** The card of a reply: a record holding the team's record; anything else is unusable. */
-export function readTeamCard(data: unknown): TeamCardState {
-  if (!isRecord(data) || !isRecord(data.team)) throw new BadDataError('the team card has no team');
-  return data as TeamCardState;
-}
 
 /** The card of a team, from another federation's gateway with `fede`. A failure raises the error alert. */
 export function useTeamCard(id: GatewayId | undefined, fede: string | undefined) {
   return useQuery({
     queryKey: teamCardKey(id, fede),
-    queryFn: async () => readTeamCard((await getTeamCard(requireId(id, 'the team to show'), fede)).data),
+    queryFn: () => getTeamCard(requireId(id, 'the team to show'), fede),
   });
 }

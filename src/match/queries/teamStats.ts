@@ -2,13 +2,10 @@
 import { useQuery } from '@tanstack/react-query';
 import type { GatewayId } from '../../competition';
 import type { VisibilitySettings } from '../../services/constants';
-import { isRecord } from '../../services/readers';
-import { getTeamStats } from '../teamStats/api';
+import { getTeamStats, type TeamSeasonStats } from '../teamStats/api';
 import { loadTeamDisplayMode } from '../teamStats/displayMode';
-import type { TeamStatsPlayer, TeamStatsTeam } from '../teamStats/types';
 
-/** The statistics as the tab draws them: the team's totals and its players, in the service's order. */
-export type TeamSeasonStats = { team: TeamStatsTeam; players: TeamStatsPlayer[] };
+export type { TeamSeasonStats } from '../teamStats/api';
 
 export type TeamStatsView = {
   /** Null when the reply holds nothing to show (not a record, or a record without any field). */
@@ -18,14 +15,6 @@ export type TeamStatsView = {
 
 export const teamStatsKey = (id: GatewayId | undefined, season: GatewayId | undefined, fede: string | undefined) =>
   ['teamStats', id ?? null, season ?? null, fede ?? null] as const;
-
-export function readTeamStats(data: unknown): TeamSeasonStats | null {
-  if (!isRecord(data) || Object.keys(data).length === 0) return null;
-  return {
-    team: isRecord(data.team) ? (data.team as TeamStatsTeam) : {},
-    players: Array.isArray(data.players) ? (data.players.filter(isRecord) as TeamStatsPlayer[]) : [],
-  };
-}
 
 function isId(value: unknown): value is GatewayId {
   return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '');
@@ -39,8 +28,8 @@ export function useTeamStats(id: GatewayId | undefined, season: GatewayId | unde
   return useQuery({
     queryKey: teamStatsKey(id, season, fede),
     queryFn: async (): Promise<TeamStatsView> => {
-      const [reply, displayMode] = await Promise.all([getTeamStats(id as GatewayId, season as GatewayId, fede), loadTeamDisplayMode(id as GatewayId, fede)]);
-      return { stats: readTeamStats(reply.data), displayMode };
+      const [stats, displayMode] = await Promise.all([getTeamStats(id as GatewayId, season as GatewayId, fede), loadTeamDisplayMode(id as GatewayId, fede)]);
+      return { stats, displayMode };
     },
     enabled: isId(id) && isId(season),
   });

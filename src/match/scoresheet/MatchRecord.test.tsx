@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { deferred } from '../../test-utils/replies';
+import { deferred, httpReply } from '../../test-utils/replies';
 import * as platformHttp from '../../platform/http';
 import * as log from '../../services/log';
 import { ESB_URL, FEDERATION } from '../../services/settings';
@@ -16,7 +16,7 @@ const request = jest.mocked(platformHttp.request);
 type Reply = Awaited<ReturnType<typeof platformHttp.request>>;
 type Request = Parameters<typeof platformHttp.request>[0];
 
-const envelope = (body: unknown): Promise<Reply> => Promise.resolve({ status: 200, headers: {}, data: body });
+const envelope = (body: unknown): Promise<Reply> => Promise.resolve(httpReply(body));
 const ok = (address: string) => envelope({ result: 'OK', messageData: address });
 
 function renderRecord(params: MatchRecordProps['route']['params']) {
@@ -45,7 +45,7 @@ describe('getFileUrlByMatchCallId', () => {
     ['another federation', 'plavik', `${ESB_URL.replace(`/${FEDERATION}/`, '/plavik/')}/MatchRecord/getFileURLByIdMatchCall/777`],
   ])('reads the address on the gateway of %s', async (_name, fede, url) => {
     request.mockReturnValue(ok('https://files.example/777.pdf'));
-    await expect(getFileUrlByMatchCallId(777, fede)).resolves.toEqual({ data: 'https://files.example/777.pdf' });
+    await expect(getFileUrlByMatchCallId(777, fede)).resolves.toEqual('https://files.example/777.pdf');
     expect(request).toHaveBeenCalledTimes(1);
     expect(request).toHaveBeenCalledWith(expect.objectContaining({ method: 'GET', url }));
   });
@@ -101,7 +101,7 @@ describe('the scoresheet screen', () => {
     await settle();
     expect(pdfAddress()).toContain('778.pdf');
     await act(async () => {
-      slow.resolve({ status: 200, headers: {}, data: { result: 'OK', messageData: 'https://files.example/777.pdf' } });
+      slow.resolve(httpReply({ result: 'OK', messageData: 'https://files.example/777.pdf' }));
       await Promise.resolve();
     });
     expect(pdfAddress()).toContain('778.pdf');

@@ -1,11 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
+import { readReply } from '../../test-utils/replies';
+import { readHeadToHeadClubs, readHeadToHeadTeams, readNextMatchId, readPastGames, getHeadToHeadClubs, getHeadToHeadTeams, getNextMatch, getPastGames } from './api';
 import { NavigationContainer } from '@react-navigation/native';
-import { getMatchCard, getTeamLogo } from '../../competition';
+import { getMatchCard, getTeamLogo, readFullMatchCard } from '../../competition';
 import type { FullMatchCard, MatchPermissionFlags } from '../../competition';
 import type { AlertRecord } from '../../services/types';
 import { ZonaContext, defaultAlertActions } from '../../kernel/context';
 import { renderWithProviders } from '../../test-utils/render';
-import { getHeadToHeadClubs, getHeadToHeadTeams, getNextMatch, getPastGames } from './api';
 import { MatchTabs, type MatchTabsProps } from './MatchTabs';
 import { useMatchTabs } from './MatchTabsContext';
 import { testRoute } from '../../test-utils/route';
@@ -14,6 +15,7 @@ import type { MemberRecord } from '../../member';
 
 jest.mock('../../competition/api', () => ({ getMatchCard: jest.fn(), getTeamLogo: jest.fn() }));
 jest.mock('./api', () => ({
+  ...jest.requireActual('./api'),
   getHeadToHeadTeams: jest.fn(),
   getHeadToHeadClubs: jest.fn(),
   getPastGames: jest.fn(),
@@ -64,7 +66,6 @@ function matchCard(id: number, shots = '1'): FullMatchCard {
   };
 }
 
-const reply = <T,>(data: T) => ({ status: 200, headers: {}, data });
 const PAST = { homeTeam: { lastGames: [{ matchCallUuid: 'a', localTeamId: 1001, visitorTeamId: 1002 }] }, awayTeam: { lastGames: [] } };
 
 let alerts: AlertRecord[];
@@ -91,11 +92,11 @@ const shownTabs = () => ['prematch', 'players', 'info'].filter((name) => screen.
 
 beforeEach(() => {
   jest.resetAllMocks();
-  card.mockImplementation((id) => Promise.resolve({ data: matchCard(Number(id)) }));
-  teamsRequest.mockResolvedValue(reply({ teamHeadToHead: { homeTeam: { teamId: 1001 }, awayTeam: { teamId: 1005 } } }));
-  clubsRequest.mockResolvedValue(reply({}));
-  pastRequest.mockResolvedValue(reply(PAST));
-  logo.mockImplementation((id) => Promise.resolve({ data: `logo-${id}` }));
+  card.mockImplementation((id) => readReply(readFullMatchCard, matchCard(Number(id))));
+  teamsRequest.mockImplementation(() => readReply(readHeadToHeadTeams, { teamHeadToHead: { homeTeam: { teamId: 1001 }, awayTeam: { teamId: 1005 } } }));
+  clubsRequest.mockImplementation(() => readReply(readHeadToHeadClubs, {}));
+  pastRequest.mockImplementation(() => readReply(readPastGames, PAST));
+  logo.mockImplementation((id) => Promise.resolve(`logo-${id}`));
 });
 
 describe('the match screen', () => {
@@ -114,7 +115,7 @@ describe('the match screen', () => {
   });
 
   it('hides the players tab when the shots view is not allowed', async () => {
-    card.mockResolvedValue({ data: matchCard(30081, '0') });
+    card.mockImplementation(() => readReply(readFullMatchCard, matchCard(30081, '0')));
     show({ id: 30081 });
     await settle();
     expect(shownTabs()).toEqual(['prematch', 'info']);
@@ -131,7 +132,7 @@ describe('the match screen', () => {
   });
 
   it('leaves the past games without logos when one logo fails', async () => {
-    logo.mockImplementation((id) => (id === 1002 ? Promise.reject(new Error('down')) : Promise.resolve({ data: 'x' })));
+    logo.mockImplementation((id) => (id === 1002 ? Promise.reject(new Error('down')) : Promise.resolve('x')));
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     show({ id: 30081 });
     await settle();
@@ -205,15 +206,15 @@ describe('the match screen', () => {
   });
 
   it('drops the late card of the match asked before', async () => {
-    let answerFirst: (value: { data: FullMatchCard }) => void = () => {};
+    let answerFirst: (value: unknown) => void = () => {};
     card.mockImplementation((id) =>
-      id === 30081 ? new Promise((resolve) => (answerFirst = resolve)) : Promise.resolve({ data: matchCard(Number(id)) }),
+      id === 30081 ? new Promise<unknown>((resolve) => (answerFirst = resolve)).then(readFullMatchCard) : readReply(readFullMatchCard, matchCard(Number(id))),
     );
     const view = show({ id: 30081 });
     showAgain({ id: 30082 }, view);
     await settle();
     expect(screen.getByTestId('tab.prematch').props.children).toMatch(/^30082\|/);
-    await act(async () => answerFirst({ data: matchCard(30081) }));
+    await act(async () => answerFirst(matchCard(30081)));
     await settle();
     expect(screen.getByTestId('tab.prematch').props.children).toMatch(/^30082\|/);
   });
@@ -234,7 +235,7 @@ describe('the match screen', () => {
   });
 
   it('in the member zone loads the member\'s next match, never the route id', async () => {
-    nextMatch.mockResolvedValue(reply({ matchId: 345 }));
+    nextMatch.mockImplementation(() => readReply(readNextMatchId, { matchId: 345 }));
     show({ id: 12, origin: 'zona' }, testMember({ id: 12, type: 3, licences: [] }));
     await settle();
     expect(nextMatch).toHaveBeenCalledWith(12);

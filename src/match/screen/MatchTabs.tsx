@@ -20,7 +20,7 @@ import { matchScreenKey, useMatchScreen } from '../queries/matchScreen';
 import { useNextMatch } from '../queries/nextMatch';
 import { usePastGameLogos } from '../queries/pastGameLogos';
 import { useMatchStatsPermissions } from '../stats/permissions';
-import { matchIdOf } from './load';
+import { matchIdOf } from './api';
 import { MatchTabsContext } from './MatchTabsContext';
 import type { MatchTabsData } from './types';
 import type { CompetitionStackScreenProps, MatchTabParamList, RouteProps } from '../../kernel/navigation/types';

@@ -1,4 +1,5 @@
 import { get, post } from '../../services/http';
+import { httpReply } from '../../test-utils/replies';
 import { BadDataError } from '../../services/readers';
 import { MSSTATS_URL, TERVALO_PRIVATE_URL } from '../../services/settings';
 import { getHeadToHeadClubs, getHeadToHeadTeams, getNextMatch, getPastGames } from './api';
@@ -9,8 +10,8 @@ const getMock = jest.mocked(get);
 const postMock = jest.mocked(post);
 
 beforeEach(() => {
-  getMock.mockReset().mockResolvedValue({ status: 200, headers: {}, data: {} });
-  postMock.mockReset().mockResolvedValue({ status: 200, headers: {}, data: '' });
+  getMock.mockReset().mockResolvedValue(httpReply({}));
+  postMock.mockReset().mockResolvedValue(httpReply(''));
 });
 
 describe('the head-to-head requests', () => {
@@ -29,14 +30,24 @@ describe('the head-to-head requests', () => {
   it('rejects an unusable federation id without sending anything', async () => {
     await expect(getHeadToHeadTeams(1, 2, 3, '../esb')).rejects.toThrow('Invalid federation id');
     expect(getMock).not.toHaveBeenCalled();
-    expect(postMock).not.toHaveBeenCalled();
   });
 });
 
-describe("the zone member's next match", () => {
+describe("the zone member's next match and the head-to-head readings", () => {
   it('asks the authenticated API by the member id', async () => {
     await getNextMatch(12);
     expect(getMock.mock.calls.map(([url]) => url)).toEqual([`${TERVALO_PRIVATE_URL}/app/zona/federated/12/matches/next`]);
+  });
+
+  it.each<[string, () => Promise<unknown>, unknown, unknown]>([
+    ['the next match id, as a whole number', () => getNextMatch(12), { matchId: '345' }, 345],
+    ['no next match for an id of zero', () => getNextMatch(12), { matchId: 0 }, null],
+    ['no next match for a reply that is no record', () => getNextMatch(12), '', null],
+    ['the teams of both sides only', () => getHeadToHeadTeams(1, 2, 3), { teamHeadToHead: { homeTeam: {} } }, undefined],
+    ['past games with every list a list', () => getPastGames(1, 2, 3), { homeTeam: { lastGames: 'x' } }, { homeTeam: { lastGames: [] }, awayTeam: null, lastGamesBetweenTeams: [] }],
+  ])('read %s', async (_case, call, body, read) => {
+    getMock.mockResolvedValueOnce(httpReply(body));
+    await expect(call()).resolves.toEqual(read);
   });
 });
 

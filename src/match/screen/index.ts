@@ -4,4 +4,4 @@ export { MatchTabsContext, useMatchTabs } from './MatchTabsContext';
 export { HeaderButtons, headerButtonKey, type HeaderButton, type HeaderButtonsProps } from './HeaderButtons';
 export * from './api';
 export * from './types';
-export { addPastGameLogos, loadMatchTabsData, matchIdOf, readFullMatchCard, resolveMatchId, MissingZoneMemberError } from './load';
+export { addPastGameLogos, loadMatchTabsData, resolveMatchId, MissingZoneMemberError } from './load';

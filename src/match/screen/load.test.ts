@@ -1,11 +1,13 @@
-import { getMatchCard, getTeamLogo } from '../../competition';
+import { getMatchCard, getTeamLogo, readFullMatchCard } from '../../competition';
+import { readReply } from '../../test-utils/replies';
+import { readHeadToHeadClubs, readHeadToHeadTeams, readNextMatchId, readPastGames, getHeadToHeadClubs, getHeadToHeadTeams, getNextMatch, getPastGames } from './api';
 import type { FullMatchCard } from '../../competition';
-import { getHeadToHeadClubs, getHeadToHeadTeams, getNextMatch, getPastGames } from './api';
-import { addPastGameLogos, loadMatchTabsData, MissingZoneMemberError, readFullMatchCard, resolveMatchId } from './load';
+import { addPastGameLogos, loadMatchTabsData, MissingZoneMemberError, resolveMatchId } from './load';
 import type { HeadToHeadTeams, PastGameRow, PastGames } from './types';
 
 jest.mock('../../competition/api', () => ({ getMatchCard: jest.fn(), getTeamLogo: jest.fn() }));
 jest.mock('./api', () => ({
+  ...jest.requireActual('./api'),
   getHeadToHeadTeams: jest.fn(),
   getHeadToHeadClubs: jest.fn(),
   getPastGames: jest.fn(),
@@ -19,7 +21,6 @@ const clubsRequest = jest.mocked(getHeadToHeadClubs);
 const pastRequest = jest.mocked(getPastGames);
 const nextMatch = jest.mocked(getNextMatch);
 
-const reply = <T,>(data: T) => ({ status: 200, headers: {}, data });
 const failure = () => Promise.reject(new Error('HTTP 500'));
 
 const CARD: FullMatchCard = {
@@ -35,10 +36,10 @@ const PAST: PastGames = { homeTeam: { lastGames: [] }, awayTeam: { lastGames: []
 
 beforeEach(() => {
   jest.resetAllMocks();
-  card.mockResolvedValue({ data: CARD });
-  teamsRequest.mockResolvedValue(reply({ teamHeadToHead: TEAMS }));
-  clubsRequest.mockResolvedValue(reply(CLUBS));
-  pastRequest.mockResolvedValue(reply(PAST));
+  card.mockImplementation(() => readReply(readFullMatchCard, CARD));
+  teamsRequest.mockImplementation(() => readReply(readHeadToHeadTeams, { teamHeadToHead: TEAMS }));
+  clubsRequest.mockImplementation(() => readReply(readHeadToHeadClubs, CLUBS));
+  pastRequest.mockImplementation(() => readReply(readPastGames, PAST));
 });
 
 describe('loading a match', () => {
@@ -69,12 +70,12 @@ describe('loading a match', () => {
     ['a teams record without the visitor', { teamHeadToHead: { homeTeam: { teamId: 1 } } }],
     ['no record at all', null],
   ])('takes %s from the teams service as no record', async (_case, body) => {
-    teamsRequest.mockResolvedValue(reply(body as never));
+    teamsRequest.mockImplementation(() => readReply(readHeadToHeadTeams, body as never));
     expect(await loadMatchTabsData(30081)).not.toHaveProperty('teamHeadToHead');
   });
 
   it('skips the requests whose ids the card lacks, and they count as failed', async () => {
-    card.mockResolvedValue({ data: { ...CARD, match: { ...CARD.match, idLocalClub: null, idCompetition: undefined } } });
+    card.mockImplementation(() => readReply(readFullMatchCard, { ...CARD, match: { ...CARD.match, idLocalClub: null, idCompetition: undefined } }));
     const data = await loadMatchTabsData(30081);
     expect(teamsRequest).not.toHaveBeenCalled();
     expect(clubsRequest).not.toHaveBeenCalled();
@@ -83,7 +84,7 @@ describe('loading a match', () => {
   });
 
   it('answers null for a card without a match, and rejects when the card request fails', async () => {
-    card.mockResolvedValueOnce({ data: null as unknown as FullMatchCard });
+    card.mockImplementationOnce(() => readReply(readFullMatchCard, null as unknown as FullMatchCard));
     expect(await loadMatchTabsData(1)).toBeNull();
     card.mockRejectedValueOnce(new Error('gone'));
     await expect(loadMatchTabsData(1)).rejects.toThrow('gone');
@@ -110,10 +111,10 @@ describe('the match to show', () => {
   });
 
   it('in the member zone is the member\'s next match, never the route id', async () => {
-    nextMatch.mockResolvedValue(reply({ matchId: 345 }));
+    nextMatch.mockImplementation(() => readReply(readNextMatchId, { matchId: 345 }));
     expect(await resolveMatchId(12, 'zona', { id: 12 })).toBe(345);
     expect(nextMatch).toHaveBeenCalledWith(12);
-    nextMatch.mockResolvedValue(reply({ matchId: 0 }));
+    nextMatch.mockImplementation(() => readReply(readNextMatchId, { matchId: 0 }));
     expect(await resolveMatchId(12, 'zona', { id: 12 })).toBeNull();
   });
 
@@ -126,7 +127,7 @@ describe('the past-game logos', () => {
   const row = (matchCallUuid: string, localTeamId: number, visitorTeamId: number): PastGameRow => ({ matchCallUuid, localTeamId, visitorTeamId });
 
   it('asks each team once, from this federation, and puts both logos on every row of the three lists', async () => {
-    logo.mockImplementation((id) => Promise.resolve({ data: `logo-${id}` }));
+    logo.mockImplementation((id) => Promise.resolve(`logo-${id}`));
     const past: PastGames = {
       homeTeam: { lastGames: [row('a', 1001, 1002), row('b', 1003, 1001), row('c', 1001, 1005)] },
       awayTeam: { lastGames: [row('d', 1005, 1002), row('e', '1001' as unknown as number, 1005)] },
@@ -143,7 +144,7 @@ describe('the past-game logos', () => {
   });
 
   it('rejects when one logo request fails', async () => {
-    logo.mockImplementation((id) => (id === 1002 ? Promise.reject(new Error('down')) : Promise.resolve({ data: 'x' })));
+    logo.mockImplementation((id) => (id === 1002 ? Promise.reject(new Error('down')) : Promise.resolve('x')));
     await expect(addPastGameLogos({ homeTeam: { lastGames: [row('a', 1001, 1002)] } })).rejects.toThrow('down');
   });
 

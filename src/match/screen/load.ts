@@ -4,71 +4,10 @@
  * may fail on its own, and the club logos of the past games.
  */
 import { getMatchCard, getTeamLogo, isSet, parseWhole, readMatchField } from '../../competition';
-import type {
-  CourtRegulation,
-  FullMatchCard,
-  GatewayId,
-  MatchCardMatch,
-  PersonInCharge,
-  RefereeDesignation,
-  StandingRow,
-} from '../../competition';
-import { getHeadToHeadClubs, getHeadToHeadTeams, getNextMatch, getPastGames } from './api';
-import type { HeadToHeadClubs, HeadToHeadTeams, MatchTabsData, PastGameRow, PastGames } from './types';
-import { isRecord, readText } from '../../services/readers';
+import type { GatewayId } from '../../competition';
+import { getHeadToHeadClubs, getHeadToHeadTeams, getNextMatch, getPastGames, matchIdOf } from './api';
+import type { MatchTabsData, PastGameRow, PastGames } from './types';
 
-/** The records of a list; anything that is not a list gives an empty one. */
-function recordsOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
-}
-
-/** A match id: a whole number above zero read from a number or a numeric text; null otherwise. */
-export function matchIdOf(value: unknown): number | null {
-  const id = parseWhole(value);
-  return id !== null && id > 0 ? id : null;
-}
-
-/**
- * The full match card as the screen and its tabs read it, or null when the reply holds no
- * match record. The lists are always lists (of records only) and the court regulation is a
- * record or null, so the tabs never meet another shape.
- */
-export function readFullMatchCard(value: unknown): FullMatchCard | null {
-  if (!isRecord(value) || !isRecord(value.match)) return null;
-  return {
-    ...(value as Partial<FullMatchCard>),
-    match: value.match as MatchCardMatch,
-    standing: recordsOf<StandingRow>(value.standing),
-    courtRegulation: isRecord(value.courtRegulation) ? (value.courtRegulation as CourtRegulation) : null,
-    personChargeCovid: recordsOf<PersonInCharge>(value.personChargeCovid),
-    designations: recordsOf<RefereeDesignation>(value.designations),
-  };
-}
-
-/** The teams record of a reply: only with both teams' records, else absent. */
-export function readHeadToHeadTeams(data: unknown): HeadToHeadTeams | undefined {
-  const teams = isRecord(data) ? data.teamHeadToHead : undefined;
-  if (!isRecord(teams) || !isRecord(teams.homeTeam) || !isRecord(teams.awayTeam)) return undefined;
-  return teams as HeadToHeadTeams;
-}
-
-export function readHeadToHeadClubs(data: unknown): HeadToHeadClubs | undefined {
-  return isRecord(data) ? (data as HeadToHeadClubs) : undefined;
-}
-
-function teamGames(value: unknown): { lastGames: PastGameRow[] } | null {
-  return isRecord(value) ? { lastGames: recordsOf<PastGameRow>(value.lastGames) } : null;
-}
-
-/** The past games of a reply with every list a list of records, or absent for another shape. */
-export function readPastGames(data: unknown): PastGames | undefined {
-  if (!isRecord(data)) return undefined;
-  return {
-    homeTeam: teamGames(data.homeTeam),
-    awayTeam: teamGames(data.awayTeam),
-    lastGamesBetweenTeams: recordsOf<PastGameRow>(data.lastGamesBetweenTeams),
-  };
-}
 
 /** A member of the zone, as far as the match screen needs one. */
 export type ZoneMember = { id: GatewayId };
@@ -89,17 +28,13 @@ export class MissingZoneMemberError extends Error {
 export async function resolveMatchId(routeId: unknown, origin: unknown, member: ZoneMember | undefined): Promise<number | null> {
   if (origin !== 'zona') return matchIdOf(routeId);
   if (!member) throw new MissingZoneMemberError();
-  const reply = await getNextMatch(member.id);
-  return matchIdOf(isRecord(reply.data) ? reply.data.matchId : undefined);
+  return getNextMatch(member.id);
 }
 
-/** The reply's data, or undefined when the request failed; failures here are expected and silent. */
-function quietly<T>(request: Promise<{ data: T }> | null): Promise<T | undefined> {
+/** The record read, or undefined when the request failed; failures here are expected and silent. */
+function quietly<T>(request: Promise<T | undefined> | null): Promise<T | undefined> {
   if (!request) return Promise.resolve(undefined);
-  return request.then(
-    (reply) => reply.data,
-    () => undefined,
-  );
+  return request.catch(() => undefined);
 }
 
 /** The ids when every one is set, else null (the request is then not sent and counts as failed). */
@@ -115,23 +50,19 @@ function allSet<T extends readonly unknown[]>(...ids: T): { [K in keyof T]: Gate
  * the card holds no match.
  */
 export async function loadMatchTabsData(matchId: number, fede?: string): Promise<MatchTabsData | null> {
-  const reply = await getMatchCard(matchId, fede);
-  const card = readFullMatchCard(reply.data);
+  const card = await getMatchCard(matchId, fede);
   if (!card) return null;
   const { match } = card;
   const teamIds = allSet(match.idLocalTeam, match.idVisitorTeam, match.idCompetition);
   const clubIds = allSet(match.idLocalClub, match.idVisitorClub, match.idCompetition);
 
-  const [teams, clubs, past] = await Promise.all([
+  const [teamHeadToHead, clubHeadToHead, pastGames] = await Promise.all([
     quietly(teamIds ? getHeadToHeadTeams(teamIds[0], teamIds[1], teamIds[2], fede) : null),
     quietly(clubIds ? getHeadToHeadClubs(clubIds[0], clubIds[1], clubIds[2], fede) : null),
     quietly(teamIds ? getPastGames(teamIds[0], teamIds[1], teamIds[2], fede) : null),
   ]);
 
   const data: MatchTabsData = { ...card };
-  const teamHeadToHead = readHeadToHeadTeams(teams);
-  const clubHeadToHead = readHeadToHeadClubs(clubs);
-  const pastGames = readPastGames(past);
   if (teamHeadToHead) data.teamHeadToHead = teamHeadToHead;
   if (clubHeadToHead) data.clubHeadToHead = clubHeadToHead;
   if (pastGames) data.pastGames = pastGames;
@@ -166,7 +97,7 @@ export async function addPastGameLogos(pastGames: PastGames): Promise<PastGames>
   const ids = pastGameTeams(pastGames);
   const logos = new Map<number, string>();
   const replies = await Promise.all(ids.map((id) => getTeamLogo(id)));
-  replies.forEach((reply, index) => logos.set(ids[index], readText(reply.data)));
+  replies.forEach((logo, index) => logos.set(ids[index], logo));
 
   const withLogos = (rows: PastGameRow[] | null | undefined): PastGameRow[] | null | undefined => {
     if (!rows) return rows;

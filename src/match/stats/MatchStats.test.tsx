@@ -1,16 +1,17 @@
 import { act, screen } from '@testing-library/react-native';
-import { getMatchStatsInfoByUniversallyId } from '../../competition';
+import { readReply } from '../../test-utils/replies';
+import { readMoves, readStatsDocument, getJsonWithMatchMoves, getJsonWithMatchStats } from './api';
+import { getMatchStatsInfoByUniversallyId, readMatchStatsInfo } from '../../competition';
 import { COMPETITION_VISIBILITY_SETTINGS } from '../../services/constants';
 import { logWarn } from '../../services/log';
 import { renderWithProviders } from '../../test-utils/render';
-import { getJsonWithMatchMoves, getJsonWithMatchStats } from './api';
 import { MatchStats } from './MatchStats';
 import type { MatchStatsTabsProps } from './MatchStatsTabs';
 import { testDocument } from './testing';
 import { testRoute } from '../../test-utils/route';
 
 jest.mock('../../competition/api', () => ({ getMatchStatsInfoByUniversallyId: jest.fn() }));
-jest.mock('./api', () => ({ getJsonWithMatchStats: jest.fn(), getJsonWithMatchMoves: jest.fn() }));
+jest.mock('./api', () => ({ ...jest.requireActual('./api'), getJsonWithMatchStats: jest.fn(), getJsonWithMatchMoves: jest.fn() }));
 jest.mock('../../services/log', () => ({ logWarn: jest.fn(), logError: jest.fn() }));
 jest.mock('./MatchStatsTabs', () => {
   const { Text } = jest.requireActual('react-native');
@@ -27,14 +28,13 @@ const statsMock = jest.mocked(getJsonWithMatchStats);
 const movesMock = jest.mocked(getJsonWithMatchMoves);
 const infoMock = jest.mocked(getMatchStatsInfoByUniversallyId);
 
-const ok = <T,>(data: T) => Promise.resolve({ status: 200, headers: {}, data });
 const flush = () => act(async () => {});
 
 beforeEach(() => {
   jest.clearAllMocks();
-  statsMock.mockImplementation(() => ok(testDocument()));
-  movesMock.mockImplementation(() => ok([{ idMove: 121 }, { idMove: 122 }]));
-  infoMock.mockResolvedValue({ data: { idMatch: 30012, idMatchCall: 70012, statsVisualizationMode: '3x3' } });
+  statsMock.mockImplementation(() => readReply(readStatsDocument, testDocument()));
+  movesMock.mockImplementation(() => readReply(readMoves, [{ idMove: 121 }, { idMove: 122 }]));
+  infoMock.mockImplementation(() => readReply(readMatchStatsInfo, { idMatch: 30012, idMatchCall: 70012, statsVisualizationMode: '3x3' }));
 });
 
 function renderScreen(params: { universallyid?: string; fede?: string }) {
@@ -70,9 +70,9 @@ describe('MatchStats', () => {
     ['the document fails', () => statsMock.mockRejectedValue(new Error('down'))],
     ['the moves fail', () => movesMock.mockRejectedValue(new Error('down'))],
     ['the info fails', () => infoMock.mockRejectedValue(new Error('down'))],
-    ['the info has no match id', () => infoMock.mockResolvedValue({ data: { idMatch: '', idMatchCall: 1 } })],
-    ['the document is empty', () => statsMock.mockImplementation(() => ok({} as never))],
-    ['the document has one team', () => statsMock.mockImplementation(() => ok({ ...testDocument(), teams: testDocument().teams.slice(0, 1) }))],
+    ['the info has no match id', () => infoMock.mockImplementation(() => readReply(readMatchStatsInfo, { idMatch: '', idMatchCall: 1 }))],
+    ['the document is empty', () => statsMock.mockImplementation(() => readReply(readStatsDocument, {} as never))],
+    ['the document has one team', () => statsMock.mockImplementation(() => readReply(readStatsDocument, { ...testDocument(), teams: testDocument().teams.slice(0, 1) }))],
   ])('shows the empty state and only logs when %s', async (_name, arrange) => {
     arrange();
     renderScreen({ universallyid: 'u-1' });
@@ -98,7 +98,7 @@ describe('MatchStats', () => {
   });
 
   it('reads an unknown view mode as BAS', async () => {
-    infoMock.mockResolvedValue({ data: { idMatch: 1, idMatchCall: 2, statsVisualizationMode: 'nope' } });
+    infoMock.mockImplementation(() => readReply(readMatchStatsInfo, { idMatch: 1, idMatchCall: 2, statsVisualizationMode: 'nope' }));
     renderScreen({ universallyid: 'u-1' });
     await flush();
     expect(JSON.parse(screen.getByTestId('hub').props.children as string).mode).toBe(COMPETITION_VISIBILITY_SETTINGS.BAS.visualizationMode);

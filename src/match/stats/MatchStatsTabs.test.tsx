@@ -48,14 +48,12 @@ function flags(stream: string, best: string, shots: string, plays: string): Matc
   return { dmrVisibleStream: stream, dmrVisibleBestPlayer: best, dmrVisibleShotsMap: shots, dmrVisiblePlayByPlay: plays };
 }
 
-function card(publicFlags: MatchPermissionFlags, extra: Partial<MatchCardMatch> = {}): { data: FullMatchCard } {
+function card(publicFlags: MatchPermissionFlags, extra: Partial<MatchCardMatch> = {}): FullMatchCard {
   return {
-    data: {
-      match: { idMatch: 30012, idLocalTeam: 1001, idVisitorTeam: 1003, localScore: 78, visitorScore: 71, permissions: { public: publicFlags }, ...extra },
-      standing: [],
-      personChargeCovid: [],
-      designations: [],
-    },
+    match: { idMatch: 30012, idLocalTeam: 1001, idVisitorTeam: 1003, localScore: 78, visitorScore: 71, permissions: { public: publicFlags }, ...extra },
+    standing: [],
+    personChargeCovid: [],
+    designations: [],
   };
 }
 
@@ -71,7 +69,7 @@ function renderTabs(props: Partial<Parameters<typeof MatchStatsTabs>[0]> = {}) {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  imagesMock.mockImplementation(async ([uuid]) => ({ data: [{ uuid, photoUrl: `${uuid}.png` }] }));
+  imagesMock.mockImplementation(async ([uuid]) => [{ uuid, photoUrl: `${uuid}.png` }]);
 });
 
 describe('MatchStatsTabs', () => {
@@ -105,7 +103,7 @@ describe('MatchStatsTabs', () => {
     cardMock.mockResolvedValue(card(flags('1', '1', '1', '1')));
     imagesMock.mockImplementation(async ([uuid]) => {
       if (uuid === 'uuid-12') throw new Error('photo down');
-      return { data: [{ uuid, photoUrl: `${uuid}.png` }] };
+      return [{ uuid, photoUrl: `${uuid}.png` }];
     });
     renderTabs({ data: testDocument([testPlayer(11), testPlayer(12)], [testPlayer(21)]) });
     await flush();
@@ -143,7 +141,7 @@ describe('MatchStatsTabs', () => {
   });
 
   it('a slow earlier load that ends last does not replace the newer one', async () => {
-    const first = deferred<{ data: FullMatchCard }>();
+    const first = deferred<FullMatchCard>();
     cardMock.mockReturnValueOnce(first.promise).mockResolvedValueOnce(card(flags('1', '1', '1', '1'), { localScore: 80, visitorScore: 75 }));
     const view = renderTabs();
     await flush();

@@ -1,4 +1,5 @@
 import { get as httpGet, getEsbCached } from '../../services/http';
+import { httpReply } from '../../test-utils/replies';
 import { CDN_ESB, MSSTATS_URL, cdnEsbUrl } from '../../services/settings';
 import { getImages, getJsonWithMatchMoves, getJsonWithMatchStats } from './api';
 
@@ -9,7 +10,7 @@ const cachedMock = getEsbCached as jest.MockedFunction<typeof getEsbCached>;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  getMock.mockResolvedValue({ status: 200, headers: {}, data: {} });
+  getMock.mockResolvedValue(httpReply({}));
   cachedMock.mockResolvedValue({ data: [] });
 });
 
@@ -40,7 +41,27 @@ describe('getImages', () => {
   });
 
   it('asks nothing for no uuids', async () => {
-    await expect(getImages([])).resolves.toEqual({ data: [] });
+    await expect(getImages([])).resolves.toEqual([]);
     expect(cachedMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('the replies as read', () => {
+  it.each<[string, () => Promise<unknown>, unknown, unknown]>([
+    ['a statistics document of a record', () => getJsonWithMatchStats('u'), { teams: [] }, { teams: [] }],
+    ['no statistics document of a text', () => getJsonWithMatchStats('u'), 'Not found', null],
+    ['the moves that are records', () => getJsonWithMatchMoves('u'), [{ idMove: 1 }, null, 'x'], [{ idMove: 1 }]],
+    ['no moves of a reply that is no list', () => getJsonWithMatchMoves('u'), { moves: [] }, []],
+  ])('%s', async (_case, call, body, read) => {
+    getMock.mockResolvedValueOnce(httpReply(body));
+    await expect(call()).resolves.toEqual(read);
+  });
+
+  it('keeps the photo entries that are records, with their uuid and photo address as text', async () => {
+    cachedMock.mockResolvedValueOnce({ data: [{ uuid: 'a', photoUrl: 'a.png' }, null, { uuid: 7, photoUrl: 3 }] });
+    await expect(getImages(['a', '7'])).resolves.toEqual([
+      { uuid: 'a', photoUrl: 'a.png' },
+      { uuid: '7', photoUrl: null },
+    ]);
   });
 });

@@ -32,7 +32,7 @@ const MATCH = { idMatch: 30012, idLocalTeam: 1, idVisitorTeam: 2, logoLocal: 'lo
 
 beforeEach(() => {
   jest.clearAllMocks();
-  cardMock.mockResolvedValue({ data: { match: MATCH, standing: [], personChargeCovid: [], designations: [] } });
+  cardMock.mockResolvedValue({ match: MATCH, standing: [], personChargeCovid: [], designations: [] });
 });
 
 describe('the hub load for this federation', () => {
@@ -74,7 +74,7 @@ describe('the hub load for this federation', () => {
 describe('the hub load for another federation', () => {
   it('asks every photo at once and both logos of that federation, keying photos by uuid', async () => {
     cachedMock.mockResolvedValue({ data: [{ uuid: 'a', photoUrl: 'a.png' }, { uuid: 'c', photoUrl: 'c.png' }] });
-    logoMock.mockImplementation(async (teamId) => ({ data: `logo-${String(teamId)}.png` }));
+    logoMock.mockImplementation(async (teamId) => `logo-${String(teamId)}.png`);
     const local = [player(1, undefined, { data: { uuid: 'a' } as MatchStatsPlayer['data'] }), player(2, 'b')];
     const result = await loadHub(80003, doc(local, [player(3, 'c')]), 'vendria');
     expect(cardMock).toHaveBeenCalledWith(80003, 'vendria');
@@ -89,7 +89,7 @@ describe('the hub load for another federation', () => {
 
   it('keeps the statistics when the photos or a logo fail', async () => {
     cachedMock.mockRejectedValue(new Error('photos down'));
-    logoMock.mockRejectedValueOnce(new Error('logo down')).mockResolvedValueOnce({ data: 'v.png' });
+    logoMock.mockRejectedValueOnce(new Error('logo down')).mockResolvedValueOnce('v.png');
     const result = await loadHub(80003, doc([player(1, 'a')], [player(2, 'b')]), 'vendria');
     expect(result.actors).toEqual({});
     expect(result.match).toEqual({ ...MATCH, localClubLogo: '', visitorClubLogo: 'v.png' });

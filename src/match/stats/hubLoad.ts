@@ -51,8 +51,7 @@ async function ownFederationPhotos(players: MatchStatsPlayer[]): Promise<Record<
       const uuid = playerUuid(player);
       if (uuid === '') return;
       try {
-        const reply = await getImages([uuid]);
-        const first = Array.isArray(reply.data) ? reply.data[0] : undefined;
+        const [first] = await getImages([uuid]);
         actors[actorKey(player)] = { uuid, photoUrl: first?.photoUrl ?? undefined };
       } catch (error) {
         logWarn('a player photo could not be loaded', error);
@@ -67,9 +66,8 @@ async function otherFederationPhotos(players: MatchStatsPlayer[], fede: string):
   const uuids = players.map(playerUuid).filter((uuid) => uuid !== '');
   const actors: Record<string, ActorPhoto> = {};
   try {
-    const reply = await getImages(uuids, fede);
-    for (const entry of Array.isArray(reply.data) ? reply.data : []) {
-      if (entry && readText(entry.uuid) !== '') actors[entry.uuid] = { photoUrl: entry.photoUrl ?? undefined };
+    for (const entry of await getImages(uuids, fede)) {
+      if (entry.uuid !== '') actors[entry.uuid] = { photoUrl: entry.photoUrl ?? undefined };
     }
   } catch (error) {
     logWarn('the players photos could not be loaded', error);
@@ -80,7 +78,7 @@ async function otherFederationPhotos(players: MatchStatsPlayer[], fede: string):
 async function logoOf(teamId: GatewayId | undefined, fede: string): Promise<string> {
   if (teamId === undefined || teamId === null || teamId === '') return '';
   try {
-    return readText((await getTeamLogo(teamId, fede)).data);
+    return await getTeamLogo(teamId, fede);
   } catch (error) {
     logWarn('a club logo could not be loaded', error);
     return '';
@@ -95,8 +93,8 @@ export async function loadHub(matchId: GatewayId, data: MatchStatsDocument | nul
   const players = allPlayers(data);
   if (!fede) {
     const [card, actors] = await Promise.all([getMatchCard(matchId), ownFederationPhotos(players)]);
-    const match = card.data?.match;
-    if (!match || typeof match !== 'object') throw new BadDataError('The match card holds no match');
+    const match = card?.match;
+    if (!match) throw new BadDataError('The match card holds no match');
     return { match, actors };
   }
   const teams = Array.isArray(data?.teams) ? data.teams : [];
@@ -106,7 +104,7 @@ export async function loadHub(matchId: GatewayId, data: MatchStatsDocument | nul
     logoOf(teams[0]?.teamIdExtern, fede),
     logoOf(teams[1]?.teamIdExtern, fede),
   ]);
-  const match = card.data?.match;
-  if (!match || typeof match !== 'object') throw new BadDataError('The match card holds no match');
+  const match = card?.match;
+  if (!match) throw new BadDataError('The match card holds no match');
   return { match: { ...match, localClubLogo, visitorClubLogo }, actors };
 }

@@ -2,7 +2,7 @@
 export * from './types';
 export { get } from './visualization';
 export { matchStatsPermissions, useMatchStatsPermissions, NO_PERMISSIONS } from './permissions';
-export { getImages, getJsonWithMatchMoves, getJsonWithMatchStats, matchStatsUrl } from './api';
+export { getImages, getJsonWithMatchMoves, getJsonWithMatchStats, matchStatsUrl, readMoves, readStatsDocument } from './api';
 export { StatsContext, useStats } from './StatsContext';
 export { contextMatchCard } from './matchCard';
 export { PeriodBoxes, periodRows, renderPeriods } from './PeriodBoxes';

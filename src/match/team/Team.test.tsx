@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { readTeamCard } from '../../competition';
 import { NavigationContainer } from '@react-navigation/native';
 import * as competitionApi from '../../competition';
-import { deferred, platformError } from '../../test-utils/replies';
+import { deferred, platformError, readReply } from '../../test-utils/replies';
 import type { TeamCardRecord } from '../../competition';
 import type { AlertRecord } from '../../services/types';
 import { renderWithProviders } from '../../test-utils/render';
@@ -105,12 +106,12 @@ describe('the tabs a team gets', () => {
 
 describe('the team screen', () => {
   it('shows the loader, then the tabs built from the loaded card, the detail open', async () => {
-    const pending = deferred<{ data: TeamCardRecord }>();
-    getTeamCard.mockReturnValue(pending.promise);
+    const pending = deferred<unknown>();
+    getTeamCard.mockReturnValue(pending.promise.then(readTeamCard));
     renderTeam({ id: 1001 });
     expect(screen.getByTestId('team.loader')).toBeTruthy();
     await act(async () => {
-      pending.resolve({ data: card('1') });
+      pending.resolve(card('1'));
       await Promise.resolve();
     });
     expect(getTeamCard).toHaveBeenCalledWith(1001, undefined);
@@ -119,7 +120,7 @@ describe('the team screen', () => {
   });
 
   it('hands the statistics the card season and the calendar the team', async () => {
-    getTeamCard.mockResolvedValue({ data: card('1') });
+    getTeamCard.mockImplementation(() => readReply(readTeamCard, card('1')));
     renderTeam({ id: 1001 });
     await settle();
     fireEvent.press(screen.getByTestId('team.tab.stats'));
@@ -129,7 +130,7 @@ describe('the team screen', () => {
   });
 
   it('shows the statistics tab alone for another federation', async () => {
-    getTeamCard.mockResolvedValue({ data: card('1') });
+    getTeamCard.mockImplementation(() => readReply(readTeamCard, card('1')));
     renderTeam({ id: 6001, fede: 'vendria' });
     await settle();
     expect(getTeamCard).toHaveBeenCalledWith(6001, 'vendria');
@@ -138,7 +139,7 @@ describe('the team screen', () => {
   });
 
   it('shows no data when no tab qualifies', async () => {
-    getTeamCard.mockResolvedValue({ data: card('0') });
+    getTeamCard.mockImplementation(() => readReply(readTeamCard, card('0')));
     renderTeam({ id: 6001, fede: 'vendria' });
     await settle();
     expect(screen.getByTestId('team.empty')).toBeTruthy();
@@ -146,7 +147,7 @@ describe('the team screen', () => {
 
   it.each([
     ['a failed request', () => getTeamCard.mockRejectedValue(platformError('Equipo no encontrado')), 'Equipo no encontrado'],
-    ['a card without a team', () => getTeamCard.mockResolvedValue({ data: null as unknown as TeamCardRecord }), 'Se ha producido un error'],
+    ['a card without a team', () => getTeamCard.mockImplementation(() => readReply(readTeamCard, null as unknown as TeamCardRecord)), 'Se ha producido un error'],
   ])('after %s alerts once and builds the tabs from the empty card', async (_name, fail, text) => {
     fail();
     renderTeam({ id: 1001 });
@@ -157,16 +158,16 @@ describe('the team screen', () => {
   });
 
   it('builds the tabs anew for another team and drops the late card of the one before', async () => {
-    const slow = deferred<{ data: TeamCardRecord }>();
+    const slow = deferred<unknown>();
     getTeamCard.mockImplementation((id) =>
-      id === 1001 ? slow.promise : Promise.resolve({ data: { ...card('0'), team: { ...card('0').team, idSignedTeam: 1002, name: 'Bàsquet Miralta' } } }),
+      id === 1001 ? slow.promise.then(readTeamCard) : readReply(readTeamCard, { ...card('0'), team: { ...card('0').team, idSignedTeam: 1002, name: 'Bàsquet Miralta' } }),
     );
     const view = renderTeam({ id: 1001 });
     view.rerenderWith({ id: 1002 });
     await settle();
     expect(screen.getByTestId('tab.detail')).toHaveTextContent('1002|Bàsquet Miralta');
     await act(async () => {
-      slow.resolve({ data: card('1') });
+      slow.resolve(card('1'));
       await Promise.resolve();
     });
     expect(screen.getByTestId('tab.detail')).toHaveTextContent('1002|Bàsquet Miralta');

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as competitionApi from '../../competition';
-import { deferred, platformError } from '../../test-utils/replies';
+import { deferred, platformError, httpReply } from '../../test-utils/replies';
 import * as http from '../../services/http';
 import { MSSTATS_URL } from '../../services/settings';
 import type { AlertRecord } from '../../services/types';
@@ -63,13 +63,11 @@ const RECORD: TeamStatsRecord = {
 
 let alerts: AlertRecord[];
 
-function reply<T>(data: T) {
-  return Promise.resolve({ status: 200, headers: {}, data });
-}
+const reply = (data: unknown) => Promise.resolve(httpReply(data));
 
 function answer(record: unknown, mode: string | null = 'BAS') {
   httpGet.mockImplementation(() => reply(record) as ReturnType<typeof http.get>);
-  displayMode.mockResolvedValue({ data: mode === null ? [] : [{ statsVisualizationMode: mode }] });
+  displayMode.mockResolvedValue(mode === null ? [] : [{ statsVisualizationMode: mode }]);
 }
 
 function renderStats(params: TeamStatsProps['route']['params'] = { id: 1001, season: 2026 }) {
@@ -249,13 +247,13 @@ describe('the empty and failed states', () => {
     const slow = deferred<{ status: number; headers: Record<string, string>; data: unknown }>();
     httpGet.mockImplementation(((url: string) =>
       url.includes('/team/1001/') ? slow.promise : reply({ ...RECORD, team: { ...RECORD.team, totalScore: 500 } })) as typeof http.get);
-    displayMode.mockResolvedValue({ data: [{ statsVisualizationMode: 'BAS' }] });
+    displayMode.mockResolvedValue([{ statsVisualizationMode: 'BAS' }]);
     const view = renderStats();
     view.rerenderWith({ id: 1002, season: 2026 });
     await settle();
     expect(screen.getByTestId('team.stats.points.pf.value').props.children).toBe(500);
     await act(async () => {
-      slow.resolve({ status: 200, headers: {}, data: RECORD });
+      slow.resolve(httpReply(RECORD));
       await Promise.resolve();
     });
     expect(screen.getByTestId('team.stats.points.pf.value').props.children).toBe(500);

@@ -12,11 +12,11 @@ import { Container, QueryView, Table, Text, Title, useAlerts, View, type TableHe
 import { styling, type VisibilitySettings } from '../../services/constants';
 import type { TranslationKey } from '../../translations/keys';
 import { useTeamStats, type TeamStatsView } from '../queries/teamStats';
-import { averageOf, countOf, countText, figureOf, perMatch, SHOT_KINDS, type ShotKindFields } from './figures';
+import { averageOf, countOf, countText, figureOf, perMatch, type ShotKindFields } from './figures';
 import { FigureRow } from './FigureRow';
-import { LinkCell } from './LinkCell';
 import { openPlayerStats } from './navigation';
-import { ShotCell, ShotFigures } from './ShotFigures';
+import { ShotFigures } from './ShotFigures';
+import { statColumns } from './statColumns';
 import type { TeamStatsPlayer, TeamStatsTeam } from './types';
 import { isRecord } from '../../services/readers';
 import type { RouteProps, TeamTabScreenProps } from '../../kernel/navigation/types';
@@ -100,81 +100,35 @@ export function playerColumns(
   onPlayer: (entry: TeamStatsPlayer) => void,
   testID: string,
 ): Array<TableHeaderEntry<TeamStatsPlayer>> {
-  return [
-    {
-      name: 'player',
-      label: t('competition.teamStats.player'),
-      width: windowWidth / 2,
-      justifyContent: 'flex-start',
-      render: ({ object, fontSize, rowIdx }) => (
-        <LinkCell label={nonEmpty(object.name) ?? ''} fontSize={fontSize} onPress={() => onPlayer(object)} testID={`${testID}.player.${rowIdx}`} />
-      ),
-    },
-    {
-      name: 'matchesPlayed',
-      label: t('competition.teamStats.pj'),
-      legend: t('competition.teamStats.pjLegend'),
-      width: 45,
-      render: ({ object }) => countText(object.matchesPlayed),
-    },
-    mode.pt && {
-      name: 'gamesStarter',
-      label: t('competition.teamStats.pt'),
-      legend: t('competition.teamStats.ptLegend'),
-      width: 45,
-      render: ({ object }) => countText(object.gamesStarter),
-    },
-    mode.timePlayed && {
-      name: 'timePlayed',
-      label: t('competition.teamStats.min'),
-      legend: t('competition.teamStats.minLegend'),
-      width: 45,
-      render: ({ object }) => countText(object.timePlayed),
-    },
-    mode.timePlayed && {
-      name: 'timePlayedAvg',
-      label: t('competition.teamStats.min/p'),
-      legend: t('competition.teamStats.min/pLegend'),
-      width: 45,
-      render: ({ object }) => perMatch(object.timePlayed, object.matchesPlayed),
-    },
-    {
-      name: 'totalScore',
-      label: t('competition.teamStats.pts'),
-      legend: t('competition.teamStats.ptsLegend'),
-      width: 45,
-      render: ({ object }) => countText(object.totalScore),
-    },
-    {
-      name: 'totalScoreAvg',
-      label: t('competition.teamStats.pts/p'),
-      legend: t('competition.teamStats.pts/pLegend'),
-      width: 45,
-      render: ({ object }) => averageOf(object.totalScoreAvgByMatch, object.matchesPlayed),
-    },
-    ...SHOT_KINDS.map(
-      (shot): TableHeaderEntry<TeamStatsPlayer> =>
-        mode[shot.kind] && {
-          name: shot.kind,
-          label: t(`competition.teamStats.${shot.kind}`),
-          legend: t(SHOT_LEGENDS[shot.kind]),
-          width: 60,
-          render: ({ object, fontSize, rowIdx }) => (
-            <ShotCell source={object} shot={shot} failedPoints={mode.failedPoints} fontSize={fontSize} testID={`${testID}.${shot.kind}.${rowIdx}`} />
-          ),
-        },
-    ),
-    ...AVERAGE_COLUMNS.map(
-      (column): TableHeaderEntry<TeamStatsPlayer> =>
-        mode[column.flag] === true && {
-          name: column.name,
-          label: t(column.label),
-          legend: t(column.legend),
-          width: 45,
-          render: ({ object }) => averageOf(object[column.name], object.matchesPlayed),
-        },
-    ),
-  ];
+  const figure = (name: string, key: string, value: (row: TeamStatsPlayer) => string, show?: boolean) => ({
+    name,
+    label: t(`competition.teamStats.${key}` as TranslationKey),
+    legend: t(`competition.teamStats.${key}Legend` as TranslationKey),
+    value,
+    show,
+  });
+  return statColumns<TeamStatsPlayer>({
+    mode,
+    windowWidth,
+    testID,
+    link: { name: 'player', label: t('competition.teamStats.player'), text: (row) => nonEmpty(row.name) ?? '', onPress: onPlayer },
+    figures: [
+      figure('matchesPlayed', 'pj', (row) => countText(row.matchesPlayed)),
+      figure('gamesStarter', 'pt', (row) => countText(row.gamesStarter), mode.pt),
+      figure('timePlayed', 'min', (row) => countText(row.timePlayed), mode.timePlayed),
+      figure('timePlayedAvg', 'min/p', (row) => perMatch(row.timePlayed, row.matchesPlayed), mode.timePlayed),
+      figure('totalScore', 'pts', (row) => countText(row.totalScore)),
+      figure('totalScoreAvg', 'pts/p', (row) => averageOf(row.totalScoreAvgByMatch, row.matchesPlayed)),
+    ],
+    shot: { label: (kind) => t(`competition.teamStats.${kind}`), legend: (kind) => t(SHOT_LEGENDS[kind]), width: 60 },
+    flagged: AVERAGE_COLUMNS.map((column) => ({
+      name: column.name,
+      flag: column.flag,
+      label: t(column.label),
+      legend: t(column.legend),
+      value: (row: TeamStatsPlayer) => averageOf(row[column.name], row.matchesPlayed),
+    })),
+  });
 }
 
 export function TeamStats({ route }: TeamStatsProps) {

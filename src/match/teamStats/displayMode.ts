@@ -16,6 +16,5 @@ export function displayModeOf(rows: unknown): VisibilitySettings {
 
 /** Asks the team's view mode and answers its settings. */
 export async function loadTeamDisplayMode(teamId: GatewayId, fede?: string | null): Promise<VisibilitySettings> {
-  const { data } = await getTeamStatsDisplayMode(teamId, fede);
-  return displayModeOf(data);
+  return displayModeOf(await getTeamStatsDisplayMode(teamId, fede));
 }

@@ -7,7 +7,7 @@ import { _delete, get, post } from '../../services/http';
 import { BadDataError, pathSegment } from '../../services/readers';
 import { TERVALO_PRIVATE_URL } from '../../services/settings';
 import { dateToSql } from '../../utils/date';
-import { readMembersReply } from '../records';
+import { readMembersReply } from '../readers';
 import type { MemberRecord } from '../../kernel/records/member';
 
 const MEMBERS_URL = `${TERVALO_PRIVATE_URL}/app/members`;
@@ -33,7 +33,7 @@ export type MemberPhotoRecord = { federatedId: number; bitmap: string };
  * wrong shape, or with a row that is not a member, fails with `BadDataError`.
  */
 export async function getMembers(): Promise<MemberRecord[]> {
-  const { data } = await get<unknown>(MEMBERS_URL);
+  const { data } = await get(MEMBERS_URL);
   return readMembersReply(data);
 }
 

@@ -21,7 +21,7 @@ import { Button } from '../../components/Button';
 import { Card } from '../../components/Card';
 import { Container } from '../../components/Container';
 import { Header } from '../../components/Header';
-import { Input } from '../../components/Input';
+import { useFormFields } from '../../components/useFormFields';
 import { LoadFailed } from '../../components/LoadFailed';
 import { useExclusiveAction } from '../../components/useExclusiveAction';
 import { ModalConfirm } from '../../components/ModalConfirm';
@@ -34,12 +34,14 @@ import { refereeLicenceRows, refereeOf, sortedRefereeLicences } from './refereeC
 
 const TEST_ID = 'licence.kxcarnet';
 
+const REFEREE_FIELDS = ['number', 'nif', 'password'] as const satisfies ReadonlyArray<keyof RefereeBinding>;
+
 /** The binding form; its values live as long as the form shows, as typed. */
 function RefereeBindingForm() {
   const { t } = useTranslation();
   const { load } = useLicence();
   const bind = useBindReferee();
-  const values = useRef<RefereeBinding>({ number: '', nif: '', password: '' });
+  const { values, field } = useFormFields(REFEREE_FIELDS, { submitKey: 'go' });
   const nifField = useRef<TextInput>(null);
   const passwordField = useRef<TextInput>(null);
 
@@ -55,44 +57,19 @@ function RefereeBindingForm() {
     void load();
   });
 
-  const field = (name: keyof RefereeBinding) => ({
-    defaultValue: '',
-    autoCorrect: false,
-    onChangeText: (text: string) => {
-      values.current[name] = text;
-    },
-    testID: `${TEST_ID}.${name}`,
-  });
-
   return (
     <View testID={`${TEST_ID}.form`}>
-      <Input
-        {...field('number')}
-        label={t('licence.kxcard.number')}
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => nifField.current?.focus()}
-      />
-      <Input
-        {...field('nif')}
-        ref={nifField}
-        label={t('licence.kxcard.nif')}
-        autoCapitalize="characters"
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => passwordField.current?.focus()}
-      />
-      <Input
-        {...field('password')}
-        ref={passwordField}
-        label={t('licence.kxcard.password')}
-        secureTextEntry
-        autoComplete="current-password"
-        textContentType="password"
-        returnKeyType="go"
-        submitBehavior="blurAndSubmit"
-        onSubmitEditing={() => void submit()}
-      />
+      {field('number', { label: t('licence.kxcard.number'), next: nifField, testID: `${TEST_ID}.number` })}
+      {field('nif', { ref: nifField, label: t('licence.kxcard.nif'), autoCapitalize: 'characters', next: passwordField, testID: `${TEST_ID}.nif` })}
+      {field('password', {
+        ref: passwordField,
+        label: t('licence.kxcard.password'),
+        secureTextEntry: true,
+        autoComplete: 'current-password',
+        textContentType: 'password',
+        submit,
+        testID: `${TEST_ID}.password`,
+      })}
       <Button label={t('licence.kxcard.bind')} onPress={submit} testID={`${TEST_ID}.bind`} />
     </View>
   );

@@ -3,7 +3,7 @@ import { setDefaultHeader } from '../../services/http';
 import { BadDataError } from '../../services/readers';
 import { TERVALO_PUBLIC_URL } from '../../services/settings';
 import * as api from './api';
-import type { DocumentUploadBody, ParentDataBody, PersonalDataBody } from './records';
+import type { DocumentUploadBody, ParentDataBody, PersonalDataBody } from './types';
 
 jest.mock('../../platform/http', () => ({
   ...jest.requireActual('../../platform/http'),

@@ -24,7 +24,7 @@ import type {
   ProcessId,
   RequiredFieldMetadata,
   TownRecord,
-} from './records';
+} from './types';
 
 const BASE = `${TERVALO_PUBLIC_URL}/licences/digital-signature`;
 

@@ -3,7 +3,7 @@ import * as licenceProcessApi from './api';
 
 export { licenceProcessApi };
 export { countries, towns, templateExtension, templateUrl } from './api';
-export * from './records';
+export * from './types';
 export {
   readCountries,
   readLicenceProcess,

@@ -7,7 +7,7 @@ import {
   readRequiredFieldMetadata,
   readTowns,
 } from './readers';
-import { DEFAULT_REQUIRED_FIELD_METADATA } from './records';
+import { DEFAULT_REQUIRED_FIELD_METADATA } from './types';
 
 describe('readLicenceProcess', () => {
   const reply = {

@@ -15,7 +15,7 @@ import {
   type ProcessStep,
   type RequiredFieldMetadata,
   type TownRecord,
-} from './records';
+} from './types';
 
 type Fields = Record<string, unknown>;
 

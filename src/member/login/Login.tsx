@@ -6,17 +6,18 @@
  *
  * Nothing typed here is logged: failures reach the user through the error alert only.
  */
-import { useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, type TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useColors, useVelmora } from '../../kernel/context';
 import { Button } from '../../components/Button';
 import { Icon } from '../../components/Icon';
-import { ERROR_COLOR, Input, type InputProps } from '../../components/Input';
+import { ERROR_COLOR } from '../../components/Input';
 import { Separator } from '../../components/Separator';
 import { Text } from '../../components/Text';
 import { useAlerts } from '../../components/useAlerts';
 import { useExclusiveAction } from '../../components/useExclusiveAction';
+import { useFormFields, type FormFieldOptions } from '../../components/useFormFields';
 import { View } from '../../components/View';
 import { openUrl } from '../../platform/urlOpener';
 import { login, recover, sendRecoveryCode, signup } from '../../services/account';
@@ -44,16 +45,7 @@ const VIEW_FIELDS: Record<LoginView, TextField[]> = {
   recovery: ['recoveryCode', 'recoveryPassword'],
 };
 
-const EMPTY_FIELDS: Record<TextField, string> = {
-  loginUsername: '',
-  loginPassword: '',
-  signupUsername: '',
-  signupPassword1: '',
-  signupPassword2: '',
-  recoveryUsername: '',
-  recoveryCode: '',
-  recoveryPassword: '',
-};
+const TEXT_FIELDS: readonly TextField[] = Object.values(VIEW_FIELDS).flat();
 
 /** The row that opens each view: a glyph in a circle and a text. */
 function Description({ icon, text, testID }: { icon: string; text: string; testID: string }) {
@@ -86,13 +78,12 @@ export function Login({ initialView = 'login', testID = 'login' }: LoginProps) {
   const { t } = useTranslation();
   const colors = useColors();
   const { setUser, configuration } = useVelmora();
-  const { create, createTVLError } = useAlerts();
+  const { create, alertFailure } = useAlerts();
   const [view, setView] = useState<LoginView>(initialView);
-  // Changes at each opening of a view, so its fields are drawn anew, empty.
-  const [opening, setOpening] = useState(0);
   const [errors, setErrors] = useState<LoginErrors>({});
   const [tosAccepted, setTosAccepted] = useState(false);
-  const fields = useRef<Record<TextField, string>>({ ...EMPTY_FIELDS });
+  const form = useFormFields(TEXT_FIELDS, { submitKey: 'go' });
+  const fields = form.values;
   const refs = {
     loginPassword: useRef<TextInput>(null),
     signupPassword1: useRef<TextInput>(null),
@@ -100,10 +91,10 @@ export function Login({ initialView = 'login', testID = 'login' }: LoginProps) {
     recoveryPassword: useRef<TextInput>(null),
   };
 
+  // Each opening of a view draws its fields anew, empty.
   const open = (next: LoginView) => {
-    for (const field of VIEW_FIELDS[next]) fields.current[field] = '';
+    form.clear(VIEW_FIELDS[next]);
     setView(next);
-    setOpening((count) => count + 1);
   };
 
   /** Replaces the messages; true when there are none. */
@@ -120,7 +111,7 @@ export function Login({ initialView = 'login', testID = 'login' }: LoginProps) {
     try {
       setUser(await login(email, password));
     } catch (error) {
-      createTVLError(error);
+      alertFailure(error);
     }
   });
 
@@ -132,7 +123,7 @@ export function Login({ initialView = 'login', testID = 'login' }: LoginProps) {
       setUser(await login(email, password));
     } catch (error) {
       // The view stays, also when the account was made and only the sign-in failed.
-      createTVLError(error);
+      alertFailure(error);
     }
   });
 
@@ -142,7 +133,7 @@ export function Login({ initialView = 'login', testID = 'login' }: LoginProps) {
     try {
       await sendRecoveryCode(email);
     } catch (error) {
-      createTVLError(error);
+      alertFailure(error);
       return;
     }
     open('recovery');
@@ -155,7 +146,7 @@ export function Login({ initialView = 'login', testID = 'login' }: LoginProps) {
     try {
       await recover(code, password);
     } catch (error) {
-      createTVLError(error);
+      alertFailure(error);
       return;
     }
     open('login');
@@ -163,33 +154,8 @@ export function Login({ initialView = 'login', testID = 'login' }: LoginProps) {
   });
 
   /** A field of the current view: its text is kept as typed, its message shown under it. */
-  const field = (
-    name: TextField,
-    label: string,
-    options: Omit<InputProps, 'label' | 'error' | 'testID'> & { next?: RefObject<TextInput | null>; submit?: () => unknown },
-  ): ReactNode => {
-    const { next, submit, ...input } = options;
-    return (
-      <Input
-        key={`${name}.${opening}`}
-        label={label}
-        defaultValue=""
-        error={errors[name]}
-        autoCorrect={false}
-        onChangeText={(text) => {
-          fields.current[name] = text;
-        }}
-        returnKeyType={next ? 'next' : 'go'}
-        submitBehavior={next ? 'submit' : 'blurAndSubmit'}
-        onSubmitEditing={() => {
-          if (next) next.current?.focus();
-          else void submit?.();
-        }}
-        testID={`${testID}.${name}`}
-        {...input}
-      />
-    );
-  };
+  const field = (name: TextField, label: string, options: Omit<FormFieldOptions, 'label' | 'error' | 'testID'>): ReactNode =>
+    form.field(name, { label, error: errors[name], testID: `${testID}.${name}`, ...options });
   const emailOptions = { keyboardType: 'email-address', autoComplete: 'email', textContentType: 'username' } as const;
   const passwordOptions = { secureTextEntry: true, autoComplete: 'current-password', textContentType: 'password' } as const;
   const newPasswordOptions = { secureTextEntry: true, autoComplete: 'new-password', textContentType: 'newPassword' } as const;

@@ -9,11 +9,11 @@
  * message and keeps what was typed. Nothing typed here is logged: a failure is logged in
  * the log's reduced form, without the request's body.
  */
-import { useRef, useState, type RefObject } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { TextInput } from 'react-native';
 import { useVelmora } from '../../kernel/context';
-import { Button, Container, Header, Input, useAlerts, useExclusiveAction, type InputProps } from '../../components';
+import { Button, Container, Header, useAlerts, useExclusiveAction, useFormFields, type FormFieldOptions } from '../../components';
 import { logWarn } from '../../services/log';
 import { bindByCode, postMember } from '../api/members';
 import { useLicence } from '../useLicence';
@@ -33,50 +33,17 @@ export function MemberBinding() {
   return configuration.OPTIONS?.bindingType === 'code' ? <MemberBindingByCode /> : <MemberBindingByData />;
 }
 
-type FieldOptions = Omit<InputProps, 'label' | 'error' | 'testID' | 'defaultValue' | 'onChangeText'> & {
-  next?: RefObject<TextInput | null>;
-  submit?: () => unknown;
-};
+type FieldOptions = Omit<FormFieldOptions, 'label' | 'error' | 'testID'>;
 
 /**
  * The fields of a form: their texts as typed, kept outside the drawing, and `clear`, which
  * forgets them and draws the fields anew, empty.
  */
 function useFields<F extends string>(names: readonly F[]) {
-  const empty = () => Object.fromEntries(names.map((name) => [name, ''])) as Record<F, string>;
-  const values = useRef<Record<F, string>>(empty());
-  const [generation, setGeneration] = useState(0);
-
-  const field = (name: F, label: string, error: string | undefined, testID: string, options: FieldOptions = {}) => {
-    const { next, submit, ...input } = options;
-    return (
-      <Input
-        key={`${name}.${generation}`}
-        label={label}
-        defaultValue=""
-        error={error}
-        autoCorrect={false}
-        onChangeText={(text) => {
-          values.current[name] = text;
-        }}
-        returnKeyType={next ? 'next' : 'done'}
-        submitBehavior={next ? 'submit' : 'blurAndSubmit'}
-        onSubmitEditing={() => {
-          if (next) next.current?.focus();
-          else void submit?.();
-        }}
-        testID={testID}
-        {...input}
-      />
-    );
-  };
-
-  const clear = () => {
-    values.current = empty();
-    setGeneration((count) => count + 1);
-  };
-
-  return { values, field, clear };
+  const form = useFormFields(names);
+  const field = (name: F, label: string, error: string | undefined, testID: string, options: FieldOptions = {}) =>
+    form.field(name, { label, error, testID, ...options });
+  return { values: form.values, field, clear: () => form.clear() };
 }
 
 const CODE_FIELDS = ['licence', 'password'] as const;
@@ -84,7 +51,7 @@ const CODE_FIELDS = ['licence', 'password'] as const;
 export function MemberBindingByCode({ testID = 'memberBinding.code' }: { testID?: string }) {
   const { t } = useTranslation();
   const { load } = useLicence();
-  const { create, createTVLError } = useAlerts();
+  const { create, alertFailure } = useAlerts();
   const [errors, setErrors] = useState<CodeBindingErrors>({});
   const { values, field, clear } = useFields(CODE_FIELDS);
   const passwordRef = useRef<TextInput>(null);
@@ -98,7 +65,7 @@ export function MemberBindingByCode({ testID = 'memberBinding.code' }: { testID?
       await bindByCode(licence, password);
     } catch (error) {
       logWarn('the binding by licence code failed', error);
-      createTVLError(error);
+      alertFailure(error);
       return;
     }
     await load();
@@ -133,7 +100,7 @@ const DATA_FIELDS: readonly DataBindingField[] = ['name', 'lastName', 'birthDate
 export function MemberBindingByData({ testID = 'memberBinding.data' }: { testID?: string }) {
   const { t } = useTranslation();
   const { load } = useLicence();
-  const { create, createTVLError } = useAlerts();
+  const { create, alertFailure } = useAlerts();
   const [errors, setErrors] = useState<DataBindingErrors>({});
   const { values, field, clear } = useFields(DATA_FIELDS);
   const refs = {
@@ -158,7 +125,7 @@ export function MemberBindingByData({ testID = 'memberBinding.data' }: { testID?
       });
     } catch (error) {
       logWarn('the binding by personal data failed', error);
-      createTVLError(error);
+      alertFailure(error);
       return;
     }
     await load();

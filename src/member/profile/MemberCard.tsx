@@ -26,7 +26,7 @@ export function MemberCard({ route }: MemberCardProps) {
   const { t } = useTranslation();
   const { configuration } = useVelmora();
   const { members, setMembers, load } = useLicence();
-  const { createTVLError } = useAlerts();
+  const { alertFailure } = useAlerts();
   const [confirming, setConfirming] = useState(false);
   const memberId = readInteger(route.params?.memberId);
   const member = members.find((m) => m.id === memberId);
@@ -51,7 +51,7 @@ export function MemberCard({ route }: MemberCardProps) {
       await updatePhoto({ federatedId: member.federatedId, bitmap: photo.base64 });
       setMembers(latestMembers.current.map((m) => (m.id === memberId ? { ...m, image: photo.uri } : m)));
     } catch (error) {
-      createTVLError(error);
+      alertFailure(error);
     } finally {
       takingPhoto.current = false;
     }
@@ -61,7 +61,7 @@ export function MemberCard({ route }: MemberCardProps) {
     try {
       await unbind(memberId);
     } catch (error) {
-      createTVLError(error);
+      alertFailure(error);
       return;
     }
     setConfirming(false);

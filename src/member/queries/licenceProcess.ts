@@ -10,7 +10,7 @@
 import { useQuery } from '@tanstack/react-query';
 import type { PickerOption } from '../../components/Picker';
 import { licenceProcessApi } from '../licenceProcess';
-import type { CountryRecord, LicenceProcessRecord, RequiredFieldMetadata, TownRecord } from '../licenceProcess/records';
+import type { CountryRecord, LicenceProcessRecord, RequiredFieldMetadata, TownRecord } from '../licenceProcess/types';
 
 export const licenceProcessKey = (uuid: string, screenKey: string) => ['licenceProcess', uuid, screenKey] as const;
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { defaultAlertActions } from '../../kernel/context';
-import { getTeamCard, getTeamLogo } from '../../competition';
+import { getTeamCard, getTeamLogo, readTeamCard } from '../../competition';
 import type { AlertRecord } from '../../services/types';
 import { testLicence, testMember } from '../../test-utils/members';
 import { iconFontsReady } from '../../test-utils/render';
-import { reply } from '../../test-utils/replies';
+import { readReply } from '../../test-utils/replies';
 import { renderZone } from '../../test-utils/zona';
 
 jest.mock('../../match', () => ({ MatchTabs: () => null }));
@@ -33,7 +33,7 @@ const group = (idGroup: number | string, visibility: unknown, nameGroup = `Grupo
   categoryRegisteredName: 'Sénior Masculino',
   visibility,
 });
-const teamCard = (groups: unknown) => ({ data: { team: { idSignedTeam: 1, name: 'x', groups }, club: { id: 1, name: 'c' } } });
+const teamCard = (groups: unknown) => ({ team: { idSignedTeam: 1, name: 'x', groups }, club: { id: 1, name: 'c' } });
 
 // A coach of two teams of club 101 and one of club 102, with a licence of club 103 alone.
 const coach = testMember({
@@ -65,9 +65,10 @@ afterEach(() => warn.mockRestore());
 beforeEach(() => {
   // The logo of club 102 fails, which is logged.
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  logo.mockReset().mockImplementation((teamId: number) => (teamId === 1002 ? Promise.reject(new Error('down')) : reply(`logo-${teamId}.png`)));
+  logo.mockReset().mockImplementation((teamId: number) => (teamId === 1002 ? Promise.reject(new Error('down')) : Promise.resolve(`logo-${teamId}.png`)));
   card.mockReset().mockImplementation((teamId: number) =>
-    Promise.resolve(
+    readReply(
+      readTeamCard,
       {
         1001: teamCard([group(501, '1'), group(509, '0'), group(510, 'x')]),
         1002: teamCard([group('502', 1, 'Grupo Único'), group(503, null)]),
@@ -113,7 +114,7 @@ describe('Competitions', () => {
 
   it.each([
     ['fails', () => Promise.reject(new Error('down'))],
-    ['has no team', () => reply({ club: {} })],
+    ['has no team', () => readReply(readTeamCard, { club: {} })],
   ])('raises the error alert, and not the empty state, when one team card %s', async (_case, failing) => {
     card.mockImplementationOnce(failing);
     show();
@@ -125,7 +126,7 @@ describe('Competitions', () => {
   });
 
   it('shows the clubs without buttons when no team has a visible group, and the empty state without a team', async () => {
-    card.mockImplementation(() => Promise.resolve(teamCard([group(1, '0')])));
+    card.mockImplementation(() => readReply(readTeamCard, teamCard([group(1, '0')])));
     show();
     await settle();
     expect(screen.getAllByTestId(/^zona\.competitions\.club\.\d+$/)).toHaveLength(2);

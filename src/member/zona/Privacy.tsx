@@ -30,7 +30,7 @@ const TEXTS: Record<RestrictionFlag, { label: TranslationKey; info: TranslationK
 export function Privacy() {
   const { t } = useTranslation();
   const colors = useColors();
-  const { createTVLError } = useAlerts();
+  const { alertFailure } = useAlerts();
   const { member, setMember, reload } = useZona();
   const { members } = useLicence();
   const [busy, setBusy] = useState(false);
@@ -57,7 +57,7 @@ export function Privacy() {
     try {
       setMember?.(await changeRestriction(member, flag, value));
     } catch (error) {
-      createTVLError(error);
+      alertFailure(error);
       setRevision((n) => n + 1);
     } finally {
       busyRef.current = false;

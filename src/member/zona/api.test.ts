@@ -1,4 +1,5 @@
 import { get, post } from '../../services/http';
+import { httpReply } from '../../test-utils/replies';
 import { BadDataError } from '../../services/readers';
 import { TERVALO_PRIVATE_URL } from '../../services/settings';
 import { findRecordedByFederatedId, updateFederatedRestrictions } from './api';
@@ -9,14 +10,27 @@ const getMock = jest.mocked(get);
 const postMock = jest.mocked(post);
 
 beforeEach(() => {
-  getMock.mockReset().mockResolvedValue({ status: 200, headers: {}, data: {} });
-  postMock.mockReset().mockResolvedValue({ status: 200, headers: {}, data: '' });
+  getMock.mockReset().mockResolvedValue(httpReply({}));
+  postMock.mockReset().mockResolvedValue(httpReply(''));
 });
 
 describe('the member-zone requests', () => {
   it('ask the authenticated API by the federated id', async () => {
+    getMock.mockResolvedValueOnce(httpReply([]));
     await findRecordedByFederatedId('F-77');
     expect(getMock.mock.calls.map(([url]) => url)).toEqual([`${TERVALO_PRIVATE_URL}/app/zona/federated/F-77/match-call/recorded`]);
+  });
+
+  it.each<[string, () => Promise<unknown>, unknown, unknown]>([
+    ['the recorded matches that are records', () => findRecordedByFederatedId(7), [{ matchId: 1 }, null], [{ matchId: 1 }]],
+  ])('read %s', async (_case, call, body, read) => {
+    getMock.mockResolvedValueOnce(httpReply(body));
+    await expect(call()).resolves.toEqual(read);
+  });
+
+  it('fail as bad data for recorded matches that are no list', async () => {
+    getMock.mockResolvedValueOnce(httpReply({ matches: [] }));
+    await expect(findRecordedByFederatedId(7)).rejects.toBeInstanceOf(BadDataError);
   });
 
   it('send exactly the three restrictions', async () => {

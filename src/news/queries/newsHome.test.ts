@@ -1,6 +1,7 @@
 import { BadDataError } from '../../services/readers';
 import { getSlider, getVisibleMobileCategories } from '../api';
-import { fetchNewsHome, readNewsCategories, readSliderNews } from './newsHome';
+import { readNewsCategories, readSliderNews } from '../readers';
+import { fetchNewsHome } from './newsHome';
 
 jest.mock('../api', () => ({ ...jest.requireActual('../api'), getSlider: jest.fn(), getVisibleMobileCategories: jest.fn() }));
 
@@ -23,7 +24,7 @@ describe('the news home replies', () => {
   });
 
   it('fails as a whole when either request fails', async () => {
-    jest.mocked(getSlider).mockResolvedValue({ data: [{ id: 31 }] });
+    jest.mocked(getSlider).mockResolvedValue([{ id: 31 }]);
     jest.mocked(getVisibleMobileCategories).mockRejectedValue(new Error('Network Error'));
     await expect(fetchNewsHome()).rejects.toThrow('Network Error');
   });

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { readContactBlocks, get } from '../api/contact';
+import type { ContactBlock } from './types';
 import { openUrl } from '../../platform/urlOpener';
 import type { AlertRecord } from '../../services/types';
 import { renderWithProviders } from '../../test-utils/render';
-import { deferred } from '../../test-utils/replies';
-import { get } from '../api/contact';
+import { deferred, readReply } from '../../test-utils/replies';
 import { Contact } from './Contact';
 
-jest.mock('../api/contact', () => ({ get: jest.fn() }));
+jest.mock('../api/contact', () => ({ ...jest.requireActual('../api/contact'), get: jest.fn() }));
 jest.mock('../../platform/urlOpener', () => ({ openUrl: jest.fn(() => Promise.resolve(true)) }));
 
 const mockNavigate = jest.fn();
@@ -52,11 +53,11 @@ beforeEach(() => {
 
 describe('Contact', () => {
   it('shows the loader, then one card per block with its rows', async () => {
-    const reply = deferred<{ data: unknown }>();
-    getMock.mockReturnValue(reply.promise);
+    const reply = deferred<unknown>();
+    getMock.mockReturnValue(reply.promise.then(readContactBlocks));
     renderContact();
     expect(screen.getByTestId('other.contact.loader')).toBeTruthy();
-    await act(async () => reply.resolve({ data: BLOCKS }));
+    await act(async () => reply.resolve(BLOCKS));
     expect(screen.getByTestId('other.contact.card.0.header.label').props.children).toBe('Federación Qelta');
     expect(screen.getByTestId('other.contact.card.0.row.0.label').props.children).toBe('+34 930 112 233');
     expect(screen.getByTestId('other.contact.card.1.header.label').props.children).toBe('Redes sociales');
@@ -64,7 +65,7 @@ describe('Contact', () => {
   });
 
   it('opens a phone with the system opener; a plain-text row has no chevron and does nothing', async () => {
-    getMock.mockResolvedValue({ data: BLOCKS });
+    getMock.mockImplementation(() => readReply(readContactBlocks, BLOCKS));
     renderContact();
     await act(async () => {});
     await act(async () => fireEvent.press(screen.getByTestId('other.contact.card.0.row.0')));
@@ -75,7 +76,7 @@ describe('Contact', () => {
   });
 
   it('opens the privacy PDF in the PDF viewer, titled with the row label', async () => {
-    getMock.mockResolvedValue({ data: BLOCKS });
+    getMock.mockImplementation(() => readReply(readContactBlocks, BLOCKS));
     renderContact();
     await act(async () => {});
     await act(async () => fireEvent.press(screen.getByTestId('other.contact.card.0.row.2')));
@@ -88,9 +89,9 @@ describe('Contact', () => {
     expect(openUrlMock).not.toHaveBeenCalled();
   });
 
-  it.each<[string, () => Promise<never>]>([
+  it.each<[string, () => Promise<ContactBlock[]>]>([
     ['an error in the envelope', () => Promise.reject(Object.assign(new Error('ERROR'), { errorCode: 'X' }))],
-    ['a reply that is not a list', () => Promise.resolve({ data: 'nope' } as never)],
+    ['a reply that is not a list', () => readReply(readContactBlocks, 'nope')],
   ])('ends %s in the generic error alert and an empty page', async (_case, answer) => {
     getMock.mockImplementation(answer);
     renderContact();

@@ -1,6 +1,6 @@
 import { testI18n } from '../../test-utils/render';
 import type { TranslationKey } from '../../translations/keys';
-import { readContactBlocks } from '../queries/contact';
+import { readContactBlocks } from '../api/contact';
 import { contactCards, getLocationUrl } from './contactRows';
 import type { ContactBlockItem } from './types';
 

@@ -2,7 +2,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 import { routeKey } from '../../../kernel/navigation/keys';
-import { deepScreen } from '../lazyScreen';
+import { competitionScreen, documentScreen, matchScreen, memberScreen, newsScreen } from '../lazyScreen';
 import { stackScreenOptions } from '../stackScreenOptions';
 import type { CompetitionStackParamList } from '../../../kernel/navigation/types';
 import { CompetitionHome } from '../../../competition/CompetitionHome';
@@ -10,20 +10,20 @@ import { CompetitionHome } from '../../../competition/CompetitionHome';
 const Stack = createNativeStackNavigator<CompetitionStackParamList>();
 
 // The tab's home comes with the start-up; the deeper screens load when the first of them opens.
-const CompetitionsScreen = deepScreen((m) => m.CompetitionsScreen);
-const Group = deepScreen((m) => m.Group);
-const Clubs = deepScreen((m) => m.Clubs);
-const Club = deepScreen((m) => m.Club);
-const Team = deepScreen((m) => m.Team);
-const MatchTabs = deepScreen((m) => m.MatchTabs);
-const MatchRecord = deepScreen((m) => m.MatchRecord);
-const MatchStats = deepScreen((m) => m.MatchStats);
-const MatchLive = deepScreen((m) => m.MatchLive);
-const LiveMatches = deepScreen((m) => m.LiveMatches);
-const PlayerStats = deepScreen((m) => m.PlayerStats);
-const Viewer = deepScreen((m) => m.Viewer);
-const NewsByCategory = deepScreen((m) => m.NewsByCategory);
-const Zona = deepScreen((m) => m.ZonaDrawer);
+const CompetitionsScreen = competitionScreen((m) => m.CompetitionsScreen);
+const Group = competitionScreen((m) => m.Group);
+const Clubs = competitionScreen((m) => m.Clubs);
+const Club = competitionScreen((m) => m.Club);
+const Team = matchScreen((m) => m.Team);
+const MatchTabs = matchScreen((m) => m.MatchTabs);
+const MatchRecord = matchScreen((m) => m.MatchRecord);
+const MatchStats = matchScreen((m) => m.MatchStats);
+const MatchLive = matchScreen((m) => m.MatchLive);
+const LiveMatches = matchScreen((m) => m.LiveMatches);
+const PlayerStats = matchScreen((m) => m.PlayerStats);
+const Viewer = documentScreen((m) => m.Viewer);
+const NewsByCategory = newsScreen((m) => m.NewsByCategory);
+const Zona = memberScreen((m) => m.ZonaDrawer);
 
 export function CompetitionStack() {
   const { t } = useTranslation();

@@ -1,7 +1,7 @@
 /** The favourites tab's stack: its one screen, the favourites. */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
-import { deepScreen } from '../lazyScreen';
+import { followScreen } from '../lazyScreen';
 import { stackScreenOptions } from '../stackScreenOptions';
 import type { FavoritesStackParamList } from '../../../kernel/navigation/types';
 
@@ -9,7 +9,7 @@ const Stack = createNativeStackNavigator<FavoritesStackParamList>();
 
 // The list (a virtualised one) loads with the deeper screens when the tab is first opened,
 // so the start-up does not carry it.
-const Favorites = deepScreen((m) => m.Favorites);
+const Favorites = followScreen((m) => m.Favorites);
 
 export function FavoritesStack() {
   const { t } = useTranslation();

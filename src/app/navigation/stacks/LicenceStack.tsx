@@ -8,26 +8,26 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 import { useVelmora } from '../../../kernel/context';
 import { routeKey } from '../../../kernel/navigation/keys';
-import { deepScreen } from '../lazyScreen';
+import { coachScreen, documentScreen, matchScreen, memberScreen } from '../lazyScreen';
 import { stackScreenOptions } from '../stackScreenOptions';
 import type { LicenceStackParamList, LicenceStackScreenProps } from '../../../kernel/navigation/types';
 import { readInteger } from '../../../services/readers';
 import { LicenceHome } from '../../../member/home/LicenceHome';
-import { LoginScreen } from '../../../member/login/LoginScreen';
 
 const Stack = createNativeStackNavigator<LicenceStackParamList>();
 
 // The viewer, the statistics, the licence application, the profile, the coach area and the
 // referee card load with the other deep screens, when first opened.
-const Viewer = deepScreen((m) => m.Viewer);
-const LicenceProcess = deepScreen((m) => m.LicenceProcess);
-const PlayerStats = deepScreen((m) => m.PlayerStats);
-const Profile = deepScreen((m) => m.Profile);
-const Coach = deepScreen((m) => m.Coach);
-const CoachTeam = deepScreen((m) => m.CoachTeam);
-const CoachTeamMatch = deepScreen((m) => m.CoachTeamMatch);
-const Convocation = deepScreen((m) => m.Convocation);
-const KXCard = deepScreen((m) => m.KXCard);
+const Viewer = documentScreen((m) => m.Viewer);
+const LicenceProcess = memberScreen((m) => m.LicenceProcess);
+const PlayerStats = matchScreen((m) => m.PlayerStats);
+const Profile = memberScreen((m) => m.Profile);
+const Coach = coachScreen((m) => m.Coach);
+const CoachTeam = coachScreen((m) => m.CoachTeam);
+const CoachTeamMatch = coachScreen((m) => m.CoachTeamMatch);
+const Convocation = coachScreen((m) => m.Convocation);
+const KXCard = memberScreen((m) => m.KXCard);
+const LoginScreen = memberScreen((m) => m.LoginScreen);
 
 /** A player's statistics for a team, as the coach's team opens them. */
 function LicencePlayerStats({ route }: LicenceStackScreenProps<'licence/player/stats'>) {

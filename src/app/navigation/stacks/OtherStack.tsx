@@ -4,24 +4,25 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 import { useColors, useVelmora } from '../../../kernel/context';
 import { routeKey } from '../../../kernel/navigation/keys';
-import { deepScreen } from '../lazyScreen';
+import { competitionScreen, documentScreen, followScreen, memberScreen, newsScreen } from '../lazyScreen';
 import { stackScreenOptions } from '../stackScreenOptions';
 import type { OtherStackParamList } from '../../../kernel/navigation/types';
 import { Icon } from '../../../components/Icon';
-import { LoginScreen } from '../../../member';
-import { NewsHomeScreen } from '../../../news';
 import { OtherHomeScreen } from '../../../other/OtherHomeScreen';
 
 const Stack = createNativeStackNavigator<OtherStackParamList>();
 
-// The home and the news landing come with the start-up; the rest loads when first opened.
-const NewsDetail = deepScreen((m) => m.NewsDetail);
-const NewsByCategory = deepScreen((m) => m.NewsByCategory);
-const Group = deepScreen((m) => m.Group);
-const LatestNews = deepScreen((m) => m.LatestNews);
-const Contact = deepScreen((m) => m.Contact);
-const PdfViewer = deepScreen((m) => m.PdfViewer);
-const Settings = deepScreen((m) => m.Settings);
+// The home comes with the start-up; the rest, the news landing too (on a news landing its
+// bundle arrives while the splash screen still shows), loads when first opened.
+const NewsHomeScreen = newsScreen((m) => m.NewsHomeScreen);
+const NewsDetail = newsScreen((m) => m.NewsDetail);
+const NewsByCategory = newsScreen((m) => m.NewsByCategory);
+const Group = competitionScreen((m) => m.Group);
+const LatestNews = newsScreen((m) => m.LatestNews);
+const Contact = newsScreen((m) => m.Contact);
+const PdfViewer = documentScreen((m) => m.PdfViewer);
+const Settings = followScreen((m) => m.Settings);
+const LoginScreen = memberScreen((m) => m.LoginScreen);
 
 /** The home's header button that opens the settings, in place of the home icon. */
 function SettingsCog({ onPress }: { onPress: () => void }) {

@@ -6,7 +6,7 @@ import { isPageRoute } from './Pages';
 
 jest.mock('../../../match', () => ({ MatchTabs: () => null }));
 // The news list and article stand in as what they are given; a row opens the article as the list does.
-jest.mock('../../../news/NewsCategory', () => {
+jest.mock('../lazyScreens', () => {
   const { Pressable, Text } = require('react-native');
   const { useNavigation } = require('@react-navigation/native');
   function NewsCategory(props: { id: number; title: string; hideSubscription: boolean; newsPageRoute: string; routeFrom: string }) {
@@ -20,11 +20,8 @@ jest.mock('../../../news/NewsCategory', () => {
       </Pressable>
     );
   }
-  return { NewsCategory };
-});
-jest.mock('../../../news/NewsPage', () => {
-  const { Text } = require('react-native');
-  return { NewsPage: ({ id }: { id: number }) => <Text testID="newsPage">{String(id)}</Text> };
+  const NewsPage = ({ id }: { id: number }) => <Text testID="newsPage">{String(id)}</Text>;
+  return { newsScreen: (pick: (m: object) => unknown) => pick({ NewsCategory, NewsPage }) };
 });
 
 const options = { zona: { pages: [{ value: '13', label: 'Formación' }, { value: '14', label: 'Arbitraje' }] } };

@@ -3,17 +3,18 @@
  * label, without the subscription bell, and opens a tapped item as the zone's article page.
  * The article's back arrow returns to the page it came from, whatever showed in between.
  *
- * The news list and article belong to the deeper screens' bundle (they bring the HTML
- * renderer); the zone's drawer is in that bundle too (deepScreens.ts), so they are imported
- * here as they are.
+ * The news list and article come with the news area's bundle, so they are drawn through
+ * that area's maker.
  */
 import { useCallback } from 'react';
 import { useNavigation } from '@react-navigation/native';
+import { newsScreen } from '../lazyScreens';
 import type { ZonaDrawerScreenProps } from '../../../kernel/navigation/types';
 import { readInteger } from '../../../services/readers';
 import { useZonaBackArrow } from '../../../member/zona/ZonaHeader';
-import { NewsCategory } from '../../../news/NewsCategory';
-import { NewsPage } from '../../../news/NewsPage';
+
+const NewsCategory = newsScreen((m) => m.NewsCategory);
+const NewsPage = newsScreen((m) => m.NewsPage);
 
 /** The zone's article route. */
 export const ZONA_PAGE_ROUTE = 'zona/page';

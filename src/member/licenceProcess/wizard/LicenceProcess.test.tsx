@@ -5,7 +5,7 @@ import { platformError } from '../../../test-utils/replies';
 import { iconFontsReady, renderWithProviders } from '../../../test-utils/render';
 import { testRoute } from '../../../test-utils/route';
 import * as api from '../api';
-import type { LicenceProcessRecord, ProcessDocumentRecord } from '../records';
+import type { LicenceProcessRecord, ProcessDocumentRecord } from '../types';
 import { LicenceProcess } from './LicenceProcess';
 
 // Some steps open other screens; the wizard's own tests need no navigator around it.
@@ -39,7 +39,7 @@ function answer(record: LicenceProcessRecord) {
   jest.mocked(api.get).mockImplementation(() => ok(record));
   jest.mocked(api.countries.getAll).mockImplementation(() => ok([{ id: 34, name: 'España' }]));
   jest.mocked(api.towns.getAll).mockImplementation(() => ok([{ townId: 1701, townName: 'Sorvel' }]));
-  jest.mocked(api.getMetadata).mockImplementation(() => ok({ ...jest.requireActual('../records').DEFAULT_REQUIRED_FIELD_METADATA }));
+  jest.mocked(api.getMetadata).mockImplementation(() => ok({ ...jest.requireActual('../types').DEFAULT_REQUIRED_FIELD_METADATA }));
 }
 
 function renderWizard(ui: ReactElement = <LicenceProcess route={testRoute('licence/process', { uuid: UUID })} />) {

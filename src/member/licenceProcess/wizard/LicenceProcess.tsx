@@ -28,7 +28,7 @@ import {
   LICENCE_PROCESS_STATUS_TPV_VALIDATION,
   LICENCE_PROCESS_STATUS_UNDERAGE,
   type HeldLicenceProcess,
-} from '../records';
+} from '../types';
 import { StepBar } from './StepBar';
 import type { LicenceProcessStepProps } from './stepProps';
 import { applyChanges, heldApplication, stepBarEntries, type ProcessMove } from './steps';

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import type { PickerOption } from '../../../components/Picker';
 import { useAlerts } from '../../../components/useAlerts';
 import type { HttpResponse } from '../../../services/http';
-import type { HeldLicenceProcess, LicenceProcessRecord, RequiredFieldMetadata } from '../records';
+import type { HeldLicenceProcess, LicenceProcessRecord, RequiredFieldMetadata } from '../types';
 import { replyChanges, type ProcessMove } from './steps';
 
 export type LicenceProcessStepProps = {
@@ -23,7 +23,7 @@ export type LicenceProcessStepProps = {
  */
 export function useStepRequest(onSuccess: ProcessMove) {
   const [busy, setBusy] = useState(false);
-  const { createTVLError } = useAlerts();
+  const { alertFailure } = useAlerts();
   const send = useCallback(
     async (request: () => Promise<HttpResponse<LicenceProcessRecord>>) => {
       setBusy(true);
@@ -32,13 +32,13 @@ export function useStepRequest(onSuccess: ProcessMove) {
         record = (await request()).data;
       } catch (error) {
         setBusy(false);
-        createTVLError(error);
+        alertFailure(error);
         return;
       }
       setBusy(false);
       onSuccess(replyChanges(record));
     },
-    [createTVLError, onSuccess],
+    [alertFailure, onSuccess],
   );
   return { busy, send };
 }

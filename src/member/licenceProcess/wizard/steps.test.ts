@@ -1,4 +1,4 @@
-import type { HeldLicenceProcess, LicenceProcessRecord, ProcessDocumentRecord } from '../records';
+import type { HeldLicenceProcess, LicenceProcessRecord, ProcessDocumentRecord } from '../types';
 import {
   applyChanges,
   documentsAfterDelete,

@@ -16,7 +16,7 @@ import {
   type HeldLicenceProcess,
   type LicenceProcessRecord,
   type ProcessDocumentRecord,
-} from '../records';
+} from '../types';
 
 /** What a step hands the wizard: fields laid over the held application, `step` among them to show another step. */
 export type ProcessChanges = Partial<HeldLicenceProcess>;

@@ -6,7 +6,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { getTeamLogo } from '../../../competition';
 import { logWarn } from '../../../services/log';
-import { readText } from '../../../services/readers';
 
 /** Logo addresses by team id; a team whose logo failed or came empty has none. */
 export type ClubLogos = Partial<Record<number, string>>;
@@ -18,7 +17,7 @@ export async function loadClubLogos(teamIds: readonly number[]): Promise<ClubLog
   const logos = await Promise.all(
     teamIds.map((teamId) =>
       getTeamLogo(teamId).then(
-        (reply) => readText(reply.data) || undefined,
+        (logo) => logo || undefined,
         (error: unknown) => {
           logWarn('a club logo could not be loaded', error);
           return undefined;

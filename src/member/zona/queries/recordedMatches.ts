@@ -9,14 +9,14 @@ import { getTeamLogo, type GatewayId } from '../../../competition';
 import type { RecordedMatch } from '../../../kernel/records/member';
 import { findRecordedByFederatedId } from '../api';
 import { logWarn } from '../../../services/log';
-import { BadDataError, isRecord, readText, requireId } from '../../../services/readers';
+import { requireId } from '../../../services/readers';
 
 export const recordedMatchesKey = (federatedId: GatewayId | undefined) => ['zona', 'recordedMatches', federatedId ?? null] as const;
 
 async function logoOf(teamId: GatewayId | null | undefined): Promise<string | undefined> {
   if (teamId === undefined || teamId === null || teamId === '') return undefined;
   try {
-    return readText((await getTeamLogo(teamId)).data) || undefined;
+    return (await getTeamLogo(teamId)) || undefined;
   } catch (error) {
     logWarn('a club logo could not be loaded', error);
     return undefined;
@@ -25,9 +25,7 @@ async function logoOf(teamId: GatewayId | null | undefined): Promise<string | un
 
 /** The rows of the reply that are records, each with the logos of its two clubs. */
 export async function loadRecordedMatches(federatedId: GatewayId): Promise<RecordedMatch[]> {
-  const reply = await findRecordedByFederatedId(federatedId);
-  if (!Array.isArray(reply.data)) throw new BadDataError('the recorded matches are not a list');
-  const rows = (reply.data as unknown[]).filter(isRecord) as RecordedMatch[];
+  const rows = await findRecordedByFederatedId(federatedId);
   return Promise.all(
     rows.map(async (row) => {
       const [localClubLogo, visitorClubLogo] = await Promise.all([logoOf(row.localTeamId), logoOf(row.visitorTeamId)]);

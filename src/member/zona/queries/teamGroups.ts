@@ -5,7 +5,7 @@
  */
 import { useQuery } from '@tanstack/react-query';
 import { getTeamCard } from '../../../competition';
-import { BadDataError, isRecord, readInteger, readText } from '../../../services/readers';
+import { isRecord, readInteger, readText } from '../../../services/readers';
 import { loadClubLogos, type ClubLogos } from './clubLogos';
 
 /** One visible group of a team, as its button shows it. */
@@ -19,12 +19,11 @@ export type ZonaCompetitionsData = {
 
 /**
  * The groups of a team card that are to be shown: those whose `visibility`, read as a whole
- * number, is neither 0 nor unreadable, and that have a group id to open. A card without its
- * team is unusable; a team without a group list has no groups.
+ * number, is neither 0 nor unreadable, and that have a group id to open. A team without a
+ * group list has no groups (a card without its team has failed its request already).
  */
-export function readVisibleGroups(data: unknown): ZonaGroupEntry[] {
-  if (!isRecord(data) || !isRecord(data.team)) throw new BadDataError('the team card has no team');
-  const groups = data.team.groups;
+export function readVisibleGroups(card: { team: object }): ZonaGroupEntry[] {
+  const groups: unknown = (card.team as Record<string, unknown>).groups;
   if (!Array.isArray(groups)) return [];
   return groups.filter(isRecord).flatMap((group) => {
     const id = readInteger(group.idGroup);
@@ -39,7 +38,7 @@ export const zonaCompetitionsKey = (logoTeamIds: readonly number[], teamIds: rea
 
 export async function loadZonaCompetitions(logoTeamIds: readonly number[], teamIds: readonly number[]): Promise<ZonaCompetitionsData> {
   const logos = await loadClubLogos(logoTeamIds);
-  const cards = await Promise.all(teamIds.map(async (teamId) => readVisibleGroups((await getTeamCard(teamId)).data)));
+  const cards = await Promise.all(teamIds.map(async (teamId) => readVisibleGroups(await getTeamCard(teamId))));
   const groups: ZonaCompetitionsData['groups'] = {};
   teamIds.forEach((teamId, i) => {
     groups[teamId] = cards[i];

@@ -14,7 +14,7 @@ import {
   visualizationSettings,
   type StatsContextValue,
 } from '../../../match';
-import { BadDataError, isRecord, requireId } from '../../../services/readers';
+import { BadDataError, requireId } from '../../../services/readers';
 import type { MemberRecord, RecordedMatch } from '../../../kernel/records/member';
 import { ownMoves } from '../videos/moveGroups';
 import { getActors } from '../videos/api';
@@ -43,16 +43,16 @@ export async function loadVideosByMatch(match: RecordedMatch, member: VideosMemb
     getMatchCard(requireId(match.matchId as GatewayId, 'the match card')),
     getMatchStatsInfoByUniversallyId(universallyId),
   ]);
-  if (!isRecord(stats.data)) throw new BadDataError('the statistics document is empty');
-  const cardMatch = card.data?.match;
-  if (!isRecord(cardMatch)) throw new BadDataError('the match card holds no match');
+  if (!stats) throw new BadDataError('the statistics document is empty');
+  const cardMatch = card?.match;
+  if (!cardMatch) throw new BadDataError('the match card holds no match');
   return {
     permissions: NO_PERMISSIONS,
-    displayMode: visualizationSettings(info.data?.statsVisualizationMode),
+    displayMode: visualizationSettings(info?.statsVisualizationMode),
     matchCard: { ...cardMatch, localScore: match.localScore, visitorScore: match.visitorScore },
-    data: stats.data,
-    moves: ownMoves(Array.isArray(moves.data) ? moves.data : [], member),
-    actors: isRecord(actors.data) ? actors.data : {},
+    data: stats,
+    moves: ownMoves(moves, member),
+    actors,
     isLive: false,
   };
 }

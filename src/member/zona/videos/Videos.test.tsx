@@ -2,15 +2,15 @@ import type { ComponentType } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { defaultAlertActions } from '../../../kernel/context';
 import type { IMatchPlayVideoModalData } from '../../../components/MatchPlayVideoModal';
-import { getMatchCard, getMatchStatsInfoByUniversallyId, getTeamLogo } from '../../../competition';
-import { getJsonWithMatchMoves, getJsonWithMatchStats, type MoveRecord } from '../../../match';
+import { getMatchCard, getMatchStatsInfoByUniversallyId, getTeamLogo, readFullMatchCard, readMatchStatsInfo } from '../../../competition';
+import { getJsonWithMatchMoves, getJsonWithMatchStats, readMoves, readStatsDocument, type MoveRecord } from '../../../match';
 import type { AlertRecord } from '../../../services/types';
 import { testLicence, testMember } from '../../../test-utils/members';
 import { iconFontsReady } from '../../../test-utils/render';
-import { reply } from '../../../test-utils/replies';
+import { readReply } from '../../../test-utils/replies';
 import { renderZone } from '../../../test-utils/zona';
-import { findRecordedByFederatedId } from '../api';
-import { getActors } from './api';
+import { findRecordedByFederatedId, readRecordedMatches } from '../api';
+import { getActors, readActors } from './api';
 
 jest.mock('../../../match', () => ({
   ...jest.requireActual('../../../match'),
@@ -24,8 +24,8 @@ jest.mock('../../../competition', () => ({
   getMatchCard: jest.fn(),
   getMatchStatsInfoByUniversallyId: jest.fn(),
 }));
-jest.mock('./api', () => ({ getActors: jest.fn() }));
-jest.mock('../api', () => ({ findRecordedByFederatedId: jest.fn() }));
+jest.mock('./api', () => ({ ...jest.requireActual('./api'), getActors: jest.fn() }));
+jest.mock('../api', () => ({ ...jest.requireActual('../api'), findRecordedByFederatedId: jest.fn() }));
 jest.mock('../../../components/MatchPlayVideoModal', () => {
   const { Text } = jest.requireActual('react-native');
   return {
@@ -123,15 +123,17 @@ async function openMatch(adGameId = 1) {
 beforeAll(() => iconFontsReady);
 beforeEach(() => {
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  recorded.mockReset().mockImplementation(() => reply(ROWS) as never);
+  recorded.mockReset().mockImplementation(() => readReply(readRecordedMatches, ROWS));
   // The logo of team 1017 fails, which is logged.
   logo.mockReset().mockImplementation(((teamId: number) =>
-    teamId === 1017 ? Promise.reject(new Error('down')) : reply(`https://logos/${teamId}.png`)) as never);
-  stats.mockReset().mockImplementation(() => reply(document) as never);
-  moves.mockReset().mockImplementation(() => reply(MOVES) as never);
-  actors.mockReset().mockImplementation(() => reply({ '5': { uuid: 'uuid-laia', photoUrl: 'https://photos/laia.png' } }) as never);
-  card.mockReset().mockImplementation(() => reply({ match: { idMatch: 30001, localTeamName: 'Sorvel', visitorTeamName: 'Arrelde', localScore: 0, visitorScore: 0 } }) as never);
-  info.mockReset().mockImplementation(() => reply({ statsVisualizationMode: 'FULL' }) as never);
+    teamId === 1017 ? Promise.reject(new Error('down')) : Promise.resolve(`https://logos/${teamId}.png`)) as never);
+  stats.mockReset().mockImplementation(() => readReply(readStatsDocument, document));
+  moves.mockReset().mockImplementation(() => readReply(readMoves, MOVES));
+  actors.mockReset().mockImplementation(() => readReply(readActors, { '5': { uuid: 'uuid-laia', photoUrl: 'https://photos/laia.png' } }));
+  card.mockReset().mockImplementation(() =>
+    readReply(readFullMatchCard, { match: { idMatch: 30001, localTeamName: 'Sorvel', visitorTeamName: 'Arrelde', localScore: 0, visitorScore: 0 } }),
+  );
+  info.mockReset().mockImplementation(() => readReply(readMatchStatsInfo, { statsVisualizationMode: 'FULL' }));
 });
 afterEach(() => warn.mockRestore());
 
@@ -156,9 +158,9 @@ describe('Videos', () => {
   });
 
   it.each([
-    ['an empty list', () => reply([])],
+    ['an empty list', () => readReply(readRecordedMatches, [])],
     ['a failed request', () => Promise.reject(new Error('down'))],
-    ['a reply that is no list', () => reply({ error: 'x' })],
+    ['a reply that is no list', () => readReply(readRecordedMatches, { error: 'x' })],
   ])('shows the no-data state, without an alert, for %s', async (_case, answer) => {
     recorded.mockImplementation(answer as never);
     show();
@@ -215,7 +217,7 @@ describe('VideosByMatch', () => {
   });
 
   it('shows the match card and the warning when the member has no own move', async () => {
-    moves.mockImplementation(() => reply([move(92, 'x', 9999), move(93, 'y', null)]) as never);
+    moves.mockImplementation(() => readReply(readMoves, [move(92, 'x', 9999), move(93, 'y', null)]));
     await openMatch();
     expect(screen.getByTestId('zona.videos.groups.empty')).toHaveTextContent('No hay resultados', { exact: false });
     expect(within(screen.getByTestId('zona.videos.groups')).getByTestId('matchCard')).toBeTruthy();
@@ -226,7 +228,7 @@ describe('VideosByMatch', () => {
   it.each([
     ['the statistics document', () => stats.mockImplementation(() => Promise.reject(new Error('down')))],
     ['the actors', () => actors.mockImplementation(() => Promise.reject(new Error('down')))],
-    ['the match card', () => card.mockImplementation(() => reply({}) as never)],
+    ['the match card', () => card.mockImplementation(() => readReply(readFullMatchCard, {}))],
   ])('shows the no-data state, without an alert, when %s fails', async (_case, fail) => {
     fail();
     await openMatch();

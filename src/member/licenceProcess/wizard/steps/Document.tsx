@@ -22,7 +22,7 @@ import { launchDocumentPicker } from '../../../../platform/documentPicker';
 import { download } from '../../../../platform/download';
 import { styling } from '../../../../services/constants';
 import { licenceProcessApi, templateExtension, templateUrl } from '../..';
-import type { DocumentOrigin, ProcessDocumentRecord } from '../../records';
+import type { DocumentOrigin, ProcessDocumentRecord } from '../../types';
 import { hasFile } from '../steps';
 
 export type DocumentProps = {
@@ -39,7 +39,7 @@ type Source = 'dialog' | 'camera' | 'file';
 export function Document({ uuid, document, onUpload, onDelete, testID }: DocumentProps) {
   const { t } = useTranslation();
   const colors = useColors();
-  const { createTVLError } = useAlerts();
+  const { alertFailure } = useAlerts();
   const navigation = useNavigation<NavigationProp<LicenceStackParamList>>();
   const [source, setSource] = useState<Source>();
   const [deleting, setDeleting] = useState(false);
@@ -62,7 +62,7 @@ export function Document({ uuid, document, onUpload, onDelete, testID }: Documen
       });
       onUpload(reply.data);
     } catch (error) {
-      createTVLError(error);
+      alertFailure(error);
     } finally {
       setSource(undefined);
     }
@@ -72,7 +72,7 @@ export function Document({ uuid, document, onUpload, onDelete, testID }: Documen
     try {
       await licenceProcessApi.deleteDocument(uuid, document.uuid ?? '');
     } catch (error) {
-      createTVLError(error);
+      alertFailure(error);
       return;
     }
     setDeleting(false);

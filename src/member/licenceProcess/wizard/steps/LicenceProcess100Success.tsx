@@ -7,7 +7,7 @@ import { useTranslation } from 'react-i18next';
 import type { LicenceStackParamList } from '../../../../kernel/navigation/types';
 import { Alert } from '../../../../components/Alert';
 import { Button } from '../../../../components/Button';
-import { ICONS, LICENCE_PROCESS_STATUS_DOCUMENTS, LICENCE_PROCESS_STATUS_SUCCESS } from '../../records';
+import { ICONS, LICENCE_PROCESS_STATUS_DOCUMENTS, LICENCE_PROCESS_STATUS_SUCCESS } from '../../types';
 import { StepFrame } from '../StepFrame';
 import type { LicenceProcessStepProps } from '../stepProps';
 import { applicantDocuments, hasFile, previousListedStep, showStep } from '../steps';

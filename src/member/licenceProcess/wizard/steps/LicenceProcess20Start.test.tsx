@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { deferred, platformError } from '../../../../test-utils/replies';
 import { iconFontsReady, renderWithProviders } from '../../../../test-utils/render';
 import * as api from '../../api';
-import { DEFAULT_REQUIRED_FIELD_METADATA, type HeldLicenceProcess, type LicenceProcessRecord } from '../../records';
+import { DEFAULT_REQUIRED_FIELD_METADATA, type HeldLicenceProcess, type LicenceProcessRecord } from '../../types';
 import { LicenceProcess20Start } from './LicenceProcess20Start';
 
 jest.mock('../../api', () => ({ ...jest.requireActual('../../api'), accept: jest.fn() }));

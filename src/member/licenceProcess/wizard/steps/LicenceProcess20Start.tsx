@@ -13,7 +13,7 @@ import { openUrl } from '../../../../platform/urlOpener';
 import { styling } from '../../../../services/constants';
 import type { ThemeColors } from '../../../../services/types';
 import { licenceProcessApi } from '../..';
-import { ICONS, LICENCE_PROCESS_STATUS_PENDING } from '../../records';
+import { ICONS, LICENCE_PROCESS_STATUS_PENDING } from '../../types';
 import { StepFrame } from '../StepFrame';
 import { useStepRequest, type LicenceProcessStepProps } from '../stepProps';
 import { nextListedStep, showStep } from '../steps';

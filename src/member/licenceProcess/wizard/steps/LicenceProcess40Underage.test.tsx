@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { platformError } from '../../../../test-utils/replies';
 import { iconFontsReady, renderWithProviders } from '../../../../test-utils/render';
 import * as api from '../../api';
-import { DEFAULT_REQUIRED_FIELD_METADATA, type HeldLicenceProcess, type LicenceProcessRecord, type RequiredFieldMetadata } from '../../records';
+import { DEFAULT_REQUIRED_FIELD_METADATA, type HeldLicenceProcess, type LicenceProcessRecord, type RequiredFieldMetadata } from '../../types';
 import { LicenceProcess40Underage } from './LicenceProcess40Underage';
 
 jest.mock('../../api', () => ({ ...jest.requireActual('../../api'), parent: jest.fn() }));

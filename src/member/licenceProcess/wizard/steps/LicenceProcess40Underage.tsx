@@ -9,7 +9,7 @@ import { useTranslation } from 'react-i18next';
 import { Input, type InputProps } from '../../../../components/Input';
 import { Picker, type PickerOption } from '../../../../components/Picker';
 import { licenceProcessApi } from '../..';
-import { ICONS, LICENCE_PROCESS_STATUS_UNDERAGE } from '../../records';
+import { ICONS, LICENCE_PROCESS_STATUS_UNDERAGE } from '../../types';
 import { StepFrame } from '../StepFrame';
 import { useStepRequest, type LicenceProcessStepProps } from '../stepProps';
 import { isEditable, nextListedStep, previousListedStep, showStep } from '../steps';

@@ -8,7 +8,7 @@ import {
   type LicenceProcessRecord,
   type ProcessDocumentRecord,
   type RequiredFieldMetadata,
-} from '../../records';
+} from '../../types';
 import type { ProcessChanges } from '../steps';
 import { LicenceProcess50Data } from './LicenceProcess50Data';
 

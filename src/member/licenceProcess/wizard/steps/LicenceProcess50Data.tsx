@@ -12,7 +12,7 @@ import { Checkbox } from '../../../../components/Checkbox';
 import { Input, type InputProps } from '../../../../components/Input';
 import { Picker, type PickerOption } from '../../../../components/Picker';
 import { licenceProcessApi } from '../..';
-import { ICONS, LICENCE_PROCESS_STATUS_DATA, LICENCE_PROCESS_STATUS_DOCUMENTS } from '../../records';
+import { ICONS, LICENCE_PROCESS_STATUS_DATA, LICENCE_PROCESS_STATUS_DOCUMENTS } from '../../types';
 import { StepFrame } from '../StepFrame';
 import { useStepRequest, type LicenceProcessStepProps } from '../stepProps';
 import { applicantDocuments, isEditable, nextListedStep, previousListedStep, showStep, type ProcessMove } from '../steps';

@@ -6,7 +6,7 @@ import { launchDocumentPicker } from '../../../../platform/documentPicker';
 import { download } from '../../../../platform/download';
 import { TERVALO_PUBLIC_URL } from '../../../../services/settings';
 import * as api from '../../api';
-import { DEFAULT_REQUIRED_FIELD_METADATA, type HeldLicenceProcess, type ProcessDocumentRecord } from '../../records';
+import { DEFAULT_REQUIRED_FIELD_METADATA, type HeldLicenceProcess, type ProcessDocumentRecord } from '../../types';
 import type { ProcessChanges } from '../steps';
 import { LicenceProcess60Documents } from './LicenceProcess60Documents';
 

@@ -7,7 +7,7 @@
 import { useTranslation } from 'react-i18next';
 import { useAlerts } from '../../../../components/useAlerts';
 import { licenceProcessApi } from '../..';
-import { ICONS, LICENCE_PROCESS_STATUS_DOCUMENTS } from '../../records';
+import { ICONS, LICENCE_PROCESS_STATUS_DOCUMENTS } from '../../types';
 import { StepFrame } from '../StepFrame';
 import { useStepRequest, type LicenceProcessStepProps } from '../stepProps';
 import {

@@ -1,6 +1,6 @@
 /** The signature step: the platform's signature page, then asking the platform whether the signature arrived. */
 import { licenceProcessApi } from '../..';
-import { LICENCE_PROCESS_STATUS_SIGNATURE, LICENCE_PROCESS_STATUS_SIGNATURE_VALIDATION } from '../../records';
+import { LICENCE_PROCESS_STATUS_SIGNATURE, LICENCE_PROCESS_STATUS_SIGNATURE_VALIDATION } from '../../types';
 import type { LicenceProcessStepProps } from '../stepProps';
 import { WebPageStep } from './webPageStep';
 

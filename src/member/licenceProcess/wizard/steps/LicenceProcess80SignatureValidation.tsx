@@ -1,6 +1,6 @@
 /** The signature awaits the platform's confirmation: the next button asks the platform again. */
 import { licenceProcessApi } from '../..';
-import { LICENCE_PROCESS_STATUS_SIGNATURE, LICENCE_PROCESS_STATUS_SIGNATURE_VALIDATION } from '../../records';
+import { LICENCE_PROCESS_STATUS_SIGNATURE, LICENCE_PROCESS_STATUS_SIGNATURE_VALIDATION } from '../../types';
 import type { LicenceProcessStepProps } from '../stepProps';
 import { ValidationStep } from './webPageStep';
 

@@ -1,6 +1,6 @@
 /** The payment step: the platform's payment page, then reading the application again to learn whether the payment arrived. */
 import { licenceProcessApi } from '../..';
-import { LICENCE_PROCESS_STATUS_TPV } from '../../records';
+import { LICENCE_PROCESS_STATUS_TPV } from '../../types';
 import type { LicenceProcessStepProps } from '../stepProps';
 import { WebPageStep } from './webPageStep';
 

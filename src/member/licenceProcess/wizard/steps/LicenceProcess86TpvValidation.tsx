@@ -1,6 +1,6 @@
 /** The payment awaits the platform's confirmation: the next button reads the application again. */
 import { licenceProcessApi } from '../..';
-import { LICENCE_PROCESS_STATUS_TPV, LICENCE_PROCESS_STATUS_TPV_VALIDATION } from '../../records';
+import { LICENCE_PROCESS_STATUS_TPV, LICENCE_PROCESS_STATUS_TPV_VALIDATION } from '../../types';
 import type { LicenceProcessStepProps } from '../stepProps';
 import { ValidationStep } from './webPageStep';
 

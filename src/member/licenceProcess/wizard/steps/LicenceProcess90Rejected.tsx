@@ -17,7 +17,7 @@ const TEST_ID = 'licence.process.step.90';
 
 export function LicenceProcess90Rejected({ data, onSuccess }: LicenceProcessStepProps) {
   const { t } = useTranslation();
-  const { createTVLError } = useAlerts();
+  const { alertFailure } = useAlerts();
   const [confirming, setConfirming] = useState(false);
 
   const reset = async () => {
@@ -27,7 +27,7 @@ export function LicenceProcess90Rejected({ data, onSuccess }: LicenceProcessStep
       onSuccess(replyChanges(record));
     } catch (error) {
       setConfirming(false);
-      createTVLError(error);
+      alertFailure(error);
     }
   };
 

@@ -6,7 +6,7 @@
 import { Checkbox } from '../../../../components/Checkbox';
 import { Input } from '../../../../components/Input';
 import { Picker, type PickerOption } from '../../../../components/Picker';
-import type { ProcessQuestionRecord } from '../../records';
+import type { ProcessQuestionRecord } from '../../types';
 
 export type LicenceProcessQuestionProps = {
   question: ProcessQuestionRecord;

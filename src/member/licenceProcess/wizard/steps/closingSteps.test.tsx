@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { platformError } from '../../../../test-utils/replies';
 import { iconFontsReady, renderWithProviders } from '../../../../test-utils/render';
 import * as api from '../../api';
-import { DEFAULT_REQUIRED_FIELD_METADATA, type HeldLicenceProcess, type LicenceProcessRecord, type ProcessDocumentRecord } from '../../records';
+import { DEFAULT_REQUIRED_FIELD_METADATA, type HeldLicenceProcess, type LicenceProcessRecord, type ProcessDocumentRecord } from '../../types';
 import type { LicenceProcessStepProps } from '../stepProps';
 import { LicenceProcess100Success } from './LicenceProcess100Success';
 import { LicenceProcess70Signature } from './LicenceProcess70Signature';

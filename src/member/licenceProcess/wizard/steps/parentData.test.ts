@@ -1,4 +1,4 @@
-import { DEFAULT_REQUIRED_FIELD_METADATA, type RequiredFieldMetadata } from '../../records';
+import { DEFAULT_REQUIRED_FIELD_METADATA, type RequiredFieldMetadata } from '../../types';
 import { parentDataBody, parentErrors, parentForm, type ParentErrors, type ParentForm } from './parentData';
 
 // The message keys stand for their texts, so each case says which message shows where.

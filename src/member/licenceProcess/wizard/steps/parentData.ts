@@ -7,7 +7,7 @@
  */
 import { dateToSql, formatSqlDate } from '../../../../utils/date';
 import { isEmail, isNif } from '../../../../utils/text';
-import { PARENT_TYPES, type LicenceProcessRecord, type ParentDataBody, type RequiredFieldMetadata } from '../../records';
+import { PARENT_TYPES, type LicenceProcessRecord, type ParentDataBody, type RequiredFieldMetadata } from '../../types';
 
 export type ParentForm = {
   name: string;

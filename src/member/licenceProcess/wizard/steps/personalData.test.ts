@@ -1,4 +1,4 @@
-import { DEFAULT_REQUIRED_FIELD_METADATA, type HeldLicenceProcess, type ProcessQuestionRecord, type RequiredFieldMetadata } from '../../records';
+import { DEFAULT_REQUIRED_FIELD_METADATA, type HeldLicenceProcess, type ProcessQuestionRecord, type RequiredFieldMetadata } from '../../types';
 import { answeredQuestions, personalDataBody, personalErrors, personalForm, type PersonalErrors, type PersonalForm } from './personalData';
 
 // The message keys stand for their texts, so each case says which message shows where.

@@ -15,7 +15,7 @@ import type {
   ProcessId,
   ProcessQuestionRecord,
   RequiredFieldMetadata,
-} from '../../records';
+} from '../../types';
 
 export type PersonalForm = {
   /** The town of residence: a `townId` of the towns list, or null while none is chosen. */

@@ -12,7 +12,7 @@ import { Text } from '../../../../components/Text';
 import { useAlerts } from '../../../../components/useAlerts';
 import { WebView } from '../../../../platform/webView';
 import type { HttpResponse } from '../../../../services/http';
-import type { LicenceProcessRecord } from '../../records';
+import type { LicenceProcessRecord } from '../../types';
 import { StepFrame } from '../StepFrame';
 import type { LicenceProcessStepProps } from '../stepProps';
 import { nextListedStep, previousListedStep, replyChanges, showStep } from '../steps';
@@ -40,7 +40,7 @@ export type WebPageStepProps = LicenceProcessStepProps & {
 
 export function WebPageStep({ data, onSuccess, status, skipAbove, url, check, confirmationKey, notFoundKey }: WebPageStepProps) {
   const { t } = useTranslation();
-  const { create, createTVLError } = useAlerts();
+  const { create, alertFailure } = useAlerts();
   const window = useWindowDimensions();
   const loadable = isWebAddress(url);
   const [loading, setLoading] = useState(loadable);
@@ -66,7 +66,7 @@ export function WebPageStep({ data, onSuccess, status, skipAbove, url, check, co
       record = (await check(data.uuid)).data;
     } catch (error) {
       // The dialog stays, so the applicant can try again.
-      createTVLError(error);
+      alertFailure(error);
       return;
     }
     setConfirming(false);
@@ -134,7 +134,7 @@ export type ValidationStepProps = LicenceProcessStepProps & {
 
 export function ValidationStep({ data, onSuccess, status, pageStatus, icon, titleKey, descriptionKey, notFoundKey, check }: ValidationStepProps) {
   const { t } = useTranslation();
-  const { createTVLError } = useAlerts();
+  const { alertFailure } = useAlerts();
   const [busy, setBusy] = useState(false);
   const testID = `licence.process.step.${status}`;
 
@@ -147,7 +147,7 @@ export function ValidationStep({ data, onSuccess, status, pageStatus, icon, titl
       onSuccess(replyChanges(record));
     } catch (error) {
       setBusy(false);
-      createTVLError(error);
+      alertFailure(error);
     }
   };
 

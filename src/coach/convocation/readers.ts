@@ -12,7 +12,7 @@
  */
 import { logWarn } from '../../services/log';
 import { BadDataError, isRecord, readInteger, readText } from '../../services/readers';
-import { readTeamMember } from '../records';
+import { readTeamMember } from '../readers';
 import type { TeamMemberRecord } from '../../kernel/records/coach';
 import { canConvoke } from './draft';
 import { isShirtNumber } from './shirtNumbers';

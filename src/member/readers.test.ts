@@ -1,6 +1,6 @@
 import { logWarn } from '../services/log';
 import { BadDataError } from '../services/readers';
-import { readMembers, readMembersReply } from './records';
+import { readMembers, readMembersReply } from './readers';
 
 jest.mock('../services/log', () => ({ logWarn: jest.fn(), logError: jest.fn() }));
 

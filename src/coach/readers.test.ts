@@ -1,5 +1,5 @@
 import { BadDataError } from '../services/readers';
-import { readCoachClubs, readDocumentAddress, readTeamMatches } from './records';
+import { readCoachClubs, readDocumentAddress, readTeamMatches } from './readers';
 
 const team = { teamId: 1001, teamUuid: 'uuid-1001', teamName: 'CB Arrelde', category: 'Sénior', club: 'CB Arrelde', season: 2026 };
 

@@ -9,7 +9,7 @@ import {
   readConvocationMetadata,
   readConvocations,
   readStoredConvocations,
-} from './records';
+} from './readers';
 import type { ConvocationRecord } from '../../kernel/records/convocation';
 
 jest.mock('../../services/log', () => ({ logWarn: jest.fn(), logError: jest.fn() }));

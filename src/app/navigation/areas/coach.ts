@@ -1,0 +1,2 @@
+/** The coach area: teams, team matches, convocations. */
+export { Coach, CoachTeam, CoachTeamMatch, Convocation } from '../../../coach/screens';

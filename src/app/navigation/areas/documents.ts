@@ -1,0 +1,3 @@
+/** The document viewers. */
+export { Viewer } from '../../../components/Viewer';
+export { PdfViewer } from '../../../other/PdfViewer';
