@@ -16,7 +16,7 @@ import { SectionList, StyleSheet, type SectionListRenderItem } from 'react-nativ
 import { useTranslation } from 'react-i18next';
 import { useVelmora } from '../app/context';
 import type { ConvocationTabScreenProps } from '../app/navigation/types';
-import { Background, Container, View, useListRefresh } from '../components';
+import { Background, Container, QueryView, View, useListRefresh } from '../components';
 import { useLicence } from '../member';
 import { styling } from '../services/constants';
 import { convokeMember, isConvoked, usedShirtNumbers } from './convocation/draft';
@@ -194,18 +194,16 @@ export function ConvocationCreation({ route }: ConvocationCreationProps) {
   );
 
   // Without a coach code nothing is ever fetched: the empty state shows rather than a loader.
-  if (!alignable && coachCode && !fetched) return <Container loading testID={TEST_ID} />;
-  if (!draft || !alignable) {
-    return (
-      <Container onRefresh={refresh} testID={TEST_ID}>
-        <Background testID={`${TEST_ID}.empty`} />
-      </Container>
-    );
-  }
-
-  return (
-    <View style={styles.fill} testID={TEST_ID}>
-      <SectionList<TeamMemberRecord, CandidateSection>
+  // The loader until the first fetch ends (none runs without a coach code); without candidates
+  // held, the empty state, which a pull fetches again.
+  const state = {
+    data: draft && alignable ? alignable : undefined,
+    isLoading: !alignable && !!coachCode && !fetched,
+    isError: false,
+    refetch: refresh,
+  };
+  const list = (
+    <View style={styles.fill} testID={TEST_ID}>      <SectionList<TeamMemberRecord, CandidateSection>
         testID={`${TEST_ID}.scroll`}
         style={styles.fill}
         contentContainerStyle={styles.content}
@@ -222,6 +220,19 @@ export function ConvocationCreation({ route }: ConvocationCreationProps) {
       />
       <PendingNumberPicker ref={picker} used={used} align={align} />
     </View>
+  );
+  return (
+    <QueryView
+      query={state}
+      loader={<Container loading testID={TEST_ID} />}
+      empty={
+        <Container onRefresh={refresh} testID={TEST_ID}>
+          <Background testID={`${TEST_ID}.empty`} />
+        </Container>
+      }
+    >
+      {() => list}
+    </QueryView>
   );
 }
 

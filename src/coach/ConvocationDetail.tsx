@@ -10,7 +10,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useVelmora } from '../app/context';
 import type { ConvocationTabScreenProps } from '../app/navigation/types';
-import { Background, Button, Container, Header, Loader, ModalConfirm, Text } from '../components';
+import { Background, Button, Container, Header, ModalConfirm, QueryView, Text } from '../components';
 import { useLicence } from '../member';
 import { useActionSheet } from '../platform/actionSheet';
 import { logWarn } from '../services/log';
@@ -98,26 +98,37 @@ export function ConvocationDetail({ route }: ConvocationDetailProps) {
     );
   }
 
-  let body;
-  if (metadata) {
-    body = (
-      <>
-        <ConvocationSummary convocation={draft} metadata={metadata} actions={actions} />
-        <ConvocationContent convocation={draft} actions={actions} />
-      </>
-    );
-  } else if (!coachCode) {
-    // No re-check can run: say why instead of loading for ever.
-    body = <Background text={t('licence.coach.licenceNotFound')} testID="licence.convocation.detail.noCoach" />;
-  } else if (check.isError) {
-    body = (
-      <Text color="crimson" textAlign="center" testID="licence.convocation.detail.checkFailed">
-        {t('errors.default')}
-      </Text>
-    );
-  } else {
-    body = <Loader testID="licence.convocation.detail.loader" />;
-  }
+  // The limits come with the re-check: the loader while it runs, its failure (or the missing
+  // coach code that keeps it from running) in their place.
+  const limits = {
+    data: metadata,
+    isLoading: !!coachCode && !check.isError,
+    isError: true,
+    refetch: () => Promise.resolve(validate()),
+  };
+  const body = (
+    <QueryView
+      query={limits}
+      loaderTestID="licence.convocation.detail.loader"
+      failed={
+        coachCode ? (
+          <Text color="crimson" textAlign="center" testID="licence.convocation.detail.checkFailed">
+            {t('errors.default')}
+          </Text>
+        ) : (
+          // No re-check can run: say why instead of loading for ever.
+          <Background text={t('licence.coach.licenceNotFound')} testID="licence.convocation.detail.noCoach" />
+        )
+      }
+    >
+      {(shown) => (
+        <>
+          <ConvocationSummary convocation={draft} metadata={shown} actions={actions} />
+          <ConvocationContent convocation={draft} actions={actions} />
+        </>
+      )}
+    </QueryView>
+  );
 
   return (
     <Container onRefresh={onRefresh} testID="licence.convocation.detail">

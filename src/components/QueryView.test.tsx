@@ -53,6 +53,29 @@ describe('QueryView', () => {
     expect(screen.queryByTestId('q.empty')).toBeNull();
   });
 
+  it.each<[string, Partial<ContainerQueryState<string[]>>, string[]]>([
+    ['first load running: the screen\'s own loader', { isLoading: true }, ['own.loader']],
+    ['first load failed: the screen\'s own failed state', { isError: true }, ['own.failed']],
+    ['nothing loaded and no failure: the screen\'s own empty state', {}, ['own.empty']],
+    ['empty reply: the screen\'s own empty state', { data: [] }, ['own.empty']],
+    ['reload failed after a reply: the reply stays', { data: ['a'], isError: true }, ['q.content']],
+  ])('draws the screen\'s own states where it gives them: %s', (_name, partial, expected) => {
+    renderWithProviders(
+      <QueryView
+        query={state(partial)}
+        isEmpty={(rows) => rows.length === 0}
+        testID="q"
+        loader={<Text testID="own.loader">...</Text>}
+        empty={<Text testID="own.empty">none</Text>}
+        failed={<Text testID="own.failed">failed</Text>}
+      >
+        {(rows) => <Text testID="q.content">{rows.join()}</Text>}
+      </QueryView>,
+    );
+    const ids = ['own.loader', 'own.empty', 'own.failed', 'q.loader', 'q.empty', 'q.content'];
+    expect(ids.filter((id) => screen.queryByTestId(id) !== null)).toEqual(expected);
+  });
+
   it('QueryContainer shows the loader for the first load and reloads the query when pulled', async () => {
     const loading = state({ isLoading: true });
     const view = renderWithProviders(

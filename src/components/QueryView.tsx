@@ -42,6 +42,12 @@ export type QueryViewProps<T> = {
   loaderTestID?: string;
   /** A name of its own for the empty state (a screen's "not found", say), in place of `{testID}.empty`. */
   emptyTestID?: string;
+  /** What the loader state draws, in place of the standard `Loader` (a screen whose loader sits in its own frame). */
+  loader?: ReactNode;
+  /** What the empty state draws, in place of the standard `Background` (a screen with its own empty text). */
+  empty?: ReactNode;
+  /** What a failed load with nothing yet to show draws, in place of the empty state (`onError` then is not read). */
+  failed?: ReactNode;
 };
 
 export function QueryView<T>({
@@ -55,14 +61,19 @@ export function QueryView<T>({
   testID = 'query',
   loaderTestID = `${testID}.loader`,
   emptyTestID = `${testID}.empty`,
+  loader,
+  empty,
+  failed,
 }: QueryViewProps<T>) {
   const { data, isLoading, isError } = query;
+  const emptyState = empty === undefined ? <Background text={emptyText} icon={emptyIcon} testID={emptyTestID} /> : <>{empty}</>;
   if (data === undefined) {
-    if (isLoading) return showLoader ? <Loader testID={loaderTestID} /> : null;
+    if (isLoading) return showLoader ? (loader === undefined ? <Loader testID={loaderTestID} /> : <>{loader}</>) : null;
+    if (isError && failed !== undefined) return <>{failed}</>;
     if (isError && onError === 'nothing') return null;
-    return <Background text={emptyText} icon={emptyIcon} testID={emptyTestID} />;
+    return emptyState;
   }
-  if (isEmpty?.(data)) return <Background text={emptyText} icon={emptyIcon} testID={emptyTestID} />;
+  if (isEmpty?.(data)) return emptyState;
   return <>{children(data)}</>;
 }
 
@@ -84,7 +95,7 @@ export function framedQuery<T>(query: ContainerQueryState<T>): { loading: boolea
   return { loading: pending, query };
 }
 
-export type QueryContainerProps<T> = Omit<QueryViewProps<T>, 'query' | 'showLoader' | 'loaderTestID'> &
+export type QueryContainerProps<T> = Omit<QueryViewProps<T>, 'query' | 'showLoader' | 'loaderTestID' | 'loader'> &
   Omit<ContainerProps, 'loading' | 'onRefresh' | 'children' | 'loadOnStart'> & {
     query: ContainerQueryState<T>;
     /** Pull-to-refresh reloads the query (default true). */
@@ -102,6 +113,8 @@ export function QueryContainer<T>({
   refreshable = true,
   testID = 'container',
   emptyTestID,
+  empty,
+  failed,
   ...frame
 }: QueryContainerProps<T>) {
   const framed = framedQuery(query);
@@ -121,6 +134,8 @@ export function QueryContainer<T>({
         showLoader={false}
         testID={testID}
         emptyTestID={emptyTestID}
+        empty={empty}
+        failed={failed}
       >
         {children}
       </QueryView>
