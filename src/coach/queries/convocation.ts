@@ -1,8 +1,8 @@
 /**
  * The requests of the convocation screens. The candidates and the re-check land in the
  * team's draft, which the licence context keeps, so they are mutations whose answer is laid
- * over the draft as it stands when it arrives; the open matches are a query of the
- * publishing dialog, and publishing a mutation.
+ * over the draft as it stands when it arrives; the team's limits and the open matches are
+ * queries keyed by team, and publishing a mutation.
  */
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { requireId } from '../../services/readers';
@@ -26,29 +26,37 @@ export function useAlignableFetch(code: string | undefined, teamId: number, upda
 }
 
 /**
- * Re-checks the draft's members and loads the team's limits, both at once. The answer is
- * laid over the draft as it stands when it arrives (members added meanwhile stay, a draft
- * deleted meanwhile stays deleted). A failure is only logged: the draft stays as it was.
+ * Re-checks the draft's members. The answer is laid over the draft as it stands when it
+ * arrives (members added meanwhile stay, a draft deleted meanwhile stays deleted). A failure
+ * is only logged: the draft stays as it was.
  */
-export function useConvocationCheck(
-  code: string | undefined,
-  teamId: number,
-  updateConvocation: UpdateDraft,
-  onLimits: (metadata: ConvocationMetadata) => void,
-) {
+export function useConvocationCheck(code: string | undefined, teamId: number, updateConvocation: UpdateDraft) {
   return useMutation({
     mutationKey: ['coach', 'convocationCheck', code ?? null, teamId],
     meta: { failure: 'log' },
     mutationFn: async (draft: ConvocationRecord) => {
-      const coachCode = requireId(code, 'the coach code');
       const ids = convocationLicenceIds(draft);
-      const [rows, metadata] = await Promise.all([getLicences(coachCode, teamId, ids), getConvocationMetadata(coachCode, teamId)]);
-      return { ids, rows, metadata };
+      const rows = await getLicences(requireId(code, 'the coach code'), teamId, ids);
+      return { ids, rows };
     },
-    onSuccess: async ({ ids, rows, metadata }) => {
-      onLimits(metadata);
-      await updateConvocation(teamId, (current) => applyLicenceCheck(current, ids, rows));
-    },
+    onSuccess: ({ ids, rows }) => updateConvocation(teamId, (current) => applyLicenceCheck(current, ids, rows)),
+  });
+}
+
+export const convocationLimitsKey = (code: string | undefined, teamId: number) => ['coach', 'convocationLimits', code ?? null, teamId] as const;
+
+/**
+ * The team's limits of each role, asked beside every re-check of its draft (each opening of
+ * the detail tab loads them anew). A failure is only logged: the tab shows it in place of the
+ * summary, and keeps limits it has.
+ */
+export function useConvocationLimits(code: string | undefined, teamId: number, enabled: boolean) {
+  return useQuery<ConvocationMetadata>({
+    queryKey: convocationLimitsKey(code, teamId),
+    queryFn: () => getConvocationMetadata(requireId(code, 'the coach code'), teamId),
+    enabled: !!code && enabled,
+    refetchOnMount: 'always',
+    meta: { failure: 'log' },
   });
 }
 
