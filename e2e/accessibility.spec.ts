@@ -6,7 +6,7 @@
 import { writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { audit, ruleViolations } from './a11y';
-import { expect, openZone, signInAsFamily, signInOnLicenceTab, tapOnScreen, tapWhenShown, test, waitForShell } from './fixtures';
+import { expect, openZone, signInAsFamily, signInOnLicenceTab, tapOnScreen, tapWhenShown, test, waitForShell, openApplication, openSeniorMenCategory } from './fixtures';
 
 const TOKEN = 'ExponentPushToken[qelta-test-device]';
 const SEEN_TOURS = JSON.stringify({ NewsHome: true });
@@ -21,12 +21,7 @@ const PERSONAL_DATA_APPLICATION = '7c1e0a20-2026-4a50-8000-00000000a050';
 const TEAM = 1001;
 
 async function openGroup(page: Page) {
-  await waitForShell(page);
-  await page.getByTestId('tab.competition').click();
-  await page.getByTestId('competition.home.tile.competition/competitions').click();
-  await page.getByTestId('competitions.gender.M').click();
-  await page.getByTestId('competitions.zone.1').click();
-  await page.getByTestId('competitions.category.201').click();
+  await openSeniorMenCategory(page);
   await page.getByTestId('competitions.groups.501').click();
   await expect(page.getByTestId(/^group\.standings\.row\.\d+$/)).toHaveCount(14);
 }
@@ -41,19 +36,6 @@ async function openMatchStats(page: Page) {
     .filter({ has: page.getByTestId('matchCard.local.name').filter({ hasText: /CB Riera Alta/ }) });
   await card.getByTestId('matchCard.stats').click();
   await expect(page.getByTestId('summary.bars.pts.local')).toHaveText('94');
-}
-
-/** Opens the wizard at an application, as the licence card's button does. */
-async function openApplication(page: Page, uuid: string) {
-  await page.evaluate((applicationUuid) => {
-    const tile = document.querySelector('[data-testid="licence.home.tile.licence/profile"]');
-    const fiberKey = tile && Object.keys(tile).find((key) => key.startsWith('__reactFiber$'));
-    type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: { navigate: (name: string, params: object) => void } } };
-    let fiber = fiberKey ? ((tile as unknown as Record<string, Fiber>)[fiberKey] ?? null) : null;
-    while (fiber && !fiber.memoizedProps?.navigation?.navigate) fiber = fiber.return;
-    if (!fiber) throw new Error('the licence home has no navigation');
-    fiber.memoizedProps!.navigation!.navigate('licence/process', { uuid: applicationUuid, navKey: `a11y-${Date.now()}` });
-  }, uuid);
 }
 
 async function openCoachArea(page: Page) {
@@ -191,6 +173,8 @@ const SCREENS: Screen[] = [
     // The number dialog that a convoked player opens.
     then: async (page) => {
       await page.getByTestId(/^licence\.convocation\.create\..+\.member\.\d+$/).first().click();
+      // The sheet is drawn over the app, after it in the page, once its code is in.
+      await expect(page.getByText('CANCELAR', { exact: true }).last()).toBeVisible();
       await page.getByText('Jugador/a', { exact: true }).last().click();
       await expect(page.getByTestId('licence.convocation.numberModal.number')).toBeVisible();
     },

@@ -182,3 +182,34 @@ export async function openZoneItem(page: Page, route: string): Promise<void> {
   await tapWhenShown(page, 'zona.header.toggle');
   await tapWhenShown(page, `zona.drawer.item.${route}`);
 }
+
+/**
+ * Opens the competition selector up to the groups of the senior men's category of the first
+ * zone; which group opens is left to the caller.
+ */
+export async function openSeniorMenCategory(page: Page): Promise<void> {
+  await waitForShell(page);
+  await page.getByTestId('tab.competition').click();
+  await page.getByTestId('competition.home.tile.competition/competitions').click();
+  await page.getByTestId('competitions.gender.M').click();
+  await page.getByTestId('competitions.zone.1').click();
+  await page.getByTestId('competitions.category.201').click();
+  await expect(page.getByTestId('competitions.groups.501')).toBeVisible();
+}
+
+/**
+ * Opens the wizard of an application as the licence card's button does: `licence/process`
+ * with the uuid and a fresh navigation key, through the navigation the licence home's
+ * screen was given, so an application opens without first binding the person who holds it.
+ */
+export async function openApplication(page: Page, uuid: string): Promise<void> {
+  await page.evaluate((applicationUuid) => {
+    const tile = document.querySelector('[data-testid="licence.home.tile.licence/profile"]');
+    const fiberKey = tile && Object.keys(tile).find((key) => key.startsWith('__reactFiber$'));
+    type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: { navigate: (name: string, params: object) => void } } };
+    let fiber = fiberKey ? ((tile as unknown as Record<string, Fiber>)[fiberKey] ?? null) : null;
+    while (fiber && !fiber.memoizedProps?.navigation?.navigate) fiber = fiber.return;
+    if (!fiber) throw new Error('the licence home has no navigation');
+    fiber.memoizedProps!.navigation!.navigate('licence/process', { uuid: applicationUuid, navKey: `e2e-${Date.now()}` });
+  }, uuid);
+}

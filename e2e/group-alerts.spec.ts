@@ -1,20 +1,9 @@
 import type { Page } from '@playwright/test';
 import { ESB_TOKEN } from '../fake-platform/routes/gateway';
-import { expect, test, waitForShell } from './fixtures';
+import { expect, test, openSeniorMenCategory } from './fixtures';
 
 const RESULTS = `/esb/qelta/1/${ESB_TOKEN}/ZemtWeb/resultats`;
 const SUBSCRIPTIONS = '/notifications/public/subscriptions';
-
-/** Opens the selector up to the groups of the senior men's category; the group itself is left to the test. */
-async function openCategory(page: Page) {
-  await waitForShell(page);
-  await page.getByTestId('tab.competition').click();
-  await page.getByTestId('competition.home.tile.competition/competitions').click();
-  await page.getByTestId('competitions.gender.M').click();
-  await page.getByTestId('competitions.zone.1').click();
-  await page.getByTestId('competitions.category.201').click();
-  await expect(page.getByTestId('competitions.groups.501')).toBeVisible();
-}
 
 const alerts = (page: Page) => page.getByTestId(/^alerts\.item\.\d+$/);
 
@@ -27,7 +16,7 @@ test.describe('group alerts', () => {
     await platform.fault({ path: `${RESULTS}/*`, kind: 'envelope-error' });
     await page.clock.install();
     await openApp();
-    await openCategory(page);
+    await openSeniorMenCategory(page);
     // From here on the page's time moves only when the test moves it, so the alert's age is
     // exact. The pause point lies a little ahead: the page's clock runs on meanwhile.
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 2000);
@@ -52,7 +41,7 @@ test.describe('group alerts', () => {
   }) => {
     const before = await platform.registrations();
     await openApp();
-    await openCategory(page);
+    await openSeniorMenCategory(page);
     await page.getByTestId('competitions.groups.501').click();
     await expect(page.getByTestId('group.actions.row.1.label')).toHaveText('Añadir suscripción');
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, waitForShell } from './fixtures';
+import { expect, test, waitForShell, openSeniorMenCategory } from './fixtures';
 
 const TOKEN = 'ExponentPushToken[qelta-test-device]';
 const ESB_QELTA = '/esb/qelta/1/Q7fK2mX9pL4vR8tB1nC6hJ3dW5sZ0yGe';
@@ -159,12 +159,7 @@ test.describe('group results and standings', () => {
   test('a group whose first load fails shows an error and an empty page', async ({ page, platform, openApp }) => {
     await platform.fault({ path: `${ESB_QELTA}/ZemtWeb/resultats/501`, kind: 'envelope-error' });
     await openApp();
-    await waitForShell(page);
-    await page.getByTestId('tab.competition').click();
-    await page.getByTestId('competition.home.tile.competition/competitions').click();
-    await page.getByTestId('competitions.gender.M').click();
-    await page.getByTestId('competitions.zone.1').click();
-    await page.getByTestId('competitions.category.201').click();
+    await openSeniorMenCategory(page);
     await page.getByTestId('competitions.groups.501').click();
     await expect(page.getByTestId('group.empty')).toBeVisible();
     await expect(page.getByTestId('alerts.item.0')).toContainText('Se ha producido un error');

@@ -3,7 +3,7 @@
  * terms, the parent's data of an under-age applicant, and a load that fails.
  */
 import type { Page } from '@playwright/test';
-import { expect, signInAsFamily, test, type Platform } from './fixtures';
+import { expect, signInAsFamily, test, type Platform, openApplication } from './fixtures';
 
 const PENDING = '7c1e0a20-2026-4a20-8000-00000000a020';
 const UNDERAGE = '7c1e0a20-2026-4a40-8000-00000000a040';
@@ -16,23 +16,6 @@ const PIXEL_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAAD
 const PROCESS = '/tervalo/public/licences/digital-signature';
 
 const signIn = signInAsFamily;
-
-/**
- * Opens the wizard of an application as the licence card's button does: `licence/process`
- * with the uuid and a fresh navigation key, through the navigation the licence home's
- * screen was given, so an application opens without first binding the person who holds it.
- */
-async function openApplication(page: Page, uuid: string) {
-  await page.evaluate((applicationUuid) => {
-    const tile = document.querySelector('[data-testid="licence.home.tile.licence/profile"]');
-    const fiberKey = tile && Object.keys(tile).find((key) => key.startsWith('__reactFiber$'));
-    type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: { navigate: (name: string, params: object) => void } } };
-    let fiber = fiberKey ? ((tile as unknown as Record<string, Fiber>)[fiberKey] ?? null) : null;
-    while (fiber && !fiber.memoizedProps?.navigation?.navigate) fiber = fiber.return;
-    if (!fiber) throw new Error('the licence home has no navigation');
-    fiber.memoizedProps!.navigation!.navigate('licence/process', { uuid: applicationUuid, navKey: `e2e-${Date.now()}` });
-  }, uuid);
-}
 
 const barEntries = (page: Page) =>
   page.getByTestId('licence.process.bar').getByTestId(/^licence\.process\.bar\.\d+$/);

@@ -96,6 +96,8 @@ test.describe('long lists', () => {
     await scrollToEnd(page, card, target);
     await page.getByTestId(target).scrollIntoViewIfNeeded();
     await page.getByTestId(target).click();
+    // The sheet is drawn over the app, after it in the page, once its code is in.
+    await expect(page.getByText('CANCELAR', { exact: true }).last()).toBeVisible();
     await page.getByText('Jugador/a', { exact: true }).last().click();
     await expect(page.getByTestId('licence.convocation.numberModal.number')).toHaveText('0');
     await page.screenshot({ path: test.info().outputPath('long-candidates-number.png') });
@@ -105,6 +107,8 @@ test.describe('long lists', () => {
 
     // The next player's picker skips the number taken.
     await page.getByTestId('licence.convocation.create.team.1001.member.4000251').click();
+    // The sheet is drawn over the app, after it in the page, once its code is in.
+    await expect(page.getByText('CANCELAR', { exact: true }).last()).toBeVisible();
     await page.getByText('Jugador/a', { exact: true }).last().click();
     await expect(page.getByTestId('licence.convocation.numberModal.number')).toHaveText('1');
   });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { getSeason } from '../fake-platform/fixtures/competition';
 import { matchRecord } from '../fake-platform/fixtures/competition/records';
 import type { MatchListRecord } from '../src/competition/types';
-import { expect, test, waitForShell, type Platform } from './fixtures';
+import { expect, test, type Platform, openSeniorMenCategory } from './fixtures';
 
 /** Matches of the first men's group (501). */
 const FINISHED_RECORDED = 30077; // round 11, CB Riera Alta Sénior A - CB Arrelde Sénior A, statistics and video
@@ -25,12 +25,7 @@ function recordOf(matchId: number, origin: string): MatchListRecord {
 /** Opens group 501 through the selector and steps back to `round`; answers the card of `matchId`. */
 async function openCard(page: Page, platform: Platform, matchId: number) {
   const record = recordOf(matchId, platform.url);
-  await waitForShell(page);
-  await page.getByTestId('tab.competition').click();
-  await page.getByTestId('competition.home.tile.competition/competitions').click();
-  await page.getByTestId('competitions.gender.M').click();
-  await page.getByTestId('competitions.zone.1').click();
-  await page.getByTestId('competitions.category.201').click();
+  await openSeniorMenCategory(page);
   await page.getByTestId('competitions.groups.501').click();
   await expect(page.getByTestId('group.round.selector.value')).toHaveText('Jornada 12');
   for (let round = 12; round > Number(record.numMatchDay); round -= 1) {

@@ -160,7 +160,7 @@ export const DEEP_LIBRARIES = [
 export const AREA_BUNDLES = [
   { area: 'competition', markers: ['club.teams.card'] },
   { area: 'member', markers: ['zona.drawer.members'] },
-  { area: 'coach', markers: ['licence.teams.empty'] },
+  { area: 'coach', markers: ['licence.team.matches.table'] },
   { area: 'news', markers: ['other.contact.cards'] },
   { area: 'follow', markers: ['settings.language'] },
 ];
