@@ -11,7 +11,7 @@
  * shirt-number picker keeps its state to itself, so opening it or moving its number draws
  * nothing of the list.
  */
-import { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { forwardRef, memo, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { SectionList, StyleSheet, type SectionListRenderItem } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useVelmora } from '../app/context';
@@ -24,7 +24,7 @@ import { withShirtNumber } from './convocation/roles';
 import type { AlignableRecord, ConvocationRecord, ConvokedMember } from './convocation/types';
 import { CARD_GAP, CandidateBar, CandidateCard, sortCandidates, useRoleChooser } from './ConvocationTeamCard';
 import { NumberModal } from './NumberModal';
-import { useAlignableFetch } from './queries/convocation';
+import { useConvocationCandidates } from './queries/convocation';
 import type { TeamMemberRecord } from './types';
 
 export type ConvocationCreationProps = Pick<ConvocationTabScreenProps<'licence/convocation/create'>, 'route'>;
@@ -98,33 +98,22 @@ export function ConvocationCreation({ route }: ConvocationCreationProps) {
   const { convocations, updateConvocation } = useLicence();
   const { teamId } = route.params;
   const draft = convocations[String(teamId)] as ConvocationRecord | undefined;
-  const fetchAlignable = useAlignableFetch(coachCode, teamId, updateConvocation);
-  const [fetched, setFetched] = useState(false);
+  // The candidates are asked once the team has a draft and the coach code is known, and not
+  // again when the draft goes and comes back.
+  const hasDraft = draft !== undefined;
+  const [started, setStarted] = useState(false);
+  if (!started && hasDraft && !!coachCode) setStarted(true);
+  const candidates = useConvocationCandidates(coachCode, teamId, updateConvocation, started);
   // The cards opened or closed by a tap on their bar; the others keep their first state.
   const [toggled, setToggled] = useState<Readonly<Record<string, boolean>>>({});
   const picker = useRef<PickerHandle>(null);
 
+  // A failure has raised the standard error alert; the draft keeps the candidates it had.
   const refresh = async () => {
     if (!coachCode || !convocations[String(teamId)]) return;
-    try {
-      await fetchAlignable.mutateAsync();
-    } catch {
-      // The standard error alert has shown; the draft keeps the candidates it had.
-    } finally {
-      setFetched(true);
-    }
+    await candidates.refetch();
   };
   const refreshControl = useListRefresh(refresh, TEST_ID);
-
-  // Once, as soon as the team has a draft and the coach code is known.
-  const started = useRef(false);
-  const hasDraft = draft !== undefined;
-  useEffect(() => {
-    if (started.current || !hasDraft || !coachCode) return;
-    started.current = true;
-    void refresh();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [hasDraft, coachCode]);
 
   const align = useCallback(
     (member: ConvokedMember) => {
@@ -198,7 +187,7 @@ export function ConvocationCreation({ route }: ConvocationCreationProps) {
   // held, the empty state, which a pull fetches again.
   const state = {
     data: draft && alignable ? alignable : undefined,
-    isLoading: !alignable && !!coachCode && !fetched,
+    isLoading: !alignable && !!coachCode && !candidates.isFetched,
     isError: false,
     refetch: refresh,
   };
