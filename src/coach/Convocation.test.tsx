@@ -385,12 +385,36 @@ describe('the convocation detail', () => {
     expect(alerts).toEqual([]);
   });
 
-  it('a failed first re-check shows an error in place of the summary until a pull succeeds', async () => {
-    getLicences.mockRejectedValueOnce(new Error('down'));
+  it.each([
+    ['re-check', () => getLicences],
+    ['load of the limits', () => getConvocationMetadata],
+  ])('a failed first %s shows an error in place of the summary until a pull succeeds', async (_case, request) => {
+    request().mockRejectedValueOnce(new Error('down'));
     await renderDetail({ drafts: { 1001: withMembers(testConvoked({ id: 1 })) } });
     expect(screen.getByTestId('licence.convocation.detail.checkFailed')).toBeTruthy();
+    expect(screen.queryByTestId('licence.convocation.summary')).toBeNull();
+    await pull('licence.convocation.detail');
+    expect(request()).toHaveBeenCalledTimes(2);
+    expect(getLicences).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('licence.convocation.summary')).toBeTruthy();
+  });
+
+  it('the summary waits for the re-check even when the limits are in, and stays while a later re-check runs', async () => {
+    const first = deferred<CheckedTeamMemberRecord[]>();
+    getLicences.mockReturnValueOnce(first.promise);
+    await renderDetail({ drafts: { 1001: withMembers(testConvoked({ id: 1 })) } });
+    expect(getConvocationMetadata).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('licence.convocation.detail.loader')).toBeTruthy();
+    await act(async () => first.resolve([checked(1)]));
+    expect(screen.getByTestId('licence.convocation.summary')).toBeTruthy();
+
+    const second = deferred<CheckedTeamMemberRecord[]>();
+    getLicences.mockReturnValueOnce(second.promise);
     await pull('licence.convocation.detail');
     expect(getLicences).toHaveBeenCalledTimes(2);
+    expect(getConvocationMetadata).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('licence.convocation.summary')).toBeTruthy();
+    await act(async () => second.resolve([checked(1)]));
     expect(screen.getByTestId('licence.convocation.summary')).toBeTruthy();
   });
 

@@ -5,7 +5,7 @@
  */
 import { ScrollView, SectionList, StyleSheet, TouchableOpacity } from 'react-native';
 import { useColors } from '../../kernel/context';
-import { Icon, Loader, PhotoCircle, Text, View } from '../../components';
+import { Icon, PhotoCircle, QueryView, Text, View } from '../../components';
 import { styling } from '../../services/constants';
 import type { FavoriteRecord } from '../../services/types';
 import type { ClubRecord, GatewayId } from '../../kernel/records/competition';
@@ -126,13 +126,19 @@ export function ClubList({ sections, favorites, busy, emptyText, onPick }: ClubL
       )}
       renderItem={({ item }) => <ClubRow club={item} onPick={onPick} />}
       ListEmptyComponent={
-        busy ? (
-          <Loader testID="clubs.loader" />
-        ) : (
-          <Text style={styles.empty} testID="clubs.empty">
-            {emptyText}
-          </Text>
-        )
+        // Drawn only while no row shows: the search's loader, or the text that says why none is listed.
+        <QueryView
+          query={{ data: busy ? undefined : shown, isLoading: busy, isError: false, refetch: () => Promise.resolve() }}
+          isEmpty={(rows) => rows.length === 0}
+          loaderTestID="clubs.loader"
+          empty={
+            <Text style={styles.empty} testID="clubs.empty">
+              {emptyText}
+            </Text>
+          }
+        >
+          {() => null}
+        </QueryView>
       }
     />
   );
