@@ -1,16 +1,20 @@
-// Lint: Expo's shared config (TypeScript, React, imports, the React hooks rules) and the
-// folder boundaries of src/. `npm test` runs it and fails on any finding, warnings included.
+// Lint: Expo's shared config (TypeScript, React, imports, the React hooks rules), the
+// folder boundaries of src/ and no import circle in it. `npm test` runs it and fails on any
+// finding, warnings included.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 /** The screen folders, one per area of the app. */
 const features = ['competition', 'match', 'member', 'coach', 'news', 'notifications', 'favorites', 'other'];
+const areas = features.map((feature) => `./src/${feature}`);
+/** The ground floor: the services, the platform layer, the utilities and the translations. */
+const ground = ['services', 'platform', 'utils', 'translations'].map((folder) => `./src/${folder}`);
 
 const boundaries = [
   {
     target: './src/components',
-    from: features.map((feature) => `./src/${feature}`),
-    message: 'The UI kit serves every area and imports none of them: move what it needs into src/components or pass it in.',
+    from: [...areas, './src/app'],
+    message: 'The UI kit serves every area and imports none of them, nor the shell: move what it needs into src/components or pass it in.',
   },
   // A folder's index.ts is its public face: another area imports only that.
   ...features.map((feature) => ({
@@ -23,6 +27,29 @@ const boundaries = [
     target: './src',
     from: './fake-platform',
     message: 'The app talks to the platform over its interface only: the fake is for development and tests.',
+  },
+];
+
+// The floors of the house: the shell (src/app: entry, providers, navigators) on top imports
+// the areas; the areas stand side by side on the UI kit and the kernel (src/kernel: session,
+// configuration, the contexts, navigation parameter types, route keys and the records they
+// carry); under those the services, the platform layer, the utilities and the translations.
+// Checked on the app's code; a test may draw the shell's providers around what it tests.
+const floors = [
+  {
+    target: areas,
+    from: './src/app',
+    message: 'The shell imports the areas, never the other way round: move what the areas share into src/kernel.',
+  },
+  {
+    target: './src/kernel',
+    from: [...areas, './src/app', './src/components'],
+    message: 'The kernel stands under the areas, the UI kit and the shell and imports none of them: move what it needs into src/kernel.',
+  },
+  {
+    target: ground,
+    from: [...areas, './src/app', './src/kernel', './src/components'],
+    message: 'Services, platform, utilities and translations import no area, shell, kernel or UI kit.',
   },
 ];
 
@@ -51,6 +78,15 @@ module.exports = defineConfig([
       'react-hooks/config': 'off',
       'react-hooks/gating': 'off',
       'import/no-restricted-paths': ['error', { zones: boundaries }],
+    },
+  },
+  {
+    // The app's own code: the floors, and no import circle (folders import each other one way, and so do files).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test-utils/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...boundaries, ...floors] }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {

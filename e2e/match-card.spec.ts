@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { getSeason } from '../fake-platform/fixtures/competition';
 import { matchRecord } from '../fake-platform/fixtures/competition/records';
-import type { MatchListRecord } from '../src/competition/types';
+import type { MatchListRecord } from '../src/kernel/records/competition';
 import { expect, test, type Platform, openSeniorMenCategory } from './fixtures';
 
 /** Matches of the first men's group (501). */

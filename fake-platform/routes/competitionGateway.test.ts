@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import type { GroupResultsPage, InterregionalGroupRow, MatchListRecord, StandingRow } from '../../src/competition/types';
+import type { GroupResultsPage, InterregionalGroupRow, MatchListRecord, StandingRow } from '../../src/kernel/records/competition';
 import { DEVICE_NOTIFICATIONS, TEST_DEVICE_TOKEN, TOPICS } from '../fixtures/devices';
 import { call, request, useTestPlatform } from '../testServer';
 import { ESB_TOKEN } from './gateway';

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import type { GroupResultsPage } from '../../src/competition/types';
+import type { GroupResultsPage } from '../../src/kernel/records/competition';
 import type { HeadToHeadClubs, HeadToHeadTeams, PastGames } from '../../src/match/screen/types';
 import { getSeason } from '../fixtures/competition';
 import { teamRoster } from '../fixtures/headToHead';

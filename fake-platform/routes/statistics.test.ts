@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import type { FullMatchCard, MatchStatsInfo } from '../../src/competition/types';
+import type { FullMatchCard, MatchStatsInfo } from '../../src/kernel/records/competition';
 import type { MoveRecord } from '../../src/match/plays/types';
 import type { MatchStatsDocument } from '../../src/match/stats/types';
 import { getSeason } from '../fixtures/competition';

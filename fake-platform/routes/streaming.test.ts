@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import type { MatchListRecord } from '../../src/competition/types';
+import type { MatchListRecord } from '../../src/kernel/records/competition';
 import { liveGameIds, liveScores, liveSnapshot, MOVE, PLAY_MS, PLAYS_PER_GAME, type LiveSnapshot } from '../fixtures/streaming/liveGames';
 import type { FakePlatform } from '../server';
 import { call, startTestPlatform } from '../testServer';

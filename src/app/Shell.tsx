@@ -4,7 +4,7 @@
  * evaluates this module on its own, while the localisation's files are on their way, so
  * that the first task of the page stays short and the requests leave sooner.
  */
-import { LicenceContextProvider } from '../member/LicenceContextProvider';
+import { LicenceContextProvider } from './LicenceContextProvider';
 import { Navigation } from './navigation/Navigation';
 import { QueryProvider } from './QueryProvider';
 import { VelmoraProvider } from './VelmoraProvider';

@@ -6,7 +6,7 @@ import { Text, useAlerts } from '../components';
 import * as storage from '../services/storage';
 import type { FavoriteRecord } from '../services/types';
 import { testConfiguration, testI18n } from '../test-utils/render';
-import { useColors, useFavorites } from './context';
+import { useColors, useFavorites } from '../kernel/context';
 import { useCachedResources } from './startupLoader';
 import { VelmoraProvider } from './VelmoraProvider';
 

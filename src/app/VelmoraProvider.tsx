@@ -30,7 +30,7 @@ import {
   type AlertActions,
   type FavoritesContextValue,
   type VelmoraContextValue,
-} from './context';
+} from '../kernel/context';
 import { useCachedResources } from './startupLoader';
 
 const splashPicture = require('../../assets/images/splash.png');

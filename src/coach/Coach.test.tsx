@@ -3,7 +3,7 @@ import { readClub } from '../competition';
 import type { RefreshControlProps } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
-import { defaultLicenceContextValue, LicenceContext, type LicenceContextValue } from '../app/context';
+import { defaultLicenceContextValue, LicenceContext, type LicenceContextValue } from '../kernel/context';
 import * as competition from '../competition';
 import type { RemoteConfiguration } from '../services/types';
 import { testLicence, testMember } from '../test-utils/members';
@@ -11,7 +11,7 @@ import { renderWithProviders, testConfiguration } from '../test-utils/render';
 import { deferred, readReply } from '../test-utils/replies';
 import { Coach } from './Coach';
 import { CoachTeams } from './CoachTeams';
-import type { CoachClubRecord, CoachTeamRecord } from './types';
+import type { CoachClubRecord, CoachTeamRecord } from '../kernel/records/coach';
 
 jest.mock('../competition/api/clubs', () => ({ getById: jest.fn() }));
 

@@ -7,8 +7,8 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { createTopTabs } from '../components/TopTabs';
-import { useVelmora } from '../app/context';
-import type { CoachTabParamList } from '../app/navigation/types';
+import { useVelmora } from '../kernel/context';
+import type { CoachTabParamList } from '../kernel/navigation/types';
 import { Background, Container } from '../components';
 import { coachLicenceTypes, firstCoach, useLicence } from '../member';
 import { CoachTeams } from './CoachTeams';

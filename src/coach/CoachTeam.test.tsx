@@ -11,7 +11,7 @@ import * as api from './api/coach';
 import { CoachTeam } from './CoachTeam';
 import { CoachTeamTemplate } from './CoachTeamTemplate';
 import { sortTeamMembers } from './queries/teamMembers';
-import type { CoachTeamRecord, TeamMemberRecord } from './types';
+import type { CoachTeamRecord, TeamMemberRecord } from '../kernel/records/coach';
 
 jest.mock('./api/coach', () => ({
   getTeamMembers: jest.fn(),

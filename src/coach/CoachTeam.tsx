@@ -5,7 +5,7 @@
  */
 import { createTopTabs } from '../components/TopTabs';
 import { useTranslation } from 'react-i18next';
-import type { CoachTeamTabParamList, CoachTeamTabScreenProps, LicenceStackScreenProps } from '../app/navigation/types';
+import type { CoachTeamTabParamList, CoachTeamTabScreenProps, LicenceStackScreenProps } from '../kernel/navigation/types';
 import { TeamStats } from '../match';
 import { CoachTeamMatchesList } from './CoachTeamMatchesList';
 import { CoachTeamTemplate } from './CoachTeamTemplate';

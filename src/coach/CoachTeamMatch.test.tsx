@@ -10,7 +10,7 @@ import * as api from './api/coach';
 import { CoachTeamMatch } from './CoachTeamMatch';
 import { CoachTeamMatchesList } from './CoachTeamMatchesList';
 import { hasResult, scoreText } from './queries/teamMatches';
-import type { CoachTeamMatchRow, CoachTeamRecord } from './types';
+import type { CoachTeamMatchRow, CoachTeamRecord } from '../kernel/records/coach';
 
 jest.mock('./api/coach', () => ({ getTeamMatches: jest.fn(), getMatchRecord: jest.fn(), getMatchReport: jest.fn() }));
 

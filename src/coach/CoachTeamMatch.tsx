@@ -5,7 +5,7 @@
  */
 import { createTopTabs } from '../components/TopTabs';
 import { useTranslation } from 'react-i18next';
-import type { CoachTeamMatchTabParamList, CoachTeamMatchTabScreenProps, LicenceStackScreenProps } from '../app/navigation/types';
+import type { CoachTeamMatchTabParamList, CoachTeamMatchTabScreenProps, LicenceStackScreenProps } from '../kernel/navigation/types';
 import { QueryView, Viewer } from '../components';
 import { useMatchDocument, type MatchDocumentKind } from './queries/matchDocuments';
 

@@ -5,13 +5,13 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { useColors } from '../app/context';
-import { keyed } from '../app/navigation/keys';
-import type { CoachTeamTabScreenProps, LicenceStackParamList } from '../app/navigation/types';
+import { useColors } from '../kernel/context';
+import { keyed } from '../kernel/navigation/keys';
+import type { CoachTeamTabScreenProps, LicenceStackParamList } from '../kernel/navigation/types';
 import { Icon, QueryContainer, Table, Text, View, type TableHeaderEntry } from '../components';
 import type { TranslationKey } from '../translations/keys';
 import { hasResult, scoreText, useTeamMatches } from './queries/teamMatches';
-import type { CoachTeamMatchRow } from './types';
+import type { CoachTeamMatchRow } from '../kernel/records/coach';
 
 export type CoachTeamMatchesListProps = Pick<CoachTeamTabScreenProps<'licence/teams/team/matches'>, 'route'>;
 

@@ -14,15 +14,15 @@ import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { useVelmora } from '../app/context';
-import { keyed } from '../app/navigation/keys';
-import type { CoachTeamTabScreenProps, LicenceStackParamList } from '../app/navigation/types';
+import { useVelmora } from '../kernel/context';
+import { keyed } from '../kernel/navigation/keys';
+import type { CoachTeamTabScreenProps, LicenceStackParamList } from '../kernel/navigation/types';
 import { Button, QueryView, View, useListRefresh } from '../components';
 import { styling } from '../services/constants';
 import { PlayerCard } from './PlayerCard';
 import { useTeamMemberPhotoUpload, useTeamMembers } from './queries/teamMembers';
 import { TeamCard } from './TeamCard';
-import type { CoachTeamRecord, TeamMemberRecord } from './types';
+import type { CoachTeamRecord, TeamMemberRecord } from '../kernel/records/coach';
 
 export type CoachTeamTemplateProps = Pick<CoachTeamTabScreenProps<'licence/teams/team/template'>, 'route'>;
 

@@ -7,14 +7,14 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { useColors, useVelmora } from '../app/context';
-import { keyed } from '../app/navigation/keys';
-import type { LicenceStackParamList } from '../app/navigation/types';
+import { useColors, useVelmora } from '../kernel/context';
+import { keyed } from '../kernel/navigation/keys';
+import type { LicenceStackParamList } from '../kernel/navigation/types';
 import { Container, Header, QueryView, Text, View } from '../components';
 import { useLicence } from '../member';
 import { styling } from '../services/constants';
 import { useClubLogos } from './queries/clubLogos';
-import type { CoachTeamRecord } from './types';
+import type { CoachTeamRecord } from '../kernel/records/coach';
 
 export function CoachTeams() {
   const { t } = useTranslation();

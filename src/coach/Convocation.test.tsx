@@ -2,24 +2,25 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, type RefreshControlProps } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { LicenceContextValue } from '../app/context';
-import { LicenceContextProvider, useLicence } from '../member';
+import type { LicenceContextValue } from '../kernel/context';
+import { useLicence } from '../member';
 import type { ActionSheetOptions } from '../platform/actionSheet';
 import * as storage from '../services/storage';
 import type { AlertRecord } from '../services/types';
 import { testCandidate, testConvoked, testLimit, testMetadata } from '../test-utils/convocations';
 import { renderWithProviders } from '../test-utils/render';
 import { deferred, platformError } from '../test-utils/replies';
+import { LicenceContextProvider } from '../test-utils/session';
 import { testRoute } from '../test-utils/route';
 import * as api from './api/coach';
 import { convokeMember } from './convocation/draft';
-import type { AlignableRecord, CheckedTeamMemberRecord, ConvocationMap, ConvocationRecord } from './convocation/types';
+import type { AlignableRecord, CheckedTeamMemberRecord, ConvocationMap, ConvocationRecord } from '../kernel/records/convocation';
 import { ConvocationCreation } from './ConvocationCreation';
 import { ConvocationDetail } from './ConvocationDetail';
 import { Convocations, listedConvocations } from './Convocations';
 import { ConvocationSummary } from './ConvocationSummary';
 import { NumberModal } from './NumberModal';
-import type { CoachClubRecord, CoachTeamRecord } from './types';
+import type { CoachClubRecord, CoachTeamRecord } from '../kernel/records/coach';
 
 jest.mock('./api/coach', () => ({
   getTeams: jest.fn(),
@@ -384,12 +385,36 @@ describe('the convocation detail', () => {
     expect(alerts).toEqual([]);
   });
 
-  it('a failed first re-check shows an error in place of the summary until a pull succeeds', async () => {
-    getLicences.mockRejectedValueOnce(new Error('down'));
+  it.each([
+    ['re-check', () => getLicences],
+    ['load of the limits', () => getConvocationMetadata],
+  ])('a failed first %s shows an error in place of the summary until a pull succeeds', async (_case, request) => {
+    request().mockRejectedValueOnce(new Error('down'));
     await renderDetail({ drafts: { 1001: withMembers(testConvoked({ id: 1 })) } });
     expect(screen.getByTestId('licence.convocation.detail.checkFailed')).toBeTruthy();
+    expect(screen.queryByTestId('licence.convocation.summary')).toBeNull();
+    await pull('licence.convocation.detail');
+    expect(request()).toHaveBeenCalledTimes(2);
+    expect(getLicences).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('licence.convocation.summary')).toBeTruthy();
+  });
+
+  it('the summary waits for the re-check even when the limits are in, and stays while a later re-check runs', async () => {
+    const first = deferred<CheckedTeamMemberRecord[]>();
+    getLicences.mockReturnValueOnce(first.promise);
+    await renderDetail({ drafts: { 1001: withMembers(testConvoked({ id: 1 })) } });
+    expect(getConvocationMetadata).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('licence.convocation.detail.loader')).toBeTruthy();
+    await act(async () => first.resolve([checked(1)]));
+    expect(screen.getByTestId('licence.convocation.summary')).toBeTruthy();
+
+    const second = deferred<CheckedTeamMemberRecord[]>();
+    getLicences.mockReturnValueOnce(second.promise);
     await pull('licence.convocation.detail');
     expect(getLicences).toHaveBeenCalledTimes(2);
+    expect(getConvocationMetadata).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('licence.convocation.summary')).toBeTruthy();
+    await act(async () => second.resolve([checked(1)]));
     expect(screen.getByTestId('licence.convocation.summary')).toBeTruthy();
   });
 

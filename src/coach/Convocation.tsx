@@ -5,7 +5,7 @@
  */
 import { createTopTabs } from '../components/TopTabs';
 import { useTranslation } from 'react-i18next';
-import type { ConvocationTabParamList, LicenceStackScreenProps } from '../app/navigation/types';
+import type { ConvocationTabParamList, LicenceStackScreenProps } from '../kernel/navigation/types';
 import { ConvocationCreation } from './ConvocationCreation';
 import { ConvocationDetail } from './ConvocationDetail';
 

@@ -5,11 +5,11 @@
  */
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { keyed } from '../app/navigation/keys';
-import type { LicenceStackParamList } from '../app/navigation/types';
+import { keyed } from '../kernel/navigation/keys';
+import type { LicenceStackParamList } from '../kernel/navigation/types';
 import { Header, Text } from '../components';
 import { convokedMembers } from './convocation/draft';
-import type { ConvocationRecord, ConvokedMember } from './convocation/types';
+import type { ConvocationRecord, ConvokedMember } from '../kernel/records/convocation';
 import { PlayerCard } from './PlayerCard';
 
 export type ConvocationContentProps = {

@@ -11,21 +11,21 @@
  * shirt-number picker keeps its state to itself, so opening it or moving its number draws
  * nothing of the list.
  */
-import { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { forwardRef, memo, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { SectionList, StyleSheet, type SectionListRenderItem } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useVelmora } from '../app/context';
-import type { ConvocationTabScreenProps } from '../app/navigation/types';
-import { Background, Container, View, useListRefresh } from '../components';
+import { useVelmora } from '../kernel/context';
+import type { ConvocationTabScreenProps } from '../kernel/navigation/types';
+import { Background, Container, QueryView, View, useListRefresh } from '../components';
 import { useLicence } from '../member';
 import { styling } from '../services/constants';
 import { convokeMember, isConvoked, usedShirtNumbers } from './convocation/draft';
 import { withShirtNumber } from './convocation/roles';
-import type { AlignableRecord, ConvocationRecord, ConvokedMember } from './convocation/types';
+import type { AlignableRecord, ConvocationRecord, ConvokedMember } from '../kernel/records/convocation';
 import { CARD_GAP, CandidateBar, CandidateCard, sortCandidates, useRoleChooser } from './ConvocationTeamCard';
 import { NumberModal } from './NumberModal';
-import { useAlignableFetch } from './queries/convocation';
-import type { TeamMemberRecord } from './types';
+import { useConvocationCandidates } from './queries/convocation';
+import type { TeamMemberRecord } from '../kernel/records/coach';
 
 export type ConvocationCreationProps = Pick<ConvocationTabScreenProps<'licence/convocation/create'>, 'route'>;
 
@@ -98,33 +98,22 @@ export function ConvocationCreation({ route }: ConvocationCreationProps) {
   const { convocations, updateConvocation } = useLicence();
   const { teamId } = route.params;
   const draft = convocations[String(teamId)] as ConvocationRecord | undefined;
-  const fetchAlignable = useAlignableFetch(coachCode, teamId, updateConvocation);
-  const [fetched, setFetched] = useState(false);
+  // The candidates are asked once the team has a draft and the coach code is known, and not
+  // again when the draft goes and comes back.
+  const hasDraft = draft !== undefined;
+  const [started, setStarted] = useState(false);
+  if (!started && hasDraft && !!coachCode) setStarted(true);
+  const candidates = useConvocationCandidates(coachCode, teamId, updateConvocation, started);
   // The cards opened or closed by a tap on their bar; the others keep their first state.
   const [toggled, setToggled] = useState<Readonly<Record<string, boolean>>>({});
   const picker = useRef<PickerHandle>(null);
 
+  // A failure has raised the standard error alert; the draft keeps the candidates it had.
   const refresh = async () => {
     if (!coachCode || !convocations[String(teamId)]) return;
-    try {
-      await fetchAlignable.mutateAsync();
-    } catch {
-      // The standard error alert has shown; the draft keeps the candidates it had.
-    } finally {
-      setFetched(true);
-    }
+    await candidates.refetch();
   };
   const refreshControl = useListRefresh(refresh, TEST_ID);
-
-  // Once, as soon as the team has a draft and the coach code is known.
-  const started = useRef(false);
-  const hasDraft = draft !== undefined;
-  useEffect(() => {
-    if (started.current || !hasDraft || !coachCode) return;
-    started.current = true;
-    void refresh();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [hasDraft, coachCode]);
 
   const align = useCallback(
     (member: ConvokedMember) => {
@@ -194,18 +183,16 @@ export function ConvocationCreation({ route }: ConvocationCreationProps) {
   );
 
   // Without a coach code nothing is ever fetched: the empty state shows rather than a loader.
-  if (!alignable && coachCode && !fetched) return <Container loading testID={TEST_ID} />;
-  if (!draft || !alignable) {
-    return (
-      <Container onRefresh={refresh} testID={TEST_ID}>
-        <Background testID={`${TEST_ID}.empty`} />
-      </Container>
-    );
-  }
-
-  return (
-    <View style={styles.fill} testID={TEST_ID}>
-      <SectionList<TeamMemberRecord, CandidateSection>
+  // The loader until the first fetch ends (none runs without a coach code); without candidates
+  // held, the empty state, which a pull fetches again.
+  const state = {
+    data: draft && alignable ? alignable : undefined,
+    isLoading: !alignable && !!coachCode && !candidates.isFetched,
+    isError: false,
+    refetch: refresh,
+  };
+  const list = (
+    <View style={styles.fill} testID={TEST_ID}>      <SectionList<TeamMemberRecord, CandidateSection>
         testID={`${TEST_ID}.scroll`}
         style={styles.fill}
         contentContainerStyle={styles.content}
@@ -222,6 +209,19 @@ export function ConvocationCreation({ route }: ConvocationCreationProps) {
       />
       <PendingNumberPicker ref={picker} used={used} align={align} />
     </View>
+  );
+  return (
+    <QueryView
+      query={state}
+      loader={<Container loading testID={TEST_ID} />}
+      empty={
+        <Container onRefresh={refresh} testID={TEST_ID}>
+          <Background testID={`${TEST_ID}.empty`} />
+        </Container>
+      }
+    >
+      {() => list}
+    </QueryView>
   );
 }
 

@@ -8,17 +8,17 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { useVelmora } from '../app/context';
-import type { ConvocationTabScreenProps } from '../app/navigation/types';
-import { Background, Button, Container, Header, Loader, ModalConfirm, Text } from '../components';
+import { useVelmora } from '../kernel/context';
+import type { ConvocationTabScreenProps } from '../kernel/navigation/types';
+import { Background, Button, Container, Header, ModalConfirm, QueryView, Text } from '../components';
 import { useLicence } from '../member';
 import { useActionSheet } from '../platform/actionSheet';
 import { logWarn } from '../services/log';
 import { newConvocation, removeConvokedMember } from './convocation/draft';
-import type { ConvocationMetadata, ConvocationRecord, ConvokedMember } from './convocation/types';
+import type { ConvocationRecord, ConvokedMember } from '../kernel/records/convocation';
 import { ConvocationContent } from './ConvocationContent';
 import { ConvocationSummary } from './ConvocationSummary';
-import { useConvocationCheck } from './queries/convocation';
+import { useConvocationCheck, useConvocationLimits } from './queries/convocation';
 
 export type ConvocationDetailProps = Pick<ConvocationTabScreenProps<'licence/convocation/detail'>, 'route'>;
 
@@ -30,9 +30,11 @@ export function ConvocationDetail({ route }: ConvocationDetailProps) {
   const showActionSheet = useActionSheet();
   const { teamId, team } = route.params;
   const draft = convocations[String(teamId)] as ConvocationRecord | undefined;
-  const [metadata, setMetadata] = useState<ConvocationMetadata | undefined>();
   const [confirmDelete, setConfirmDelete] = useState(false);
-  const check = useConvocationCheck(coachCode, teamId, updateConvocation, setMetadata);
+  const check = useConvocationCheck(coachCode, teamId, updateConvocation);
+  const limits = useConvocationLimits(coachCode, teamId, draft !== undefined);
+  // The summary waits for the tab's first successful re-check, then stays while the tab lives.
+  const [checked, setChecked] = useState(false);
 
   // The draft as it stands, for the re-check that a pull starts after reading the store.
   const current = useRef(draft);
@@ -41,7 +43,7 @@ export function ConvocationDetail({ route }: ConvocationDetailProps) {
   const validate = () => {
     const now = current.current;
     if (!coachCode || !now) return;
-    check.mutate(now);
+    check.mutate(now, { onSuccess: () => setChecked(true) });
   };
 
   // Once, when the tab is built: a new draft for a team without one, then the re-check.
@@ -69,6 +71,8 @@ export function ConvocationDetail({ route }: ConvocationDetailProps) {
       return;
     }
     validate();
+    // The limits load with the re-check; the first load of the tab runs on its own.
+    if (coachCode && current.current) void limits.refetch();
   };
 
   const actions = (member: ConvokedMember) => {
@@ -98,26 +102,38 @@ export function ConvocationDetail({ route }: ConvocationDetailProps) {
     );
   }
 
-  let body;
-  if (metadata) {
-    body = (
-      <>
-        <ConvocationSummary convocation={draft} metadata={metadata} actions={actions} />
-        <ConvocationContent convocation={draft} actions={actions} />
-      </>
-    );
-  } else if (!coachCode) {
-    // No re-check can run: say why instead of loading for ever.
-    body = <Background text={t('licence.coach.licenceNotFound')} testID="licence.convocation.detail.noCoach" />;
-  } else if (check.isError) {
-    body = (
-      <Text color="crimson" textAlign="center" testID="licence.convocation.detail.checkFailed">
-        {t('errors.default')}
-      </Text>
-    );
-  } else {
-    body = <Loader testID="licence.convocation.detail.loader" />;
-  }
+  // The limits come with the re-check: the loader while it runs, its failure (or the missing
+  // coach code that keeps it from running) in their place.
+  const failed = check.isError || (limits.isError && !limits.isFetching);
+  const summary = {
+    data: checked ? limits.data : undefined,
+    isLoading: !!coachCode && !failed,
+    isError: true,
+    refetch: onRefresh,
+  };
+  const body = (
+    <QueryView
+      query={summary}
+      loaderTestID="licence.convocation.detail.loader"
+      failed={
+        coachCode ? (
+          <Text color="crimson" textAlign="center" testID="licence.convocation.detail.checkFailed">
+            {t('errors.default')}
+          </Text>
+        ) : (
+          // No re-check can run: say why instead of loading for ever.
+          <Background text={t('licence.coach.licenceNotFound')} testID="licence.convocation.detail.noCoach" />
+        )
+      }
+    >
+      {(shown) => (
+        <>
+          <ConvocationSummary convocation={draft} metadata={shown} actions={actions} />
+          <ConvocationContent convocation={draft} actions={actions} />
+        </>
+      )}
+    </QueryView>
+  );
 
   return (
     <Container onRefresh={onRefresh} testID="licence.convocation.detail">

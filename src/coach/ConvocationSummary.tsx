@@ -6,12 +6,12 @@
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useVelmora } from '../app/context';
+import { useVelmora } from '../kernel/context';
 import { Button, Modal, Text, View } from '../components';
 import { LICENCE_TYPE_PLAYER, LICENCE_TYPE_TEAM_DELEGATE, styling } from '../services/constants';
 import { shirtNumberText } from './convocation/shirtNumbers';
 import { countConvocation } from './convocation/summary';
-import type { ConvocationMetadata, ConvocationRecord, ConvokedMember } from './convocation/types';
+import type { ConvocationMetadata, ConvocationRecord, ConvokedMember } from '../kernel/records/convocation';
 import { PublishingModal } from './PublishingModal';
 
 const CRIMSON = 'crimson';

@@ -10,15 +10,15 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useColors } from '../app/context';
+import { useColors } from '../kernel/context';
 import { Icon, Text, View } from '../components';
 import { useActionSheet } from '../platform/actionSheet';
 import { styling } from '../services/constants';
 import { compareText } from '../utils/text';
 import { convokeAs, needsShirtNumber, rolesFor, type ConvocationRole } from './convocation/roles';
-import type { ConvokedMember } from './convocation/types';
+import type { ConvokedMember } from '../kernel/records/convocation';
 import { PlayerCard } from './PlayerCard';
-import type { TeamMemberRecord } from './types';
+import type { TeamMemberRecord } from '../kernel/records/coach';
 
 export type ConvocationTeamCardProps = {
   label: string;

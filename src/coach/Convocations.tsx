@@ -8,13 +8,13 @@ import { useCallback } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { useColors } from '../app/context';
-import { keyed } from '../app/navigation/keys';
-import type { CoachTabParamList, LicenceStackParamList } from '../app/navigation/types';
+import { useColors } from '../kernel/context';
+import { keyed } from '../kernel/navigation/keys';
+import type { CoachTabParamList, LicenceStackParamList } from '../kernel/navigation/types';
 import { Button, Container, Header, useAlerts } from '../components';
 import { useLicence } from '../member';
-import type { ConvocationMap, ConvocationRecord } from './convocation/types';
-import type { CoachClubRecord } from './types';
+import type { ConvocationMap, ConvocationRecord } from '../kernel/records/convocation';
+import type { CoachClubRecord } from '../kernel/records/coach';
 
 /** The drafts to list: those of teams among the coach's teams, by ascending team id. */
 export function listedConvocations(convocations: ConvocationMap, teams: readonly CoachClubRecord[]): ConvocationRecord[] {

@@ -7,7 +7,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useColors } from '../app/context';
+import { useColors } from '../kernel/context';
 import { Button, Icon, Modal, Text, View } from '../components';
 import { styling } from '../services/constants';
 import { LAST_SHIRT_NUMBER, getNextNumber, shirtNumberText } from './convocation/shirtNumbers';

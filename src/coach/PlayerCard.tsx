@@ -6,12 +6,12 @@
  */
 import { StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useColors } from '../app/context';
+import { useColors } from '../kernel/context';
 import { HeaderCompact, Icon, MATERIALICONS, Text, View, originOf } from '../components';
 import { ESB_URL, LICENCE_TYPE_PLAYER, LICENCE_VALID_STATUS_IDS, styling } from '../services/constants';
 import { addHours, formatDate, parseSqlDate } from '../utils/date';
 import { shirtNumberText } from './convocation/shirtNumbers';
-import type { TeamMemberRecord } from './types';
+import type { TeamMemberRecord } from '../kernel/records/coach';
 
 /** The person's fields the card shows; any member record (a convoked one too) has them. */
 export type PlayerCardPerson = Partial<

@@ -7,11 +7,11 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useColors, useVelmora } from '../app/context';
-import { Icon, Loader, Text, View } from '../components';
+import { useColors, useVelmora } from '../kernel/context';
+import { Icon, Loader, QueryView, Text, View } from '../components';
 import { getDefaultErrorMessage } from '../services/errors';
 import { styling } from '../services/constants';
-import type { ConvocationMatchRow, ConvocationRecord } from './convocation/types';
+import type { ConvocationMatchRow, ConvocationRecord } from '../kernel/records/convocation';
 import { useConvocationMatches, usePublishConvocation } from './queries/convocation';
 
 export type PublishingModalProps = { convocation: ConvocationRecord };
@@ -42,71 +42,80 @@ export function PublishingModal({ convocation }: PublishingModalProps) {
     );
   };
 
-  if (matches.isError) {
-    return (
-      <Text color={CRIMSON} textAlign="center" testID="licence.convocation.publish.matchesError">
-        {t('errors.default')}
-      </Text>
-    );
-  }
-  if (!matches.data) return <Loader testID="licence.convocation.publish.loader" />;
-  if (matches.data.length === 0) {
-    return <Text testID="licence.convocation.publish.noMatches">{t('licence.convocations.publishMatchesNotFound')}</Text>;
-  }
-  if (result?.ok) {
-    return (
-      <View style={styles.result} testID="licence.convocation.publish.success">
-        <Icon name="thumbs-up" size={48} color={TEAL} />
-        <Text bold color={TEAL} textAlign="center">
-          {t('licence.convocations.publishSuccess')}
-        </Text>
-        <Text color={TEAL} textAlign="center">
-          {t('licence.convocations.publishSuccessDesc1')}
-        </Text>
-        <Text color={TEAL} textAlign="center">
-          {t('licence.convocations.publishSuccessDesc2')}
-        </Text>
-      </View>
-    );
-  }
-  if (result) {
-    return (
-      <View style={styles.result} testID="licence.convocation.publish.error">
-        <Icon name="thumbs-down" size={48} color={CRIMSON} />
-        <Text bold color={CRIMSON} textAlign="center">
-          {t('licence.convocations.publishError')}
-        </Text>
-        {result.message ? (
-          <Text color={CRIMSON} textAlign="center" testID="licence.convocation.publish.error.message">
-            {result.message}
+  const drawMatches = (rows: ConvocationMatchRow[]) => {
+    if (result?.ok) {
+      return (
+        <View style={styles.result} testID="licence.convocation.publish.success">
+          <Icon name="thumbs-up" size={48} color={TEAL} />
+          <Text bold color={TEAL} textAlign="center">
+            {t('licence.convocations.publishSuccess')}
           </Text>
+          <Text color={TEAL} textAlign="center">
+            {t('licence.convocations.publishSuccessDesc1')}
+          </Text>
+          <Text color={TEAL} textAlign="center">
+            {t('licence.convocations.publishSuccessDesc2')}
+          </Text>
+        </View>
+      );
+    }
+    if (result) {
+      return (
+        <View style={styles.result} testID="licence.convocation.publish.error">
+          <Icon name="thumbs-down" size={48} color={CRIMSON} />
+          <Text bold color={CRIMSON} textAlign="center">
+            {t('licence.convocations.publishError')}
+          </Text>
+          {result.message ? (
+            <Text color={CRIMSON} textAlign="center" testID="licence.convocation.publish.error.message">
+              {result.message}
+            </Text>
+          ) : null}
+        </View>
+      );
+    }
+
+    return (
+      <View testID="licence.convocation.publish.matches">
+        <Text>{t('licence.convocations.publishDescription')}</Text>
+        {rows.map((match) => (
+          <TouchableOpacity
+            key={String(match.matchCallId)}
+            accessibilityRole="button"
+            disabled={publish.isPending}
+            onPress={() => send(match)}
+            style={[styles.match, { borderBottomColor: colors.primary }]}
+            testID={`licence.convocation.publish.match.${String(match.matchCallId)}`}
+          >
+            <Text bold>{`${match.localTeamName} - ${match.visitorTeamName}`}</Text>
+            <Text fontSize={12}>{match.formattedMatchDay}</Text>
+          </TouchableOpacity>
+        ))}
+        {publish.isPending ? (
+          <View style={styles.busy} testID="licence.convocation.publish.busy">
+            <Loader />
+          </View>
         ) : null}
       </View>
     );
-  }
+  };
 
+  // A failed load shows the failure even over matches held from before.
+  const state = { ...matches, data: matches.isError ? undefined : matches.data, isLoading: !matches.isError };
   return (
-    <View testID="licence.convocation.publish.matches">
-      <Text>{t('licence.convocations.publishDescription')}</Text>
-      {matches.data.map((match) => (
-        <TouchableOpacity
-          key={String(match.matchCallId)}
-          accessibilityRole="button"
-          disabled={publish.isPending}
-          onPress={() => send(match)}
-          style={[styles.match, { borderBottomColor: colors.primary }]}
-          testID={`licence.convocation.publish.match.${String(match.matchCallId)}`}
-        >
-          <Text bold>{`${match.localTeamName} - ${match.visitorTeamName}`}</Text>
-          <Text fontSize={12}>{match.formattedMatchDay}</Text>
-        </TouchableOpacity>
-      ))}
-      {publish.isPending ? (
-        <View style={styles.busy} testID="licence.convocation.publish.busy">
-          <Loader />
-        </View>
-      ) : null}
-    </View>
+    <QueryView
+      query={state}
+      isEmpty={(rows) => rows.length === 0}
+      loaderTestID="licence.convocation.publish.loader"
+      empty={<Text testID="licence.convocation.publish.noMatches">{t('licence.convocations.publishMatchesNotFound')}</Text>}
+      failed={
+        <Text color={CRIMSON} textAlign="center" testID="licence.convocation.publish.matchesError">
+          {t('errors.default')}
+        </Text>
+      }
+    >
+      {drawMatches}
+    </QueryView>
   );
 }
 

@@ -1,10 +1,10 @@
 /** The heading card of a coach's team: its name, then its club and its category. */
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useColors } from '../app/context';
+import { useColors } from '../kernel/context';
 import { Header, Text, View } from '../components';
 import { styling } from '../services/constants';
-import type { CoachTeamRecord } from './types';
+import type { CoachTeamRecord } from '../kernel/records/coach';
 
 export type TeamCardProps = { team: CoachTeamRecord; testID?: string };
 

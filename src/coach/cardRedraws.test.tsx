@@ -6,14 +6,15 @@
 import type { ReactNode } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { LicenceContextProvider, useLicence } from '../member';
+import { useLicence } from '../member';
 import type { ActionSheetOptions } from '../platform/actionSheet';
 import * as camera from '../platform/camera';
 import { testCandidate } from '../test-utils/convocations';
 import { renderWithProviders } from '../test-utils/render';
 import { testRoute } from '../test-utils/route';
+import { LicenceContextProvider } from '../test-utils/session';
 import * as api from './api/coach';
-import type { AlignableRecord } from './convocation/types';
+import type { AlignableRecord } from '../kernel/records/convocation';
 import { CoachTeamTemplate } from './CoachTeamTemplate';
 import { ConvocationCreation } from './ConvocationCreation';
 import type { PlayerCardProps } from './PlayerCard';

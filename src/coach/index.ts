@@ -1,5 +1,5 @@
 /** The coach area, as the other areas see it: its records, their readers and its requests. */
-export * from './types';
+export * from '../kernel/records/coach';
 export * from './readers';
 export * from './convocation';
 export * from './api/coach';

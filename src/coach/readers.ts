@@ -4,7 +4,7 @@
  * without its id cannot be addressed and is left out.
  */
 import { BadDataError, isRecord, readInteger, readText } from '../services/readers';
-import type { CoachClubRecord, CoachTeamMatchRow, CoachTeamRecord, TeamMemberRecord } from './types';
+import type { CoachClubRecord, CoachTeamMatchRow, CoachTeamRecord, TeamMemberRecord } from '../kernel/records/coach';
 
 function readList<T>(data: unknown, what: string, read: (entry: unknown) => T | undefined): T[] {
   if (!Array.isArray(data)) throw new BadDataError(`the ${what} is not a list`);

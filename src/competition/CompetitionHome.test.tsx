@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { LicenceContext, defaultLicenceContextValue } from '../app/context';
+import { LicenceContext, defaultLicenceContextValue } from '../kernel/context';
 import type { MemberRecord } from '../member';
 import { testMember } from '../test-utils/members';
 import { iconFontsReady, renderWithProviders, testConfiguration } from '../test-utils/render';

@@ -7,8 +7,8 @@ import { useContext, useEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { LicenceContext, useVelmora } from '../app/context';
-import { keyed } from '../app/navigation/keys';
+import { LicenceContext, useVelmora } from '../kernel/context';
+import { keyed } from '../kernel/navigation/keys';
 import { Alert } from '../components/Alert';
 import { Banner, Banner2 } from '../components/Banner';
 import { Container } from '../components/Container';
@@ -19,7 +19,7 @@ import { PhotoCircle } from '../components/PhotoCircle';
 import { Text } from '../components/Text';
 import { View } from '../components/View';
 import { ADDITIONAL_COMPETITION_BUTTONS, MEMBER_TYPE_COACH, MEMBER_TYPE_FEDERATED, styling } from '../services/constants';
-import type { CompetitionStackScreenProps } from '../app/navigation/types';
+import type { CompetitionStackScreenProps } from '../kernel/navigation/types';
 
 const MEMBER_PHOTO = 60;
 

@@ -2,7 +2,7 @@
  * Competition browsing, as the other areas see it: the gateway's records and requests, the
  * match card, the month calendar and the group screen.
  */
-export * from './types';
+export * from '../kernel/records/competition';
 export * from './api';
 export {
   getRegister,

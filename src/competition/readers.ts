@@ -25,7 +25,7 @@ import type {
   TeamCardRecord,
   TeamDisplayModeRow,
   ZoneRow,
-} from './types';
+} from '../kernel/records/competition';
 
 /** An id as the gateway sends it (a number or a text); anything else reads as the empty text. */
 export function readGatewayId(value: unknown): GatewayId {

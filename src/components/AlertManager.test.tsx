@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { AlertsApi } from '../app/context';
+import type { AlertsApi } from '../kernel/context';
 import { iconFontsReady, renderWithProviders } from '../test-utils/render';
 import { AlertManager, useAlertQueue } from './AlertManager';
 

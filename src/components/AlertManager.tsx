@@ -5,7 +5,7 @@
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import type { AlertsApi } from '../app/context';
+import type { AlertsApi } from '../kernel/context';
 import { styling } from '../services/constants';
 import type { AlertRecord } from '../services/types';
 import { Alert } from './Alert';

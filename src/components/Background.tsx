@@ -1,6 +1,6 @@
 /** The empty state of a screen: an icon and a short text on a white area. */
 import type { StyleProp, ViewStyle } from 'react-native';
-import { useColors } from '../app/context';
+import { useColors } from '../kernel/context';
 import { styling } from '../services/constants';
 import { FONTAWESOME5, Icon } from './Icon';
 import { Text } from './Text';

@@ -1,6 +1,6 @@
 /** A small coloured box with a short text inside it or beside it, such as a team's points. */
 import type { StyleProp, ViewStyle } from 'react-native';
-import { useColors } from '../app/context';
+import { useColors } from '../kernel/context';
 import { Text } from './Text';
 import { View } from './View';
 

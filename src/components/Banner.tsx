@@ -5,7 +5,7 @@
  */
 import { TouchableOpacity, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useVelmora } from '../app/context';
+import { useVelmora } from '../kernel/context';
 import type { ImageSize } from '../platform/images';
 import { openUrl } from '../platform/urlOpener';
 import { styling } from '../services/constants';

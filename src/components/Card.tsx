@@ -6,7 +6,7 @@
  */
 import { isValidElement, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
-import { useColors } from '../app/context';
+import { useColors } from '../kernel/context';
 import { styling } from '../services/constants';
 import { logWarn } from '../services/log';
 import type { TranslationKey } from '../translations/keys';

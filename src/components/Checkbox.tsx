@@ -6,7 +6,7 @@
 import { useEffect, useState } from 'react';
 import { Text as PlatformText, StyleSheet, TouchableOpacity } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useColors } from '../app/context';
+import { useColors } from '../kernel/context';
 import { DISABLED_BORDER_COLOR, ERROR_COLOR } from './Input';
 import { Modal } from './Modal';
 import { Text } from './Text';

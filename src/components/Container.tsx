@@ -13,7 +13,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useColors } from '../app/context';
+import { useColors } from '../kernel/context';
 import { styling } from '../services/constants';
 import { logWarn } from '../services/log';
 import { Loader } from './Loader';

@@ -4,7 +4,7 @@
  * ring a fifth of the size wide.
  */
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { useColors } from '../app/context';
+import { useColors } from '../kernel/context';
 import { Circle, Path, Svg } from '../platform/svg';
 import { Text } from './Text';
 import { View } from './View';

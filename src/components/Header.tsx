@@ -4,7 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableHighlight, type StyleProp, type ViewStyle } from 'react-native';
-import { useColors, useVelmora } from '../app/context';
+import { useColors, useVelmora } from '../kernel/context';
 import { styling } from '../services/constants';
 import { CachedImage } from './CachedImage';
 import { Icon, type IconSet } from './Icon';

@@ -6,7 +6,7 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { useColors } from '../app/context';
+import { useColors } from '../kernel/context';
 import { logWarn } from '../services/log';
 import { Icon, type IconSet } from './Icon';
 import { PhotoCircle } from './PhotoCircle';

@@ -5,7 +5,7 @@
  */
 import { useEffect, useState, type ComponentType } from 'react';
 import { Platform, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { useColors } from '../app/context';
+import { useColors } from '../kernel/context';
 import { FontAwesome5, iconSet, loadIconSet, type GlyphSet, type LaterIconSet } from '../platform/icons';
 import { logWarn } from '../services/log';
 import { View } from './View';

@@ -6,7 +6,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useColors } from '../app/context';
+import { useColors } from '../kernel/context';
 import { useActionSheet } from '../platform/actionSheet';
 import { styling } from '../services/constants';
 import { logWarn } from '../services/log';

@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useColors } from '../app/context';
+import { useColors } from '../kernel/context';
 import { HitArea, hitAreaStyles } from './HitArea';
 import { Icon } from './Icon';
 import { Text } from './Text';

@@ -8,7 +8,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useColors } from '../app/context';
+import { useColors } from '../kernel/context';
 import { styling } from '../services/constants';
 import { Icon } from './Icon';
 import { Text } from './Text';

@@ -1,6 +1,6 @@
 /** The loading indicator: large, in the theme's primary colour, always 10 below what is above it. */
 import { ActivityIndicator, type StyleProp, type ViewStyle } from 'react-native';
-import { useColors } from '../app/context';
+import { useColors } from '../kernel/context';
 import { styling } from '../services/constants';
 
 export type LoaderProps = {

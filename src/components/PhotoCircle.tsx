@@ -4,7 +4,7 @@
  */
 import { useState } from 'react';
 import { TouchableOpacity, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
-import { useVelmora } from '../app/context';
+import { useVelmora } from '../kernel/context';
 import type { ImageFit } from '../platform/images';
 import { CachedImage } from './CachedImage';
 import { Title } from './Title';

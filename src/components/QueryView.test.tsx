@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { useQuery } from '@tanstack/react-query';
 import { renderWithProviders } from '../test-utils/render';
@@ -17,13 +17,15 @@ function state(partial: Partial<ContainerQueryState<string[]>>): ContainerQueryS
 }
 
 const shown = () =>
-  ['q.loader', 'q.empty', 'q.content'].filter((id) => screen.queryByTestId(id) !== null);
+  ['q.loader', 'q.empty', 'q.failed', 'q.content'].filter((id) => screen.queryByTestId(id) !== null);
 
 describe('QueryView', () => {
-  it.each<[string, Partial<ContainerQueryState<string[]>>, 'empty' | 'nothing' | undefined, string[]]>([
+  it.each<[string, Partial<ContainerQueryState<string[]>>, 'empty' | 'nothing' | 'retry' | undefined, string[]]>([
     ['first load running', { isLoading: true }, undefined, ['q.loader']],
     ['first load failed', { isError: true }, undefined, ['q.empty']],
     ['first load failed, drawn as nothing', { isError: true }, 'nothing', []],
+    ['first load failed, drawn as the box that tries again', { isError: true }, 'retry', ['q.failed']],
+    ['reload failed after a reply, with the box that tries again: the reply stays', { data: ['a'], isError: true }, 'retry', ['q.content']],
     ['empty reply', { data: [] }, undefined, ['q.empty']],
     ['reply with rows', { data: ['a'] }, undefined, ['q.content']],
     ['reload failed after a reply: the reply stays', { data: ['a'], isError: true }, 'nothing', ['q.content']],
@@ -35,6 +37,20 @@ describe('QueryView', () => {
     );
     expect(shown()).toEqual(expected);
     if (expected[0] === 'q.empty') expect(screen.getByTestId('q.empty.text')).toHaveTextContent('Nada');
+  });
+
+  it('the box of a failed first load reloads the query when tapped, under the name the screen gives it', async () => {
+    const query = state({ isError: true });
+    renderWithProviders(
+      <QueryView query={query} onError="retry" testID="q" failedTestID="screen.failed">
+        {() => null}
+      </QueryView>,
+    );
+    expect(screen.queryByTestId('q.failed')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('screen.failed'));
+    });
+    expect(query.refetch).toHaveBeenCalledTimes(1);
   });
 
   it('names the loader and the empty state as the screen asks', () => {
@@ -51,6 +67,29 @@ describe('QueryView', () => {
     );
     expect(screen.getByTestId('screen.notFound')).toBeTruthy();
     expect(screen.queryByTestId('q.empty')).toBeNull();
+  });
+
+  it.each<[string, Partial<ContainerQueryState<string[]>>, string[]]>([
+    ['first load running: the screen\'s own loader', { isLoading: true }, ['own.loader']],
+    ['first load failed: the screen\'s own failed state', { isError: true }, ['own.failed']],
+    ['nothing loaded and no failure: the screen\'s own empty state', {}, ['own.empty']],
+    ['empty reply: the screen\'s own empty state', { data: [] }, ['own.empty']],
+    ['reload failed after a reply: the reply stays', { data: ['a'], isError: true }, ['q.content']],
+  ])('draws the screen\'s own states where it gives them: %s', (_name, partial, expected) => {
+    renderWithProviders(
+      <QueryView
+        query={state(partial)}
+        isEmpty={(rows) => rows.length === 0}
+        testID="q"
+        loader={<Text testID="own.loader">...</Text>}
+        empty={<Text testID="own.empty">none</Text>}
+        failed={<Text testID="own.failed">failed</Text>}
+      >
+        {(rows) => <Text testID="q.content">{rows.join()}</Text>}
+      </QueryView>,
+    );
+    const ids = ['own.loader', 'own.empty', 'own.failed', 'q.loader', 'q.empty', 'q.content'];
+    expect(ids.filter((id) => screen.queryByTestId(id) !== null)).toEqual(expected);
   });
 
   it('QueryContainer shows the loader for the first load and reloads the query when pulled', async () => {

@@ -7,8 +7,10 @@
  * hook answers (`useQuery`'s result, or any object of the same shape).
  */
 import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { Background } from './Background';
 import { Container, type ContainerProps } from './Container';
+import { LoadFailed } from './LoadFailed';
 import { Loader } from './Loader';
 
 /** The part of a query's state the scaffold reads. */
@@ -30,9 +32,10 @@ export type QueryViewProps<T> = {
   emptyIcon?: string;
   /**
    * What a failed load with nothing yet to show draws: `'empty'` the empty state (the default),
-   * `'nothing'` nothing at all (the alert has told the user already).
+   * `'nothing'` nothing at all (the alert has told the user already), `'retry'` the error box
+   * that loads again when tapped (`LoadFailed`, named `{testID}.failed`).
    */
-  onError?: 'empty' | 'nothing';
+  onError?: 'empty' | 'nothing' | 'retry';
   /** Draws the loader while the first load runs (default true). */
   showLoader?: boolean;
   children: (data: T) => ReactNode;
@@ -42,6 +45,16 @@ export type QueryViewProps<T> = {
   loaderTestID?: string;
   /** A name of its own for the empty state (a screen's "not found", say), in place of `{testID}.empty`. */
   emptyTestID?: string;
+  /** A name of its own for the error box of `onError: 'retry'`, in place of `{testID}.failed`. */
+  failedTestID?: string;
+  /** The error box's style (`onError: 'retry'`). */
+  failedStyle?: StyleProp<ViewStyle>;
+  /** What the loader state draws, in place of the standard `Loader` (a screen whose loader sits in its own frame). */
+  loader?: ReactNode;
+  /** What the empty state draws, in place of the standard `Background` (a screen with its own empty text). */
+  empty?: ReactNode;
+  /** What a failed load with nothing yet to show draws, in place of the empty state (`onError` then is not read). */
+  failed?: ReactNode;
 };
 
 export function QueryView<T>({
@@ -55,14 +68,22 @@ export function QueryView<T>({
   testID = 'query',
   loaderTestID = `${testID}.loader`,
   emptyTestID = `${testID}.empty`,
+  failedTestID = `${testID}.failed`,
+  failedStyle,
+  loader,
+  empty,
+  failed,
 }: QueryViewProps<T>) {
   const { data, isLoading, isError } = query;
+  const emptyState = empty === undefined ? <Background text={emptyText} icon={emptyIcon} testID={emptyTestID} /> : <>{empty}</>;
   if (data === undefined) {
-    if (isLoading) return showLoader ? <Loader testID={loaderTestID} /> : null;
+    if (isLoading) return showLoader ? (loader === undefined ? <Loader testID={loaderTestID} /> : <>{loader}</>) : null;
+    if (isError && failed !== undefined) return <>{failed}</>;
     if (isError && onError === 'nothing') return null;
-    return <Background text={emptyText} icon={emptyIcon} testID={emptyTestID} />;
+    if (isError && onError === 'retry') return <LoadFailed onRetry={query.refetch} containerStyle={failedStyle} testID={failedTestID} />;
+    return emptyState;
   }
-  if (isEmpty?.(data)) return <Background text={emptyText} icon={emptyIcon} testID={emptyTestID} />;
+  if (isEmpty?.(data)) return emptyState;
   return <>{children(data)}</>;
 }
 
@@ -84,7 +105,7 @@ export function framedQuery<T>(query: ContainerQueryState<T>): { loading: boolea
   return { loading: pending, query };
 }
 
-export type QueryContainerProps<T> = Omit<QueryViewProps<T>, 'query' | 'showLoader' | 'loaderTestID'> &
+export type QueryContainerProps<T> = Omit<QueryViewProps<T>, 'query' | 'showLoader' | 'loaderTestID' | 'loader'> &
   Omit<ContainerProps, 'loading' | 'onRefresh' | 'children' | 'loadOnStart'> & {
     query: ContainerQueryState<T>;
     /** Pull-to-refresh reloads the query (default true). */
@@ -102,6 +123,10 @@ export function QueryContainer<T>({
   refreshable = true,
   testID = 'container',
   emptyTestID,
+  failedTestID,
+  failedStyle,
+  empty,
+  failed,
   ...frame
 }: QueryContainerProps<T>) {
   const framed = framedQuery(query);
@@ -121,6 +146,10 @@ export function QueryContainer<T>({
         showLoader={false}
         testID={testID}
         emptyTestID={emptyTestID}
+        failedTestID={failedTestID}
+        failedStyle={failedStyle}
+        empty={empty}
+        failed={failed}
       >
         {children}
       </QueryView>

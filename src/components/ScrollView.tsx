@@ -15,7 +15,7 @@ import {
   type NativeSyntheticEvent,
   type ScrollViewProps as PlatformScrollViewProps,
 } from 'react-native';
-import { useColors } from '../app/context';
+import { useColors } from '../kernel/context';
 import { Icon } from './Icon';
 import { View } from './View';
 

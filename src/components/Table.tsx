@@ -18,7 +18,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useColors } from '../app/context';
+import { useColors } from '../kernel/context';
 import { Icon } from './Icon';
 import { Modal } from './Modal';
 import { Text } from './Text';

@@ -4,7 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { Text as PlatformText, type StyleProp, type TextStyle } from 'react-native';
-import { useColors } from '../app/context';
+import { useColors } from '../kernel/context';
 
 export type TextProps = {
   children?: ReactNode;

@@ -1,7 +1,7 @@
 /** A themed heading line in five sizes and three looks. */
 import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { useColors } from '../app/context';
+import { useColors } from '../kernel/context';
 import type { ThemeColors } from '../services/types';
 import { Text } from './Text';
 import { View } from './View';

@@ -10,7 +10,7 @@
 import { useMemo, type ComponentType, type ReactNode } from 'react';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { ParamListBase } from '@react-navigation/native';
-import { useColors } from '../app/context';
+import { useColors } from '../kernel/context';
 import { defaultScreenOptions } from '../services/constants';
 import { useLazyTabOptions } from './useLazyTabOptions';
 

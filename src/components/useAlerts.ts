@@ -1,7 +1,7 @@
 /** Screens' access to the alert queue, with the standard alert for a failed request. */
 import { useCallback, useContext, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AlertsContext } from '../app/context';
+import { AlertsContext } from '../kernel/context';
 import { getDefaultErrorMessage } from '../services/errors';
 import type { AlertRecord } from '../services/types';
 

@@ -3,7 +3,7 @@
  * the loader standing in until then.
  */
 import { useMemo } from 'react';
-import { useColors } from '../app/context';
+import { useColors } from '../kernel/context';
 import { defaultScreenOptions } from '../services/constants';
 import { Loader } from './Loader';
 

@@ -5,7 +5,7 @@
  */
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
-import { useColors } from '../app/context';
+import { useColors } from '../kernel/context';
 import { logWarn } from '../services/log';
 
 export function useListRefresh(onRefresh: () => unknown, testID: string): ReactElement<RefreshControlProps> {

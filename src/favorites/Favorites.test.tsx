@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { defaultLicenceContextValue, LicenceContext } from '../app/context';
+import { defaultLicenceContextValue, LicenceContext } from '../kernel/context';
 import type { MemberRecord } from '../member';
 import { removeFavorite } from '../services/storage';
 import type { AlertRecord, FavoriteRecord } from '../services/types';

@@ -6,8 +6,6 @@ export { MatchStats, type MatchStatsProps } from './stats';
 export { PlayerStats, type PlayerStatsProps } from './playerStats';
 export { MatchRecord, type MatchRecordProps } from './scoresheet';
 export { Team, type TeamProps } from './team';
-export type { RecordedMatch } from './screen/types';
-export { findRecordedByFederatedId, readRecordedMatches, updateFederatedRestrictions, type FederatedRestrictions } from './screen/api';
 export { TeamStats, type TeamStatsProps } from './teamStats';
 export { MatchStatsPlays, type MoveRecord } from './plays';
 export {

@@ -6,7 +6,7 @@
 import { LICENCE_VALID_STATUS_IDS } from '../services/constants';
 import { readInteger } from '../services/readers';
 import type { RemoteConfiguration } from '../services/types';
-import type { LicenceRecord, MemberRecord } from './types';
+import type { LicenceRecord, MemberRecord } from '../kernel/records/member';
 
 /**
  * The coach licence types of the configuration, or undefined when it has no such list

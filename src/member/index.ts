@@ -1,14 +1,12 @@
 /**
  * The member area, as the other areas see it: the member records and their readers, the
- * members requests, who is a coach, the licence context and its provider, the licence
- * tab's stack and the sign-in screen.
+ * members requests, who is a coach, the licence context's hook, the sign-in screen and the
+ * licence home's tiles.
  */
-export * from './types';
+export * from '../kernel/records/member';
 export * from './readers';
 export * from './api/members';
 export { coachLicenceTypes, firstCoach, hasValidCoachLicence } from './coachCode';
 export { useLicence } from './useLicence';
-export { LicenceContextProvider, REJECTED_COACH_CODE_ERROR, isRejectedCoachCode } from './LicenceContextProvider';
-export { LicenceStack } from './LicenceStack';
 export type { LoginProps, LoginView } from './login/Login';
 export { licenceHomeTiles } from './home/LicenceHome';

@@ -7,7 +7,7 @@
  */
 import { logWarn } from '../services/log';
 import { BadDataError, isRecord, readInteger, readText } from '../services/readers';
-import type { LicenceRecord, MemberRecord } from './types';
+import type { LicenceRecord, MemberRecord } from '../kernel/records/member';
 
 /** `true` only for the value true: a flag the reply leaves out is off. */
 export function readFlag(value: unknown): boolean {

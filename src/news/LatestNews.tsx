@@ -5,8 +5,8 @@
  */
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useColors } from '../app/context';
-import { useReloadOnFocus } from '../app/navigation/useReloadOnFocus';
+import { useColors } from '../kernel/context';
+import { useReloadOnFocus } from '../kernel/navigation/useReloadOnFocus';
 import { Container, framedQuery, QueryView, Separator, Text, View } from '../components';
 import { styling } from '../services/constants';
 import { NewsListItem } from './NewsListItem';

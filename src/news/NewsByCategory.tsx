@@ -1,5 +1,5 @@
 /** The screen of one news category: its news list with the subscription toggle. */
-import type { CompetitionStackScreenProps, OtherStackScreenProps } from '../app/navigation/types';
+import type { CompetitionStackScreenProps, OtherStackScreenProps } from '../kernel/navigation/types';
 import { NewsCategory } from './NewsCategory';
 
 export type NewsByCategoryProps = {

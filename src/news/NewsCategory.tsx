@@ -6,7 +6,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useVelmora } from '../app/context';
+import { useVelmora } from '../kernel/context';
 import { Container, framedQuery, Icon, QueryView, Separator, Text, View } from '../components';
 import { styling } from '../services/constants';
 import { TOPIC_TYPE_NEWS_CATEGORY } from '../services/push';

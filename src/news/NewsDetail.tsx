@@ -1,5 +1,5 @@
 /** The news detail screen: the article of the route's `id`. Each opening is its own screen. */
-import type { OtherStackScreenProps, RouteProps } from '../app/navigation/types';
+import type { OtherStackScreenProps, RouteProps } from '../kernel/navigation/types';
 import { NewsPage } from './NewsPage';
 
 export function NewsDetail({ route }: RouteProps<OtherStackScreenProps<'other/news/new'>>) {

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import type { RefreshControlProps } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { OtherStackScreenProps } from '../app/navigation/types';
+import type { OtherStackScreenProps } from '../kernel/navigation/types';
 import { hideSplash } from '../platform/splash';
 import * as storage from '../services/storage';
 import type { AlertRecord, SubscriptionRecord } from '../services/types';

@@ -12,9 +12,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, type ScrollView } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useColors, useVelmora } from '../app/context';
-import { keyed } from '../app/navigation/keys';
-import type { OtherStackScreenProps } from '../app/navigation/types';
+import { useColors, useVelmora } from '../kernel/context';
+import { keyed } from '../kernel/navigation/keys';
+import type { OtherStackScreenProps } from '../kernel/navigation/types';
 import { Banner } from '../components/Banner';
 import { Container } from '../components/Container';
 import { Icon } from '../components/Icon';

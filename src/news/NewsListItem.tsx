@@ -5,13 +5,13 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { useVelmora } from '../app/context';
-import { keyed } from '../app/navigation/keys';
+import { useVelmora } from '../kernel/context';
+import { keyed } from '../kernel/navigation/keys';
 import { Text, View } from '../components';
 import { Html } from '../platform/html';
 import { styling } from '../services/constants';
 import { formatSqlDate, formatSqlTime } from '../utils/date';
-import { openRoute } from '../app/navigation/openRoute';
+import { openRoute } from '../kernel/navigation/openRoute';
 import { Image } from './NewsImage';
 import type { NewsRecord } from './types';
 

@@ -7,8 +7,8 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useColors } from '../app/context';
-import { Container, Icon, Loader, Text, Title, View } from '../components';
+import { useColors } from '../kernel/context';
+import { Container, Icon, QueryView, Text, Title, View } from '../components';
 import { Carousel } from '../platform/carousel';
 import { Html, type HtmlStyles } from '../platform/html';
 import type { ThemeColors } from '../services/types';
@@ -128,11 +128,10 @@ export function NewsPage({ id, testID = 'news.page' }: NewsPageProps) {
   );
   const tagsStyles = useMemo(() => bodyTagsStyles(colors), [colors]);
 
-  if (query.isLoading) return <Loader testID={`${testID}.loader`} />;
-
   const images = Array.isArray(article?.images) ? article.images : [];
 
-  return (
+  // The page frame shows with or without the article: nothing to show is the frame alone.
+  const page = (
     <Container padding={MARGIN} testID={testID}>
       {article ? (
         <>
@@ -165,6 +164,11 @@ export function NewsPage({ id, testID = 'news.page' }: NewsPageProps) {
         </>
       ) : null}
     </Container>
+  );
+  return (
+    <QueryView query={query} loaderTestID={`${testID}.loader`} empty={page} failed={page}>
+      {() => page}
+    </QueryView>
   );
 }
 

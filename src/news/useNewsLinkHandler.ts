@@ -7,10 +7,10 @@
  */
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { useVelmora } from '../app/context';
-import { keyed } from '../app/navigation/keys';
+import { useVelmora } from '../kernel/context';
+import { keyed } from '../kernel/navigation/keys';
 import { openUrl } from '../platform/urlOpener';
-import { openRoute } from '../app/navigation/openRoute';
+import { openRoute } from '../kernel/navigation/openRoute';
 import { logWarn } from '../services/log';
 import { internalLinksNow, loadInternalLinks, type InternalLinks } from './internalLinksLoader';
 

@@ -7,11 +7,11 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { RefreshControl, SectionList, StyleSheet, type SectionListRenderItem } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { useColors } from '../app/context';
-import { keyed } from '../app/navigation/keys';
-import { openRoute } from '../app/navigation/openRoute';
-import { useReloadOnFocus } from '../app/navigation/useReloadOnFocus';
-import { Background, Card, ListRow, Loader, Text } from '../components';
+import { useColors } from '../kernel/context';
+import { keyed } from '../kernel/navigation/keys';
+import { openRoute } from '../kernel/navigation/openRoute';
+import { useReloadOnFocus } from '../kernel/navigation/useReloadOnFocus';
+import { Background, Card, ListRow, QueryView, Text } from '../components';
 import type { NotificationRecord } from '../services/types';
 import { messageLines, messageSections, messageTarget, type MessageSection } from './messages';
 import { useReceivedMessages } from './queries/receivedMessages';
@@ -90,8 +90,6 @@ export function MessagesReceived() {
     [t],
   );
 
-  if (messages.data === undefined && messages.isLoading) return <Loader testID="notifications.messages.loader" />;
-
   const refresh = async () => {
     setRefreshing(true);
     try {
@@ -101,7 +99,9 @@ export function MessagesReceived() {
     }
   };
 
-  return (
+  // The list draws in every state but the first load, so that an empty or failed list can be
+  // pulled to load again; its empty slot holds the empty state.
+  const list = (
     <SectionList<MessageRow, RowSection>
       testID="notifications.messages"
       style={styles.list}
@@ -127,6 +127,11 @@ export function MessagesReceived() {
       renderSectionHeader={renderSectionHeader}
       renderItem={renderItem}
     />
+  );
+  return (
+    <QueryView query={messages} isEmpty={() => sections.length === 0} loaderTestID="notifications.messages.loader" empty={list} failed={list}>
+      {() => list}
+    </QueryView>
   );
 }
 

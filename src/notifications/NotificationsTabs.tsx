@@ -4,7 +4,7 @@
  */
 import { createTopTabs } from '../components/TopTabs';
 import { useTranslation } from 'react-i18next';
-import type { NotificationsTabParamList } from '../app/navigation/types';
+import type { NotificationsTabParamList } from '../kernel/navigation/types';
 import { MessagesReceived } from './MessagesReceived';
 import { UserSubscriptions } from './UserSubscriptions';
 

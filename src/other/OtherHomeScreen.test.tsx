@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { OtherStackScreenProps } from '../app/navigation/types';
+import type { OtherStackScreenProps } from '../kernel/navigation/types';
 import { getTeams } from '../coach';
 import { getMembers } from '../member';
 import { getDefaultHeaders, setDefaultHeader } from '../services/http';

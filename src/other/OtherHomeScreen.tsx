@@ -6,9 +6,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useVelmora } from '../app/context';
-import { keyed } from '../app/navigation/keys';
-import type { OtherStackScreenProps } from '../app/navigation/types';
+import { useVelmora } from '../kernel/context';
+import { keyed } from '../kernel/navigation/keys';
+import type { OtherStackScreenProps } from '../kernel/navigation/types';
 import { Banner, Banner2 } from '../components/Banner';
 import { Container } from '../components/Container';
 import { HomeButton, type HomeTileRecord } from '../components/HomeButton';

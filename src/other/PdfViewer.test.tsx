@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { ColorsContext } from '../app/context';
+import { ColorsContext } from '../kernel/context';
 import { testColors } from '../test-utils/render';
 import { testRoute } from '../test-utils/route';
 import { documentKind, PdfViewer } from './PdfViewer';

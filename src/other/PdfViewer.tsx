@@ -5,8 +5,8 @@
  */
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { useColors } from '../app/context';
-import type { OtherStackScreenProps } from '../app/navigation/types';
+import { useColors } from '../kernel/context';
+import type { OtherStackScreenProps } from '../kernel/navigation/types';
 import { extensionOf, Text, View, Viewer } from '../components';
 
 type Props = OtherStackScreenProps<'other/pdf-viewer'>;

@@ -5,7 +5,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useColors, useVelmora } from '../app/context';
+import { useColors, useVelmora } from '../kernel/context';
 import { Button, Container, ModalConfirm, Text, useAlerts, View } from '../components';
 import { getAndroidVersionCode, getVersionName } from '../platform/device';
 import { deleteAccount } from '../services/account';

@@ -8,7 +8,7 @@
  * tours seen and the cached gateway replies.
  */
 import { useCallback } from 'react';
-import { useVelmora, type LicenceContextValue, type VelmoraContextValue } from '../app/context';
+import { useVelmora, type LicenceContextValue, type VelmoraContextValue } from '../kernel/context';
 import { useLicence } from '../member';
 import { setDefaultHeader } from '../services/http';
 import { logWarn } from '../services/log';

@@ -1,6 +1,6 @@
 /** Candidates, convoked members and limits for the convocation tests: every field filled, the given ones laid over. */
-import type { ConvocationGroupLimit, ConvocationMetadata, ConvokedMember } from '../coach/convocation/types';
-import type { TeamMemberRecord } from '../coach/types';
+import type { ConvocationGroupLimit, ConvocationMetadata, ConvokedMember } from '../kernel/records/convocation';
+import type { TeamMemberRecord } from '../kernel/records/coach';
 
 export function testCandidate(fields: Partial<TeamMemberRecord> & Record<string, unknown> = {}): TeamMemberRecord {
   const id = typeof fields.id === 'number' ? fields.id : 1;

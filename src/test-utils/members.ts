@@ -1,5 +1,5 @@
 /** Member and licence records for tests: every field filled, the given ones laid over. */
-import type { LicenceRecord, MemberRecord } from '../member/types';
+import type { LicenceRecord, MemberRecord } from '../kernel/records/member';
 
 export function testLicence(fields: Partial<LicenceRecord> = {}): LicenceRecord {
   return {

@@ -20,7 +20,7 @@ import {
   type AlertActions,
   type FavoritesContextValue,
   type VelmoraContextValue,
-} from '../app/context';
+} from '../kernel/context';
 import { FontAwesome5, iconSet, type LaterIconSet } from '../platform/icons';
 import type { AlertRecord, RemoteConfiguration } from '../services/types';
 import { translation } from '../translations';

@@ -9,11 +9,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 import { QueryProvider } from '../app/QueryProvider';
-import type { LicenceContextValue } from '../app/context';
-import { LicenceContextProvider, useLicence } from '../member';
+import type { LicenceContextValue } from '../kernel/context';
+import { LicenceContextProvider } from '../app/LicenceContextProvider';
+import { useLicence } from '../member';
 import type { AlertRecord, RemoteConfiguration, SessionUser } from '../services/types';
 import { credentials } from './credentialStore';
 import { buildContextValue, ContextProviders, testI18n } from './render';
+
+/** The shell's licence provider, for the area tests that draw it around their screens. */
+export { LicenceContextProvider };
 
 const GATEWAY_CACHE_KEY = 'esb-cache:https://gateway.test/clubs/101';
 

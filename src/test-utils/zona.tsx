@@ -4,11 +4,11 @@
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { LicenceContext, defaultLicenceContextValue, type LicenceContextValue } from '../app/context';
-import { routeKey } from '../app/navigation/keys';
-import type { CompetitionStackParamList, ZonaDrawerParamList } from '../app/navigation/types';
-import type { MemberRecord } from '../member/types';
-import { ZonaDrawer } from '../member/zona/ZonaDrawer';
+import { LicenceContext, defaultLicenceContextValue, type LicenceContextValue } from '../kernel/context';
+import { routeKey } from '../kernel/navigation/keys';
+import type { CompetitionStackParamList, ZonaDrawerParamList } from '../kernel/navigation/types';
+import type { MemberRecord } from '../kernel/records/member';
+import { ZonaDrawer } from '../app/navigation/zona/ZonaDrawer';
 import type { RemoteOptions } from '../services/types';
 import { renderWithProviders, type ProviderOptions } from './render';
 

@@ -3,19 +3,19 @@ import { useEffect, useRef, useState } from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useTranslation } from 'react-i18next';
 import { Icon } from '../../components/Icon';
-import { CompetitionStack } from '../../competition/CompetitionStack';
-import { FavoritesStack } from '../../favorites/FavoritesStack';
-import { LicenceStack } from '../../member/LicenceStack';
-import { NotificationsStack } from '../../notifications/NotificationsStack';
-import { OtherStack } from '../../other/OtherStack';
+import { CompetitionStack } from './stacks/CompetitionStack';
+import { FavoritesStack } from './stacks/FavoritesStack';
+import { LicenceStack } from './stacks/LicenceStack';
+import { NotificationsStack } from './stacks/NotificationsStack';
+import { OtherStack } from './stacks/OtherStack';
 import { useLastNotificationTap } from '../../platform/push';
 import type { PushNotificationData } from '../../services/types';
-import { useVelmora } from '../context';
+import { useVelmora } from '../../kernel/context';
 import { guardedTab } from './guards';
 import { navigationRef } from './navigationRef';
 import { notificationTarget } from './notificationRouting';
 import { createResetToHomeTabListener } from './resetToHome';
-import type { BottomTabParamList } from './types';
+import type { BottomTabParamList } from '../../kernel/navigation/types';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 

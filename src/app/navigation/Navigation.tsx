@@ -8,7 +8,7 @@ import { hideSplash } from '../../platform/splash';
 import { setupScreenTracking, trackScreen } from '../../platform/screenTracking';
 import { DEFAULT_COLORS } from '../../services/configuration';
 import type { ThemeColors } from '../../services/types';
-import { useVelmora } from '../context';
+import { useVelmora } from '../../kernel/context';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { GuardedNavigation } from './guards';
 import { navigationRef } from './navigationRef';

@@ -18,11 +18,11 @@ function mockTab(name: string, key?: keyof typeof mockFaults) {
   };
 }
 
-jest.mock('../../competition/CompetitionStack', () => ({ CompetitionStack: mockTab('competition', 'competition') }));
-jest.mock('../../member/LicenceStack', () => ({ LicenceStack: mockTab('licence') }));
-jest.mock('../../favorites/FavoritesStack', () => ({ FavoritesStack: mockTab('favorites') }));
-jest.mock('../../notifications/NotificationsStack', () => ({ NotificationsStack: mockTab('notifications') }));
-jest.mock('../../other/OtherStack', () => ({ OtherStack: mockTab('other', 'shell') }));
+jest.mock('./stacks/CompetitionStack', () => ({ CompetitionStack: mockTab('competition', 'competition') }));
+jest.mock('./stacks/LicenceStack', () => ({ LicenceStack: mockTab('licence') }));
+jest.mock('./stacks/FavoritesStack', () => ({ FavoritesStack: mockTab('favorites') }));
+jest.mock('./stacks/NotificationsStack', () => ({ NotificationsStack: mockTab('notifications') }));
+jest.mock('./stacks/OtherStack', () => ({ OtherStack: mockTab('other', 'shell') }));
 
 beforeEach(() => {
   mockFaults.competition = false;

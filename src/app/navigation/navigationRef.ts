@@ -1,5 +1,5 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
-import type { BottomTabParamList } from './types';
+import type { BottomTabParamList } from '../../kernel/navigation/types';
 
 /** The navigation container's handle, for navigation that starts outside any screen. */
 export const navigationRef = createNavigationContainerRef<BottomTabParamList>();

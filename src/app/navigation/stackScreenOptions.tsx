@@ -10,7 +10,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { Icon } from '../../components/Icon';
 import { styling } from '../../services/constants';
 import type { RouteOrigin } from '../../services/types';
-import { useColors, useVelmora } from '../context';
+import { useColors, useVelmora } from '../../kernel/context';
 
 /**
  * The part of a stack's navigation object the header uses; every stack's fits. The back

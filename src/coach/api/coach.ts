@@ -14,9 +14,9 @@ import type {
   ConvocationMatchRow,
   ConvocationMetadata,
   ConvocationPublishBody,
-} from '../convocation/types';
+} from '../../kernel/records/convocation';
 import { readCoachClubs, readDocumentAddress, readTeamMatches, readTeamMembers } from '../readers';
-import type { CoachClubRecord, CoachTeamMatchRow, TeamMemberPhotoRecord, TeamMemberRecord } from '../types';
+import type { CoachClubRecord, CoachTeamMatchRow, TeamMemberPhotoRecord, TeamMemberRecord } from '../../kernel/records/coach';
 
 /** The base of the requests about one coach's teams. */
 function coachUrl(code: string): string {

@@ -11,7 +11,7 @@ import {
   usedShirtNumbers,
 } from './draft';
 import { convokeAs, withShirtNumber } from './roles';
-import type { CheckedTeamMemberRecord, ConvocationRecord, ConvokedMember } from './types';
+import type { CheckedTeamMemberRecord, ConvocationRecord, ConvokedMember } from '../../kernel/records/convocation';
 
 const TEXTS = { assistantCoach: 'Entrenador/a acompañante', companion: 'Acompañante' };
 const TEAM = { teamName: 'CB Arrelde Sénior', category: 'Sénior Masculino' };

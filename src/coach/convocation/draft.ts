@@ -8,9 +8,9 @@
  * players convoked as players carry different shirt numbers.
  */
 import { LICENCE_TYPE_PLAYER, LICENCE_VALID_STATUS_IDS } from '../../services/constants';
-import type { CoachTeamRecord } from '../types';
+import type { CoachTeamRecord } from '../../kernel/records/coach';
 import { hasAllowedRole, needsShirtNumber } from './roles';
-import type { CheckedTeamMemberRecord, ConvocationLicenceGroup, ConvocationRecord, ConvokedMember } from './types';
+import type { CheckedTeamMemberRecord, ConvocationLicenceGroup, ConvocationRecord, ConvokedMember } from '../../kernel/records/convocation';
 
 /** A new, empty draft for a team. */
 export function newConvocation(teamId: number, team?: Pick<CoachTeamRecord, 'teamName' | 'category'>): ConvocationRecord {

@@ -1,5 +1,5 @@
 /** Convocations: their records, readers and the rules the convocation screens follow. */
-export * from './types';
+export * from '../../kernel/records/convocation';
 export * from './shirtNumbers';
 export * from './roles';
 export * from './draft';

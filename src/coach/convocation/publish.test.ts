@@ -3,7 +3,7 @@ import { testCandidate, testConvoked } from '../../test-utils/convocations';
 import { convokeMember, newConvocation } from './draft';
 import { convocationPublishBody } from './publish';
 import { convokeAs } from './roles';
-import type { ConvocationRecord, ConvokedMember } from './types';
+import type { ConvocationRecord, ConvokedMember } from '../../kernel/records/convocation';
 
 const TEXTS = { assistantCoach: 'Entrenador/a acompañante', companion: 'Acompañante' };
 

@@ -3,7 +3,7 @@ import { BadDataError } from '../../services/readers';
 import { convokedMembers } from './draft';
 import { needsShirtNumber } from './roles';
 import { isShirtNumber, shirtNumberText } from './shirtNumbers';
-import type { ConvocationPublishBody, ConvocationRecord, ConvokedMember, PlatformId, PublishedLicence } from './types';
+import type { ConvocationPublishBody, ConvocationRecord, ConvokedMember, PlatformId, PublishedLicence } from '../../kernel/records/convocation';
 
 function publishedLicence(member: ConvokedMember): PublishedLicence {
   // A player without a shirt, or a number that is no shirt, would publish a wrong call-up.

@@ -10,7 +10,7 @@ import {
   readConvocations,
   readStoredConvocations,
 } from './readers';
-import type { ConvocationRecord } from './types';
+import type { ConvocationRecord } from '../../kernel/records/convocation';
 
 jest.mock('../../services/log', () => ({ logWarn: jest.fn(), logError: jest.fn() }));
 const warn = logWarn as jest.MockedFunction<typeof logWarn>;

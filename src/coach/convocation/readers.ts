@@ -13,7 +13,7 @@
 import { logWarn } from '../../services/log';
 import { BadDataError, isRecord, readInteger, readText } from '../../services/readers';
 import { readTeamMember } from '../readers';
-import type { TeamMemberRecord } from '../types';
+import type { TeamMemberRecord } from '../../kernel/records/coach';
 import { canConvoke } from './draft';
 import { isShirtNumber } from './shirtNumbers';
 import type {
@@ -28,7 +28,7 @@ import type {
   ConvocationRecord,
   ConvokedMember,
   PlatformId,
-} from './types';
+} from '../../kernel/records/convocation';
 
 /** An id as sent: a whole number, or a text that is not empty. */
 function readPlatformId(value: unknown): PlatformId | undefined {

@@ -6,9 +6,9 @@
  * in group 1.
  */
 import { LICENCE_TYPE_ASSISTANT_COACH, LICENCE_TYPE_COACH, LICENCE_TYPE_PLAYER } from '../../services/constants';
-import type { TeamMemberRecord } from '../types';
+import type { TeamMemberRecord } from '../../kernel/records/coach';
 import { isShirtNumber } from './shirtNumbers';
-import type { ConvokedMember } from './types';
+import type { ConvokedMember } from '../../kernel/records/convocation';
 
 export type ConvocationRole = 'own' | 'assistantCoach' | 'companion';
 

@@ -7,7 +7,7 @@
 import { logWarn } from '../../services/log';
 import * as storage from '../../services/storage';
 import { readStoredConvocations } from './readers';
-import type { ConvocationMap } from './types';
+import type { ConvocationMap } from '../../kernel/records/convocation';
 
 /** The stored drafts were no JSON text: they were kept aside, and the store now holds no drafts. */
 export class UnreadableDraftsError extends Error {

@@ -2,7 +2,7 @@ import { testCandidate, testConvoked, testLimit, testMetadata } from '../../test
 import { convokeMember, newConvocation } from './draft';
 import { convokeAs } from './roles';
 import { countConvocation } from './summary';
-import type { ConvocationGroupLimit, ConvocationRecord, ConvokedMember } from './types';
+import type { ConvocationGroupLimit, ConvocationRecord, ConvokedMember } from '../../kernel/records/convocation';
 
 const TEXTS = { assistantCoach: 'Entrenador/a acompañante', companion: 'Acompañante' };
 const COMPANIONS = 'Acompañantes';

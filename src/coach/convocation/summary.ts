@@ -4,7 +4,7 @@
  * may be published.
  */
 import { convokedMembers, hasConvokedMembers } from './draft';
-import { COMPANIONS_GROUP_ID, type ConvocationGroupLimit, type ConvocationMetadata, type ConvocationRecord, type ConvokedMember } from './types';
+import { COMPANIONS_GROUP_ID, type ConvocationGroupLimit, type ConvocationMetadata, type ConvocationRecord, type ConvokedMember } from '../../kernel/records/convocation';
 
 /** A group without a total is limited by this many members. */
 const UNLIMITED_GROUP_TOTAL = 999;

@@ -11,7 +11,7 @@ import { useQuery } from '@tanstack/react-query';
 import { getById, type ClubRecord } from '../../competition';
 import { useLastReply } from '../../services/lastReply';
 import { readText } from '../../services/readers';
-import type { CoachClubRecord } from '../types';
+import type { CoachClubRecord } from '../../kernel/records/coach';
 
 /** Logo addresses by club id (as text). */
 export type ClubLogoMap = Readonly<Record<string, string>>;

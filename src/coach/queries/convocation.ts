@@ -1,54 +1,71 @@
 /**
- * The requests of the convocation screens. The candidates and the re-check land in the
- * team's draft, which the licence context keeps, so they are mutations whose answer is laid
- * over the draft as it stands when it arrives; the open matches are a query of the
- * publishing dialog, and publishing a mutation.
+ * The requests of the convocation screens. The team's candidates, its limits and the open
+ * matches are queries keyed by coach and team; the candidates also land in the team's draft
+ * (its stored copy), which the licence context keeps. The re-check is a mutation whose
+ * answer is laid over the draft as it stands when it arrives, and publishing a mutation.
  */
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { requireId } from '../../services/readers';
 import { getAlignable, getConvocationMetadata, getLicences, getMatchesForConvocation, publishConvocation } from '../api/coach';
 import { applyLicenceCheck, convocationLicenceIds } from '../convocation/draft';
 import { convocationPublishBody } from '../convocation/publish';
-import type { ConvocationMatchRow, ConvocationMetadata, ConvocationRecord, PlatformId } from '../convocation/types';
+import type { AlignableRecord, ConvocationMatchRow, ConvocationMetadata, ConvocationRecord, PlatformId } from '../../kernel/records/convocation';
 
 type UpdateDraft = (teamId: number, change: (draft: ConvocationRecord) => ConvocationRecord) => Promise<void>;
 
+export const convocationCandidatesKey = (code: string | undefined, teamId: number) =>
+  ['coach', 'convocationCandidates', code ?? null, teamId] as const;
+
 /**
- * Fetches the team's candidates into its draft. A failure raises the standard error alert
- * and leaves the candidates the draft had.
+ * The team's candidates, asked when the creation tab is built (once the team has a draft)
+ * and on its pull. Each answer is also put into the team's draft, as the draft's stored
+ * candidates that show at once the next time the tab opens. A failure raises the standard
+ * error alert and leaves the draft's candidates as they were.
  */
-export function useAlignableFetch(code: string | undefined, teamId: number, updateConvocation: UpdateDraft) {
-  return useMutation({
-    mutationKey: ['coach', 'alignable', code ?? null, teamId],
-    mutationFn: () => getAlignable(requireId(code, 'the coach code'), teamId),
-    onSuccess: (alignable) => updateConvocation(teamId, (draft) => ({ ...draft, alignable })),
+export function useConvocationCandidates(code: string | undefined, teamId: number, updateConvocation: UpdateDraft, enabled: boolean) {
+  return useQuery<AlignableRecord>({
+    queryKey: convocationCandidatesKey(code, teamId),
+    queryFn: async () => {
+      const alignable = await getAlignable(requireId(code, 'the coach code'), teamId);
+      await updateConvocation(teamId, (draft) => ({ ...draft, alignable }));
+      return alignable;
+    },
+    enabled: !!code && enabled,
   });
 }
 
 /**
- * Re-checks the draft's members and loads the team's limits, both at once. The answer is
- * laid over the draft as it stands when it arrives (members added meanwhile stay, a draft
- * deleted meanwhile stays deleted). A failure is only logged: the draft stays as it was.
+ * Re-checks the draft's members. The answer is laid over the draft as it stands when it
+ * arrives (members added meanwhile stay, a draft deleted meanwhile stays deleted). A failure
+ * is only logged: the draft stays as it was.
  */
-export function useConvocationCheck(
-  code: string | undefined,
-  teamId: number,
-  updateConvocation: UpdateDraft,
-  onLimits: (metadata: ConvocationMetadata) => void,
-) {
+export function useConvocationCheck(code: string | undefined, teamId: number, updateConvocation: UpdateDraft) {
   return useMutation({
     mutationKey: ['coach', 'convocationCheck', code ?? null, teamId],
     meta: { failure: 'log' },
     mutationFn: async (draft: ConvocationRecord) => {
-      const coachCode = requireId(code, 'the coach code');
       const ids = convocationLicenceIds(draft);
-      const [rows, metadata] = await Promise.all([getLicences(coachCode, teamId, ids), getConvocationMetadata(coachCode, teamId)]);
-      return { ids, rows, metadata };
+      const rows = await getLicences(requireId(code, 'the coach code'), teamId, ids);
+      return { ids, rows };
     },
-    onSuccess: async ({ ids, rows, metadata }) => {
-      onLimits(metadata);
-      await updateConvocation(teamId, (current) => applyLicenceCheck(current, ids, rows));
-    },
+    onSuccess: ({ ids, rows }) => updateConvocation(teamId, (current) => applyLicenceCheck(current, ids, rows)),
+  });
+}
+
+export const convocationLimitsKey = (code: string | undefined, teamId: number) => ['coach', 'convocationLimits', code ?? null, teamId] as const;
+
+/**
+ * The team's limits of each role, asked beside every re-check of its draft (each opening of
+ * the detail tab loads them anew). A failure is only logged: the tab shows it in place of the
+ * summary, and keeps limits it has.
+ */
+export function useConvocationLimits(code: string | undefined, teamId: number, enabled: boolean) {
+  return useQuery<ConvocationMetadata>({
+    queryKey: convocationLimitsKey(code, teamId),
+    queryFn: () => getConvocationMetadata(requireId(code, 'the coach code'), teamId),
+    enabled: !!code && enabled,
+    refetchOnMount: 'always',
+    meta: { failure: 'log' },
   });
 }
 

@@ -2,7 +2,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { requireId } from '../../services/readers';
 import { getTeamMatches } from '../api/coach';
-import type { CoachTeamMatchRow } from '../types';
+import type { CoachTeamMatchRow } from '../../kernel/records/coach';
 
 export const teamMatchesKey = (teamUuid: string) => ['coach', 'teamMatches', teamUuid] as const;
 

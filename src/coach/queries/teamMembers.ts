@@ -9,7 +9,7 @@ import { LICENCE_VALID_STATUS_IDS } from '../../services/constants';
 import { requireId } from '../../services/readers';
 import { compareText } from '../../utils/text';
 import { getTeamMembers, updateTeamMemberPhoto } from '../api/coach';
-import type { TeamMemberRecord } from '../types';
+import type { TeamMemberRecord } from '../../kernel/records/coach';
 
 export const teamMembersKey = (code: string | undefined, teamId: number) => ['coach', 'teamMembers', code ?? null, teamId] as const;
 

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { openUrl } from '../../platform/urlOpener';
 import { renderWithProviders, testColors, testI18n } from '../../test-utils/render';
 import { getTeamLogo } from '../api';
-import type { MatchListRecord } from '../types';
+import type { MatchListRecord } from '../../kernel/records/competition';
 import { MatchCard, MATCH_CARD_RED, type MatchCardProps } from './MatchCard';
 
 const mockNavigate = jest.fn();

@@ -4,7 +4,7 @@
  * not null, false, 0 or the empty text — the text "0" is set), otherwise the newer name's
  * value is taken as it is. Where two legacy names exist they are tried in order.
  */
-import type { MatchListRecord } from '../types';
+import type { MatchListRecord } from '../../kernel/records/competition';
 
 /** Each field of a match, by its names: legacy first, newer last. */
 export const MATCH_FIELD_NAMES = {

@@ -1,5 +1,5 @@
 /** The video recording of a match: its status values and what they allow. */
-import type { MatchListRecord } from '../types';
+import type { MatchListRecord } from '../../kernel/records/competition';
 
 /** The values of `recordingStatus`. */
 export const MatchRecordingStatus = {

@@ -1,4 +1,4 @@
-import type { MatchListRecord } from '../types';
+import type { MatchListRecord } from '../../kernel/records/competition';
 import { isFlagOn, parseWhole, readMatchField } from './fields';
 import { MATCH_CARD_PRESETS, presetOf, type MatchCardPresetName } from './presets';
 import { matchCardParts, scoreText, stateTextKey, venueAddress, venueMapUrl, type MatchCardParts } from './rules';

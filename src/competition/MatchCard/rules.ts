@@ -1,5 +1,5 @@
 /** What the match card shows for a match and a preset, and where its links lead. */
-import type { MatchListRecord } from '../types';
+import type { MatchListRecord } from '../../kernel/records/competition';
 import { isFlagOn, isSet, parseWhole, readMatchField } from './fields';
 import type { MatchCardPreset } from './presets';
 import { isMatchRecordingAvailable } from './recording';

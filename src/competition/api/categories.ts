@@ -1,7 +1,7 @@
 /** Gateway requests about registered categories. */
 import { getEsb } from '../../services/http';
 import { ESB_URL } from '../../services/constants';
-import type { GatewayId, GenderCode, RegisteredCategoryRow } from '../types';
+import type { GatewayId, GenderCode, RegisteredCategoryRow } from '../../kernel/records/competition';
 import { readRegisteredCategories } from '../readers';
 import { optionalSegment } from './request';
 import { pathSegment } from '../../services/readers';

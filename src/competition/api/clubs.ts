@@ -1,7 +1,7 @@
 /** Gateway requests about clubs. */
 import { getEsb } from '../../services/http';
 import { ESB_URL } from '../../services/constants';
-import type { ClubRecord, GatewayId } from '../types';
+import type { ClubRecord, GatewayId } from '../../kernel/records/competition';
 import { readClub } from '../readers';
 import { readClubs } from '../clubs/clubSections';
 import { getCachedFromFederation } from './request';

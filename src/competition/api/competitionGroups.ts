@@ -1,7 +1,7 @@
 /** Gateway requests about competition groups. */
 import { getEsb } from '../../services/http';
 import { ESB_URL } from '../../services/constants';
-import type { CompetitionGroupRow, GatewayId } from '../types';
+import type { CompetitionGroupRow, GatewayId } from '../../kernel/records/competition';
 import { readCompetitionGroups } from '../readers';
 import { optionalSegment } from './request';
 import { pathSegment } from '../../services/readers';

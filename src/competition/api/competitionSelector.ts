@@ -1,7 +1,7 @@
 /** Gateway requests of the competition selector by level. */
 import { getEsb } from '../../services/http';
 import { ESB_URL } from '../../services/constants';
-import type { GatewayId, SelectorLevelRow } from '../types';
+import type { GatewayId, SelectorLevelRow } from '../../kernel/records/competition';
 import { pathSegment } from '../../services/readers';
 import { readSelectorLevels } from '../readers';
 /** The level-one entries (types of competition) that hold competitions. */

@@ -1,7 +1,7 @@
 /** Gateway requests about installations (venues). */
 import { getEsb } from '../../services/http';
 import { ESB_URL } from '../../services/constants';
-import type { GatewayId } from '../types';
+import type { GatewayId } from '../../kernel/records/competition';
 import { pathSegment } from '../../services/readers';
 
 /**

@@ -1,7 +1,7 @@
 /** Gateway requests about matches. */
 import { getEsb } from '../../services/http';
 import { ESB_URL } from '../../services/constants';
-import type { GatewayId, MatchListRecord, MatchStatsInfo } from '../types';
+import type { GatewayId, MatchListRecord, MatchStatsInfo } from '../../kernel/records/competition';
 import { readMatches } from '../calendar/months';
 import { readAdGameId, readLiveMatchList, readMatchStatsInfo } from '../readers';
 import { getFromFederation } from './request';

@@ -8,7 +8,7 @@
 import { getEsb, getEsbCached } from '../../services/http';
 import { pathSegment } from '../../services/readers';
 import { cdnEsbUrl, esbUrl } from '../../services/settings';
-import type { GatewayId } from '../types';
+import type { GatewayId } from '../../kernel/records/competition';
 
 /** An optional segment: empty when the value is absent (or empty), so the path keeps its "/". */
 export function optionalSegment(value: GatewayId | null | undefined): string {

@@ -1,6 +1,6 @@
 /** Gateway requests of the competition web pages: group results, match cards and team cards. */
 import { readFullMatchCard, readGroupPage, readTeamCard, type ShownPage } from '../readers';
-import type { FullMatchCard, GatewayId, TeamCardRecord } from '../types';
+import type { FullMatchCard, GatewayId, TeamCardRecord } from '../../kernel/records/competition';
 import { getFromFederation } from './request';
 import { pathSegment, readInteger } from '../../services/readers';
 

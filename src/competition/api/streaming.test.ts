@@ -1,7 +1,7 @@
 import { setDefaultHeader } from '../../services/http';
 import { BadDataError } from '../../services/readers';
 import { FEDERATION, STREAMING } from '../../services/settings';
-import type { MatchListRecord } from '../types';
+import type { MatchListRecord } from '../../kernel/records/competition';
 import { getRegister, getResults, getStreaming, getUnregister, readLiveScores, withLiveScores } from './streaming';
 
 type Sent = { url: string; headers: Record<string, string> };

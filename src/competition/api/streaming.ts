@@ -7,7 +7,7 @@
 import { request } from '../../platform/http';
 import { get } from '../../services/http';
 import { checkFederationId, FEDERATION, STREAMING } from '../../services/settings';
-import type { GatewayId, MatchListRecord } from '../types';
+import type { GatewayId, MatchListRecord } from '../../kernel/records/competition';
 import { BadDataError, isRecord, pathSegment } from '../../services/readers';
 
 /** The current points of one live game. */

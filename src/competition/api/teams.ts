@@ -1,7 +1,7 @@
 /** Gateway requests about teams. */
 import { getEsb } from '../../services/http';
 import { ESB_URL } from '../../services/constants';
-import type { ClubTeamRow, GatewayId, TeamDisplayModeRow } from '../types';
+import type { ClubTeamRow, GatewayId, TeamDisplayModeRow } from '../../kernel/records/competition';
 import { readClubTeams, readDisplayModeRows } from '../readers';
 import { getFromFederation } from './request';
 import { pathSegment } from '../../services/readers';

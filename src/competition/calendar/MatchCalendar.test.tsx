@@ -5,7 +5,7 @@ import { testRoute } from '../../test-utils/route';
 import * as matchesApi from '../api/matches';
 import { deferred, readReply } from '../../test-utils/replies';
 import { readMatches } from './months';
-import type { MatchListRecord } from '../types';
+import type { MatchListRecord } from '../../kernel/records/competition';
 import { MatchCalendar, type MatchCalendarProps } from './MatchCalendar';
 
 jest.mock('../api/matches', () => ({ getByClubAndMonth: jest.fn(), getByTeamAndMonth: jest.fn() }));

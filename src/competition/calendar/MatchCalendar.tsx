@@ -6,15 +6,15 @@
 import { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import type { CalendarType, ClubTabScreenProps, TeamTabScreenProps } from '../../app/navigation/types';
-import { IncrementalSelector, Loader, Text, View } from '../../components';
+import type { CalendarType, ClubTabScreenProps, TeamTabScreenProps } from '../../kernel/navigation/types';
+import { IncrementalSelector, QueryView, Text, View } from '../../components';
 import { MatchPlayVideoModal, type IMatchPlayVideoModalData } from '../../components/MatchPlayVideoModal';
 import { isReplyFor, useLastReply } from '../../services/lastReply';
 import { getNumberCurrentMonth } from '../../utils';
 import { MatchCard } from '../MatchCard';
 import { CALENDAR_KEY_PARTS, calendarKey, calendarKeyMonth, useCalendarMonth } from '../queries/calendar';
 import { useLoadEnd } from '../queries/loadEnd';
-import type { GatewayId, MatchListRecord } from '../types';
+import type { GatewayId, MatchListRecord } from '../../kernel/records/competition';
 import { gatewayMonth, matchKey, monthNames } from './months';
 
 type CalendarRowProps = {
@@ -95,6 +95,8 @@ export function MatchCalendar({ id: idProp, type: typeProp, route }: MatchCalend
     if (!succeeded && index !== loadedMonth) setSelectorKey((current) => current + 1);
   };
 
+  // Every load, the month's first or a change of month, shows the loader in the list's place.
+  const shown = { ...calendar, data: calendar.isFetching ? undefined : matches, isLoading: calendar.isFetching };
   return (
     <View style={styles.page} testID="calendar">
       <IncrementalSelector
@@ -104,22 +106,20 @@ export function MatchCalendar({ id: idProp, type: typeProp, route }: MatchCalend
         initialValue={loadedMonth}
         onChange={changeMonth}
       />
-      {calendar.isFetching ? (
-        <Loader testID="calendar.loader" />
-      ) : matches.length > 0 ? (
-        <FlatList
-          testID="calendar.list"
-          style={styles.page}
-          data={matches}
-          keyExtractor={matchKey}
-          removeClippedSubviews
-          renderItem={renderItem}
-        />
-      ) : (
-        <Text style={styles.empty} testID="calendar.empty">
-          {t('competition.club.matchEmpty')}
-        </Text>
-      )}
+      <QueryView
+        query={shown}
+        isEmpty={(rows) => rows.length === 0}
+        loaderTestID="calendar.loader"
+        empty={
+          <Text style={styles.empty} testID="calendar.empty">
+            {t('competition.club.matchEmpty')}
+          </Text>
+        }
+      >
+        {(rows) => (
+          <FlatList testID="calendar.list" style={styles.page} data={rows} keyExtractor={matchKey} removeClippedSubviews renderItem={renderItem} />
+        )}
+      </QueryView>
       {video ? <MatchPlayVideoModal data={video} onClose={() => setVideo(undefined)} /> : null}
     </View>
   );

@@ -1,6 +1,6 @@
 /** The months of the month calendar, and the reading of the match lists it shows. */
 import type { TranslationKey } from '../../translations/keys';
-import type { MatchListRecord } from '../types';
+import type { MatchListRecord } from '../../kernel/records/competition';
 import { BadDataError, isRecord } from '../../services/readers';
 
 /** The month names' keys, January (index 0) to December (index 11). */

@@ -6,7 +6,7 @@ import { testRoute } from '../../test-utils/route';
 import * as clubsApi from '../api/clubs';
 import { deferred, readReply } from '../../test-utils/replies';
 import { readClub } from '../readers';
-import type { ClubRecord } from '../types';
+import type { ClubRecord } from '../../kernel/records/competition';
 import { Club, clubTabs } from './Club';
 
 jest.mock('../api/clubs', () => ({ getById: jest.fn() }));

@@ -6,14 +6,14 @@
 import { useMemo } from 'react';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useTranslation } from 'react-i18next';
-import { useVelmora } from '../../app/context';
-import type { ClubTabParamList, CompetitionStackScreenProps, RouteProps } from '../../app/navigation/types';
-import { Background, Container, Loader } from '../../components';
+import { useVelmora } from '../../kernel/context';
+import type { ClubTabParamList, CompetitionStackScreenProps, RouteProps } from '../../kernel/navigation/types';
+import { Container, Loader, QueryView } from '../../components';
 import { defaultScreenOptions } from '../../services/constants';
 import type { TranslationKey } from '../../translations/keys';
 import { MatchCalendar } from '../calendar/MatchCalendar';
 import { useClubRecord } from '../queries/club';
-import type { GatewayId } from '../types';
+import type { GatewayId } from '../../kernel/records/competition';
 import { ClubContext, type ClubContextValue } from './ClubContext';
 import { ClubDetail } from './ClubDetail';
 import { ClubLiveMatches } from './ClubLiveMatches';
@@ -69,12 +69,8 @@ export function Club({ route }: ClubProps) {
     [colors],
   );
 
-  if (!club.isFetched) return <Container loading testID="club" />;
-  // The gateway answered that there is no such club.
-  if (record === null) return <Background text={t('global.noData')} testID="club.notFound" />;
-
   const tabId = id as GatewayId;
-  return (
+  const tabs = (
     <ClubContext.Provider value={context}>
       <Tab.Navigator
         // Another club id is another set of tabs, each opening on it.
@@ -109,5 +105,21 @@ export function Club({ route }: ClubProps) {
         })}
       </Tab.Navigator>
     </ClubContext.Provider>
+  );
+
+  // The page frame's loader until the first look-up ends; a failed one still opens the tabs
+  // (on an empty record), each of which can look the club up again.
+  const state = { ...club, data: club.isFetched ? { record } : undefined, isLoading: !club.isFetched };
+  return (
+    <QueryView
+      query={state}
+      loader={<Container loading testID="club" />}
+      // The gateway answered that there is no such club.
+      isEmpty={(shown) => shown.record === null}
+      emptyText={t('global.noData')}
+      emptyTestID="club.notFound"
+    >
+      {() => tabs}
+    </QueryView>
   );
 }

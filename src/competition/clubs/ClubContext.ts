@@ -1,6 +1,6 @@
 /** The club open on the club screen, shared with its tabs. */
 import { createContext, useContext } from 'react';
-import type { ClubRecord } from '../types';
+import type { ClubRecord } from '../../kernel/records/competition';
 
 export type ClubContextValue = {
   /** The open club; an empty record until (or unless) the look-up gives it. */

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import * as urlOpener from '../../platform/urlOpener';
 import type { AlertRecord, FavoriteRecord, RemoteOptions, SubscriptionRecord } from '../../services/types';
 import { buildContextValue, ContextProviders, renderWithProviders, type TestContextValue } from '../../test-utils/render';
-import type { ClubRecord } from '../types';
+import type { ClubRecord } from '../../kernel/records/competition';
 import { ClubContext } from './ClubContext';
 import { ClubDetail } from './ClubDetail';
 

@@ -5,7 +5,7 @@
  */
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useFavorites, useVelmora } from '../../app/context';
+import { useFavorites, useVelmora } from '../../kernel/context';
 import {
   Background,
   CachedImage,
@@ -23,7 +23,7 @@ import { openUrl } from '../../platform/urlOpener';
 import { styling } from '../../services/constants';
 import { TOPIC_TYPE_CLUB } from '../../services/push';
 import { FAVORITE_TYPE_CLUB } from '../../services/storage';
-import type { ClubRecord, GatewayId } from '../types';
+import type { ClubRecord, GatewayId } from '../../kernel/records/competition';
 import { useClub } from './ClubContext';
 import { readText } from '../../services/readers';
 

@@ -4,14 +4,16 @@
  * row acts at once even while the keyboard is up.
  */
 import { ScrollView, SectionList, StyleSheet, TouchableOpacity } from 'react-native';
-import { useColors } from '../../app/context';
-import { Icon, Loader, PhotoCircle, Text, View } from '../../components';
+import { useColors } from '../../kernel/context';
+import { Icon, PhotoCircle, QueryView, Text, View } from '../../components';
 import { styling } from '../../services/constants';
 import type { FavoriteRecord } from '../../services/types';
-import type { ClubRecord } from '../types';
+import type { ClubRecord, GatewayId } from '../../kernel/records/competition';
 import type { ClubSection } from './clubSections';
-import type { PickedClub } from './ClubSearch';
 import { readText } from '../../services/readers';
+
+/** The club the user picked: from the results, or a favourite (its label as the name). */
+export type PickedClub = { id: GatewayId; name: string };
 
 export type ClubListProps = {
   sections: readonly ClubSection[];
@@ -124,13 +126,19 @@ export function ClubList({ sections, favorites, busy, emptyText, onPick }: ClubL
       )}
       renderItem={({ item }) => <ClubRow club={item} onPick={onPick} />}
       ListEmptyComponent={
-        busy ? (
-          <Loader testID="clubs.loader" />
-        ) : (
-          <Text style={styles.empty} testID="clubs.empty">
-            {emptyText}
-          </Text>
-        )
+        // Drawn only while no row shows: the search's loader, or the text that says why none is listed.
+        <QueryView
+          query={{ data: busy ? undefined : shown, isLoading: busy, isError: false, refetch: () => Promise.resolve() }}
+          isEmpty={(rows) => rows.length === 0}
+          loaderTestID="clubs.loader"
+          empty={
+            <Text style={styles.empty} testID="clubs.empty">
+              {emptyText}
+            </Text>
+          }
+        >
+          {() => null}
+        </QueryView>
       }
     />
   );

@@ -7,7 +7,7 @@ import * as matchesApi from '../api/matches';
 import * as streamingApi from '../api/streaming';
 import { deferred, readReply } from '../../test-utils/replies';
 import { readMatches } from '../calendar/months';
-import type { MatchListRecord } from '../types';
+import type { MatchListRecord } from '../../kernel/records/competition';
 import { applyScores, ClubLiveMatches, LIVE_POLL_MS } from './ClubLiveMatches';
 
 jest.mock('../api/matches', () => ({ getAllMatchInLiveVisibleWebByClub: jest.fn() }));

@@ -10,14 +10,14 @@
  */
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useColors } from '../../app/context';
-import type { ClubTabScreenProps, RouteProps } from '../../app/navigation/types';
-import { Container, Loader, Text, View } from '../../components';
+import { useColors } from '../../kernel/context';
+import type { ClubTabScreenProps, RouteProps } from '../../kernel/navigation/types';
+import { Container, QueryView, Text, View } from '../../components';
 import { withLiveScores, type LiveScoreMap } from '../api/streaming';
 import { MatchCard } from '../MatchCard';
 import { clubLiveMatchesKey, useClubLiveMatches, useClubLiveScores } from '../queries/clubLiveMatches';
 import { usePoll } from '../queries/poll';
-import type { MatchListRecord } from '../types';
+import type { MatchListRecord } from '../../kernel/records/competition';
 
 /** How often the live matches and their scores are fetched again. */
 export const LIVE_POLL_MS = 60_000;
@@ -49,30 +49,35 @@ export function ClubLiveMatches({ route }: ClubLiveMatchesProps) {
   const matches = scores.data ? applyScores(list, scores.data) : list;
   const load = () => live.refetch();
 
-  // Only until the first load ends; later loads keep what is shown.
-  if (!live.isFetched) return <Loader testID="club.live.loader" />;
-
-  if (matches.length === 0) {
-    return (
-      <Container onRefresh={load} testID="club.live">
-        <Text testID="club.live.empty">{t('competition.liveMatches.empty')}</Text>
-      </Container>
-    );
-  }
-
+  // The loader only until the first load ends; later loads keep what is shown. A failed
+  // first load shows the empty list, which a pull reloads.
+  const state = { ...live, data: live.isFetched ? matches : undefined, isLoading: !live.isFetched };
   return (
-    <Container padding={0} onRefresh={load} testID="club.live">
-      <View style={[styles.band, { backgroundColor: colors.secondary }]}>
-        <Text bold uppercase testID="club.live.title">
-          {t('competition.liveMatches.title')}
-        </Text>
-      </View>
-      {matches.map((match, index) => (
-        <View key={matchKey(match, index)} testID={`club.live.match.${index}`}>
-          <MatchCard data={match} type="liveMatches" />
-        </View>
-      ))}
-    </Container>
+    <QueryView
+      query={state}
+      isEmpty={(rows) => rows.length === 0}
+      loaderTestID="club.live.loader"
+      empty={
+        <Container onRefresh={load} testID="club.live">
+          <Text testID="club.live.empty">{t('competition.liveMatches.empty')}</Text>
+        </Container>
+      }
+    >
+      {(rows) => (
+        <Container padding={0} onRefresh={load} testID="club.live">
+          <View style={[styles.band, { backgroundColor: colors.secondary }]}>
+            <Text bold uppercase testID="club.live.title">
+              {t('competition.liveMatches.title')}
+            </Text>
+          </View>
+          {rows.map((match, index) => (
+            <View key={matchKey(match, index)} testID={`club.live.match.${index}`}>
+              <MatchCard data={match} type="liveMatches" />
+            </View>
+          ))}
+        </Container>
+      )}
+    </QueryView>
   );
 }
 

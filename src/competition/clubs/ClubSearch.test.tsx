@@ -4,7 +4,7 @@ import { renderWithProviders } from '../../test-utils/render';
 import * as clubsApi from '../api/clubs';
 import { deferred, platformError, readReply } from '../../test-utils/replies';
 import { readClubs } from './clubSections';
-import type { ClubRecord } from '../types';
+import type { ClubRecord } from '../../kernel/records/competition';
 import { ClubSearch, SEARCH_WAIT_MS, type PickedClub } from './ClubSearch';
 
 jest.mock('../api/clubs', () => ({ getActiveByName: jest.fn() }));

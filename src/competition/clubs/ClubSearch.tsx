@@ -7,21 +7,19 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useFavorites } from '../../app/context';
+import { useFavorites } from '../../kernel/context';
 import { Input, View } from '../../components';
 import { styling } from '../../services/constants';
 import { FAVORITE_TYPE_CLUB } from '../../services/storage';
 import { useLastReply } from '../../services/lastReply';
 import { clubSearchKey, useClubSearch } from '../queries/clubSearch';
-import type { GatewayId } from '../types';
-import { ClubList } from './ClubList';
+import { ClubList, type PickedClub } from './ClubList';
 import { characterCount, MIN_SEARCH_LENGTH } from './clubSections';
 
 /** How long the text must stay unchanged before it is searched. */
 export const SEARCH_WAIT_MS = 250;
 
-/** The club the user picked: from the results, or a favourite (its label as the name). */
-export type PickedClub = { id: GatewayId; name: string };
+export type { PickedClub };
 
 export type ClubSearchProps = {
   onPick: (club: PickedClub) => void;

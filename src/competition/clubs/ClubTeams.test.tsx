@@ -5,7 +5,7 @@ import { testRoute } from '../../test-utils/route';
 import * as teamsApi from '../api/teams';
 import { deferred, readReply } from '../../test-utils/replies';
 import { readClubTeams } from '../readers';
-import type { ClubTeamRow } from '../types';
+import type { ClubTeamRow } from '../../kernel/records/competition';
 import { ClubTeams } from './ClubTeams';
 
 jest.mock('../api/teams', () => ({ getTeamsFromClub: jest.fn() }));

@@ -1,11 +1,11 @@
 /** The club's teams tab: one card listing the teams; a team opens the team screen. */
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { keyed } from '../../app/navigation/keys';
-import type { ClubTabScreenProps, CompetitionStackParamList, RouteProps } from '../../app/navigation/types';
+import { keyed } from '../../kernel/navigation/keys';
+import type { ClubTabScreenProps, CompetitionStackParamList, RouteProps } from '../../kernel/navigation/types';
 import { Card, QueryContainer, type CardItem } from '../../components';
 import { useClubTeams } from '../queries/clubTeams';
-import type { ClubTeamRow, GatewayId } from '../types';
+import type { ClubTeamRow, GatewayId } from '../../kernel/records/competition';
 
 export type ClubTeamsProps = RouteProps<ClubTabScreenProps<'competition/club/teams'>>;
 

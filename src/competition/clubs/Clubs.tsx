@@ -1,7 +1,7 @@
 /** The clubs page of the competition tab: the club search, and the club screen for the club picked. */
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { keyed } from '../../app/navigation/keys';
-import type { CompetitionStackParamList } from '../../app/navigation/types';
+import { keyed } from '../../kernel/navigation/keys';
+import type { CompetitionStackParamList } from '../../kernel/navigation/types';
 import { ClubSearch } from './ClubSearch';
 
 export function Clubs() {

@@ -1,4 +1,4 @@
-import type { ClubRecord } from '../types';
+import type { ClubRecord } from '../../kernel/records/competition';
 import { characterCount, groupClubs, readClubs, UnusableClubListError } from './clubSections';
 
 const club = (name: string, id: number | string = name): ClubRecord => ({ id, name });

@@ -1,5 +1,5 @@
 /** The club search's results: the gateway's list checked, sorted by name and grouped by first letter. */
-import type { ClubRecord } from '../types';
+import type { ClubRecord } from '../../kernel/records/competition';
 import { BadDataError, isRecord } from '../../services/readers';
 
 /** One letter section: the first character of its clubs' names, and the clubs in name order. */

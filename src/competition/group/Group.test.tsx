@@ -7,7 +7,7 @@ import { testRoute } from '../../test-utils/route';
 import { renderWithProviders, type TestContextValue } from '../../test-utils/render';
 import * as api from '../api';
 import { deferred, platformError, readReply } from '../../test-utils/replies';
-import type { GroupResultsPage, MatchListRecord, ResultsGroup, StandingRow } from '../types';
+import type { GroupResultsPage, MatchListRecord, ResultsGroup, StandingRow } from '../../kernel/records/competition';
 import { readGroupPage as readPage } from '../readers';
 import { Group, roundKeys, showsStreak, type GroupProps } from './Group';
 

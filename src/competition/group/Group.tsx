@@ -6,8 +6,8 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useFavorites, useVelmora } from '../../app/context';
-import type { CompetitionStackScreenProps, OtherStackScreenProps } from '../../app/navigation/types';
+import { useFavorites, useVelmora } from '../../kernel/context';
+import type { CompetitionStackScreenProps, OtherStackScreenProps } from '../../kernel/navigation/types';
 import {
   Card,
   Container,
@@ -29,7 +29,7 @@ import { readInteger, readText } from '../../services/readers';
 import { MatchCard } from '../MatchCard';
 import { GROUP_KEY_PARTS, groupResultsKey, useGroupResults } from '../queries/groupResults';
 import { isKeyed } from '../readers';
-import type { GatewayId, GroupResultsPage, ResultsGroup } from '../types';
+import type { GatewayId, GroupResultsPage, ResultsGroup } from '../../kernel/records/competition';
 import { Standing } from './Standing';
 
 export type GroupProps = {

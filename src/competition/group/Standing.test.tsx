@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders, testColors } from '../../test-utils/render';
-import type { StandingRow } from '../types';
+import type { StandingRow } from '../../kernel/records/competition';
 import { blockAverage, blockWinShare, Standing, STREAK_COLORS, streakEntries } from './Standing';
 
 const mockNavigate = jest.fn();

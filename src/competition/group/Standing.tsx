@@ -4,14 +4,14 @@
  */
 import { StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { openRoute } from '../../app/navigation/openRoute';
+import { openRoute } from '../../kernel/navigation/openRoute';
 import { useTranslation } from 'react-i18next';
-import { useColors } from '../../app/context';
-import { keyed } from '../../app/navigation/keys';
+import { useColors } from '../../kernel/context';
+import { keyed } from '../../kernel/navigation/keys';
 import { Badge, Card, Text, View, type CardItem } from '../../components';
 import { percentage, toFixed } from '../../utils';
 import type { ThemeColors } from '../../services/types';
-import type { StandingRow } from '../types';
+import type { StandingRow } from '../../kernel/records/competition';
 import { isRecord } from '../../services/readers';
 
 export type StandingProps = {

@@ -1,10 +1,10 @@
 /** One month of a club's or a team's match calendar. */
 import { useQuery } from '@tanstack/react-query';
-import type { CalendarType } from '../../app/navigation/types';
+import type { CalendarType } from '../../kernel/navigation/types';
 import { logWarn } from '../../services/log';
 import { requireId } from '../../services/readers';
 import { getByClubAndMonth, getByTeamAndMonth } from '../api/matches';
-import type { GatewayId } from '../types';
+import type { GatewayId } from '../../kernel/records/competition';
 
 /** `month` is the gateway's month number, 1 for January to 12 for December; the request names no year. */
 export const calendarKey = (type: CalendarType, id: GatewayId | undefined, month: number) =>

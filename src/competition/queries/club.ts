@@ -2,7 +2,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { requireId } from '../../services/readers';
 import { getById } from '../api/clubs';
-import type { GatewayId } from '../types';
+import type { GatewayId } from '../../kernel/records/competition';
 
 export const clubKey = (clubId: GatewayId | undefined) => ['club', 'record', clubId ?? null] as const;
 

@@ -6,7 +6,7 @@ import { useQuery } from '@tanstack/react-query';
 import { requireId } from '../../services/readers';
 import { getAllMatchInLiveVisibleWebByClub } from '../api/matches';
 import { getResults } from '../api/streaming';
-import type { GatewayId } from '../types';
+import type { GatewayId } from '../../kernel/records/competition';
 
 export const clubLiveMatchesKey = (clubId: GatewayId | undefined) => ['club', 'live', clubId ?? null] as const;
 

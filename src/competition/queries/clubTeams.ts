@@ -2,7 +2,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { requireId } from '../../services/readers';
 import { getTeamsFromClub } from '../api/teams';
-import type { GatewayId } from '../types';
+import type { GatewayId } from '../../kernel/records/competition';
 
 export const clubTeamsKey = (clubId: GatewayId | undefined) => ['club', 'teams', clubId ?? null] as const;
 

@@ -2,7 +2,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { requireId } from '../../services/readers';
 import { getResultsByGroupAndRound } from '../api';
-import type { GatewayId } from '../types';
+import type { GatewayId } from '../../kernel/records/competition';
 
 export type { ShownPage } from '../readers';
 

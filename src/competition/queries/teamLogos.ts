@@ -1,7 +1,7 @@
 /** The logos of a match's two teams as another federation's gateway gives them. */
 import { useQuery } from '@tanstack/react-query';
 import { getTeamLogo } from '../api';
-import type { GatewayId } from '../types';
+import type { GatewayId } from '../../kernel/records/competition';
 
 export type TeamLogos = { local: string; visitor: string };
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../test-utils/render';
 import type { AlertRecord, RemoteConfiguration } from '../../services/types';
 import * as api from '../api';
-import type { CompetitionGroupRow, InterregionalGroupRow, RegisteredCategoryRow, ZoneRow } from '../types';
+import type { CompetitionGroupRow, InterregionalGroupRow, RegisteredCategoryRow, ZoneRow } from '../../kernel/records/competition';
 import { Competitions } from './Competitions';
 import { deferred, platformError, readReply } from '../../test-utils/replies';
 import { readCompetitionGroups, readInterregionalGroups, readRegisteredCategories, readZones } from '../readers';

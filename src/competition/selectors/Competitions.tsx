@@ -5,13 +5,13 @@
  */
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useVelmora } from '../../app/context';
+import { useVelmora } from '../../kernel/context';
 import { Card, Loader } from '../../components';
 import { competitionGroupsQuery } from '../queries/competitionGroups';
 import { interregionalGroupsQuery } from '../queries/interregionalGroups';
 import { zoneCategoriesQuery } from '../queries/registeredCategories';
 import { zonesQuery } from '../queries/zones';
-import type { GenderCode } from '../types';
+import type { GenderCode } from '../../kernel/records/competition';
 import { optionItem, SelectorPage, selectorStyles, useOpenGroup, type OptionItem } from './options';
 import { useOptionList } from './useOptionList';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../test-utils/render';
 import type { AlertRecord, RemoteConfiguration } from '../../services/types';
 import * as api from '../api';
-import type { CompetitionGroupRow, RegisteredCategoryRow, SelectorLevelRow } from '../types';
+import type { CompetitionGroupRow, RegisteredCategoryRow, SelectorLevelRow } from '../../kernel/records/competition';
 import { CompetitionsByLevel } from './CompetitionsByLevel';
 import { CompetitionsScreen } from './index';
 import { deferred, platformError, readReply } from '../../test-utils/replies';

@@ -8,7 +8,7 @@ import { Card, Loader } from '../../components';
 import { competitionGroupsQuery } from '../queries/competitionGroups';
 import { levelCategoriesQuery } from '../queries/registeredCategories';
 import { levelOnesQuery, levelTwosQuery } from '../queries/selectorLevels';
-import type { SelectorLevelRow } from '../types';
+import type { SelectorLevelRow } from '../../kernel/records/competition';
 import { optionItem, SelectorPage, selectorStyles, useOpenGroup, type OptionItem } from './options';
 import { useOptionList } from './useOptionList';
 

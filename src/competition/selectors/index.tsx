@@ -1,5 +1,5 @@
 /** The competition selectors and the screen of the route `competition/competitions`. */
-import { useVelmora } from '../../app/context';
+import { useVelmora } from '../../kernel/context';
 import { Competitions } from './Competitions';
 import { CompetitionsByLevel } from './CompetitionsByLevel';
 

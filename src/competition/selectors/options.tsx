@@ -7,11 +7,11 @@ import { StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import { keyed } from '../../app/navigation/keys';
-import type { CompetitionStackParamList } from '../../app/navigation/types';
+import { keyed } from '../../kernel/navigation/keys';
+import type { CompetitionStackParamList } from '../../kernel/navigation/types';
 import { Banner, Banner2, Container, Header, Text, type CardItem } from '../../components';
 import { styling } from '../../services/constants';
-import type { GatewayId } from '../types';
+import type { GatewayId } from '../../kernel/records/competition';
 
 /** An option of a selector card: its label and the id it stands for. */
 export type OptionItem = CardItem & { id: string; label: string };

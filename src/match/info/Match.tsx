@@ -7,8 +7,8 @@ import { useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { useColors, useVelmora } from '../../app/context';
-import { keyed } from '../../app/navigation/keys';
+import { useColors, useVelmora } from '../../kernel/context';
+import { keyed } from '../../kernel/navigation/keys';
 import { Background } from '../../components/Background';
 import { Card, type CardItem } from '../../components/Card';
 import { Container } from '../../components/Container';
@@ -21,7 +21,7 @@ import type { CourtRegulation, PersonInCharge, RefereeDesignation } from '../../
 import { styling } from '../../services/constants';
 import { useMatchTabs } from '../screen/MatchTabsContext';
 import { readText } from '../../services/readers';
-import type { CompetitionStackParamList } from '../../app/navigation/types';
+import type { CompetitionStackParamList } from '../../kernel/navigation/types';
 
 /** A court-regulation answer: yes only for exactly the text "1". */
 export function allows(value: unknown): boolean {

@@ -5,7 +5,7 @@
  */
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import type { CompetitionStackScreenProps, RouteProps } from '../../app/navigation/types';
+import type { CompetitionStackScreenProps, RouteProps } from '../../kernel/navigation/types';
 import { Alert } from '../../components/Alert';
 import { QueryContainer, QueryView, type ContainerQueryState } from '../../components/QueryView';
 import { View } from '../../components/View';

@@ -6,7 +6,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, SectionList, StyleSheet, type SectionListData } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useColors, useFavorites } from '../../app/context';
+import { useColors, useFavorites } from '../../kernel/context';
 import { Header } from '../../components/Header';
 import { MATERIALICONS } from '../../components/Icon';
 import { Input } from '../../components/Input';

@@ -7,7 +7,7 @@
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { useColors, useFavorites } from '../../app/context';
+import { useColors, useFavorites } from '../../kernel/context';
 import {
   Card,
   Container,
@@ -36,7 +36,7 @@ import type { ShotSums } from '../teamStats/types';
 import { isPlayerFavorite, playerFavoriteArgs, playerFavoriteId } from './favorite';
 import type { PlayerGeneralStats, PlayerMatchStats } from './types';
 import { readInteger, readText } from '../../services/readers';
-import type { CompetitionStackScreenProps } from '../../app/navigation/types';
+import type { CompetitionStackScreenProps } from '../../kernel/navigation/types';
 
 export type PlayerStatsProps = {
   /** Win over the route's parameters of the same name; a `teamId` given here is used unchanged. */

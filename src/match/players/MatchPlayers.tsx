@@ -7,8 +7,8 @@ import { useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { useColors } from '../../app/context';
-import { keyed } from '../../app/navigation/keys';
+import { useColors } from '../../kernel/context';
+import { keyed } from '../../kernel/navigation/keys';
 import { Background } from '../../components/Background';
 import { Container } from '../../components/Container';
 import { Table } from '../../components/Table';
@@ -21,7 +21,7 @@ import { useMatchTabs } from '../screen/MatchTabsContext';
 import type { PlayerComparisonRow } from '../screen/types';
 import { playerColumns } from './columns';
 import { readText } from '../../services/readers';
-import type { CompetitionStackParamList } from '../../app/navigation/types';
+import type { CompetitionStackParamList } from '../../kernel/navigation/types';
 
 function rowsOf(value: PlayerComparisonRow[] | null | undefined): PlayerComparisonRow[] {
   return Array.isArray(value) ? value : [];

@@ -1,6 +1,6 @@
 /** The head of the play-by-play: the extra-time notice, the match card and the period scores. */
 import { StyleSheet } from 'react-native';
-import { useColors } from '../../app/context';
+import { useColors } from '../../kernel/context';
 import { View } from '../../components/View';
 import { MatchCard } from '../../competition';
 import type { VisibilitySettings } from '../../services/constants';

@@ -6,7 +6,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useColors } from '../../app/context';
+import { useColors } from '../../kernel/context';
 import { Background } from '../../components/Background';
 import { MatchPlayVideoModal, type IMatchPlayVideoModalData } from '../../components/MatchPlayVideoModal';
 import { logWarn } from '../../services/log';

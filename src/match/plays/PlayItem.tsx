@@ -8,8 +8,8 @@ import { memo } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { useColors } from '../../app/context';
-import { keyed } from '../../app/navigation/keys';
+import { useColors } from '../../kernel/context';
+import { keyed } from '../../kernel/navigation/keys';
 import { Icon, MATERIALICONS } from '../../components/Icon';
 import type { IMatchPlayVideoModalData } from '../../components/MatchPlayVideoModal';
 import { PhotoCircle } from '../../components/PhotoCircle';
@@ -35,7 +35,7 @@ import {
 } from './moves';
 import type { MoveRecord } from './types';
 import { readText } from '../../services/readers';
-import type { CompetitionStackParamList } from '../../app/navigation/types';
+import type { CompetitionStackParamList } from '../../kernel/navigation/types';
 
 export type PlayItemProps = {
   item: MoveRecord | null | undefined;

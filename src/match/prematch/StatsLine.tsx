@@ -5,7 +5,7 @@
  */
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useColors } from '../../app/context';
+import { useColors } from '../../kernel/context';
 import { Text } from '../../components/Text';
 import { View } from '../../components/View';
 import { styling } from '../../services/constants';

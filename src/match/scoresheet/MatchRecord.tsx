@@ -4,7 +4,7 @@
  * cannot be had shows the empty state; nothing is reported, nothing is logged.
  */
 import { useTranslation } from 'react-i18next';
-import type { CompetitionStackScreenProps, RouteProps } from '../../app/navigation/types';
+import type { CompetitionStackScreenProps, RouteProps } from '../../kernel/navigation/types';
 import { QueryView, Viewer } from '../../components';
 import { useValueAtChange } from '../queries/hold';
 import { useScoresheet } from '../queries/scoresheet';

@@ -6,7 +6,7 @@
  */
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
-import { useColors } from '../../app/context';
+import { useColors } from '../../kernel/context';
 import { Text, type TextProps } from '../../components/Text';
 import { View } from '../../components/View';
 import { styling } from '../../services/constants';

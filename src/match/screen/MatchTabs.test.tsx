@@ -5,7 +5,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { getMatchCard, getTeamLogo, readFullMatchCard } from '../../competition';
 import type { FullMatchCard, MatchPermissionFlags } from '../../competition';
 import type { AlertRecord } from '../../services/types';
-import { ZonaContext, defaultAlertActions } from '../../app/context';
+import { ZonaContext, defaultAlertActions } from '../../kernel/context';
 import { renderWithProviders } from '../../test-utils/render';
 import { MatchTabs, type MatchTabsProps } from './MatchTabs';
 import { useMatchTabs } from './MatchTabsContext';

@@ -6,7 +6,7 @@
 import { useContext, useMemo } from 'react';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useTranslation } from 'react-i18next';
-import { useColors, ZonaContext } from '../../app/context';
+import { useColors, ZonaContext } from '../../kernel/context';
 import { Loader } from '../../components/Loader';
 import { QueryView } from '../../components/QueryView';
 import { View } from '../../components/View';
@@ -23,7 +23,7 @@ import { useMatchStatsPermissions } from '../stats/permissions';
 import { matchIdOf } from './api';
 import { MatchTabsContext } from './MatchTabsContext';
 import type { MatchTabsData } from './types';
-import type { CompetitionStackScreenProps, MatchTabParamList, RouteProps } from '../../app/navigation/types';
+import type { CompetitionStackScreenProps, MatchTabParamList, RouteProps } from '../../kernel/navigation/types';
 
 /** The route's `id` is the match id; with origin "zona" the zone member's id, which is not used. */
 export type MatchTabsProps = RouteProps<CompetitionStackScreenProps<'competition/match'>>;

@@ -2,14 +2,7 @@ import { get, post } from '../../services/http';
 import { httpReply } from '../../test-utils/replies';
 import { BadDataError } from '../../services/readers';
 import { MSSTATS_URL, TERVALO_PRIVATE_URL } from '../../services/settings';
-import {
-  findRecordedByFederatedId,
-  getHeadToHeadClubs,
-  getHeadToHeadTeams,
-  getNextMatch,
-  getPastGames,
-  updateFederatedRestrictions,
-} from './api';
+import { getHeadToHeadClubs, getHeadToHeadTeams, getNextMatch, getPastGames } from './api';
 
 jest.mock('../../services/http', () => ({ get: jest.fn(), post: jest.fn() }));
 
@@ -40,42 +33,21 @@ describe('the head-to-head requests', () => {
   });
 });
 
-describe('the member-zone requests', () => {
-  it('ask the authenticated API by the member id and by the federated id', async () => {
+describe("the zone member's next match and the head-to-head readings", () => {
+  it('asks the authenticated API by the member id', async () => {
     await getNextMatch(12);
-    getMock.mockResolvedValueOnce(httpReply([]));
-    await findRecordedByFederatedId('F-77');
-    expect(getMock.mock.calls.map(([url]) => url)).toEqual([
-      `${TERVALO_PRIVATE_URL}/app/zona/federated/12/matches/next`,
-      `${TERVALO_PRIVATE_URL}/app/zona/federated/F-77/match-call/recorded`,
-    ]);
+    expect(getMock.mock.calls.map(([url]) => url)).toEqual([`${TERVALO_PRIVATE_URL}/app/zona/federated/12/matches/next`]);
   });
 
   it.each<[string, () => Promise<unknown>, unknown, unknown]>([
     ['the next match id, as a whole number', () => getNextMatch(12), { matchId: '345' }, 345],
     ['no next match for an id of zero', () => getNextMatch(12), { matchId: 0 }, null],
     ['no next match for a reply that is no record', () => getNextMatch(12), '', null],
-    ['the recorded matches that are records', () => findRecordedByFederatedId(7), [{ matchId: 1 }, null], [{ matchId: 1 }]],
     ['the teams of both sides only', () => getHeadToHeadTeams(1, 2, 3), { teamHeadToHead: { homeTeam: {} } }, undefined],
     ['past games with every list a list', () => getPastGames(1, 2, 3), { homeTeam: { lastGames: 'x' } }, { homeTeam: { lastGames: [] }, awayTeam: null, lastGamesBetweenTeams: [] }],
   ])('read %s', async (_case, call, body, read) => {
     getMock.mockResolvedValueOnce(httpReply(body));
     await expect(call()).resolves.toEqual(read);
-  });
-
-  it('fail as bad data for recorded matches that are no list', async () => {
-    getMock.mockResolvedValueOnce(httpReply({ matches: [] }));
-    await expect(findRecordedByFederatedId(7)).rejects.toBeInstanceOf(BadDataError);
-  });
-
-  it('send exactly the three restrictions', async () => {
-    const extra = { restrictPhoto: true, restrictStatistics: false, restrictName: true, other: 1 };
-    await updateFederatedRestrictions(77, extra);
-    expect(postMock).toHaveBeenCalledWith(`${TERVALO_PRIVATE_URL}/app/zona/federated/77/update-restrictions`, {
-      restrictPhoto: true,
-      restrictStatistics: false,
-      restrictName: true,
-    });
   });
 });
 
@@ -85,8 +57,6 @@ describe('ids that would collapse a path segment', () => {
     ['head-to-head clubs with a "." competition', () => getHeadToHeadClubs(1, 2, '.')],
     ['past games with an empty team', () => getPastGames(1, '', 3)],
     ['the next match of a ".." member', () => getNextMatch('..')],
-    ['the recorded matches of a "." person', () => findRecordedByFederatedId('.')],
-    ['the privacy choices of a ".." person', () => updateFederatedRestrictions('..', { restrictPhoto: true, restrictStatistics: false, restrictName: false })],
   ])('%s rejects with a bad-data error and sends nothing', async (_case, call) => {
     await expect(call()).rejects.toBeInstanceOf(BadDataError);
     expect(getMock).not.toHaveBeenCalled();

@@ -1,15 +1,15 @@
 /**
- * Requests of the match screen and the member zone: the head-to-head figures and past games
- * of the statistics service (plain JSON, no gateway envelope) and the member-zone reads of
- * the authenticated platform API. Each reads its reply into its record and rejects on a
+ * Requests of the match screen: the head-to-head figures and past games of the statistics
+ * service (plain JSON, no gateway envelope), and the next match of the zone's member, which
+ * the match screen opened from the member zone reads from the authenticated platform API. Each reads its reply into its record and rejects on a
  * status outside 2xx. Data segments are percent-encoded (plain ids are unchanged by it), and
  * another federation's id is checked before it goes into an address.
  */
-import { get, post } from '../../services/http';
+import { get } from '../../services/http';
 import { FEDERATION, MSSTATS_URL, TERVALO_PRIVATE_URL, checkFederationId } from '../../services/settings';
 import { parseWhole, type GatewayId } from '../../competition';
-import type { HeadToHeadClubs, HeadToHeadTeams, PastGameRow, PastGames, RecordedMatch } from './types';
-import { BadDataError, isRecord, pathSegment } from '../../services/readers';
+import type { HeadToHeadClubs, HeadToHeadTeams, PastGameRow, PastGames } from './types';
+import { isRecord, pathSegment } from '../../services/readers';
 
 /**
  * Reads a statistics-service path under the federation's segment: `fede`, else this build's,
@@ -56,12 +56,6 @@ export function readPastGames(data: unknown): PastGames | undefined {
   };
 }
 
-/** The recorded matches of a reply, the entries that are records; a reply that is no list is bad data. */
-export function readRecordedMatches(data: unknown): RecordedMatch[] {
-  if (!Array.isArray(data)) throw new BadDataError('the recorded matches are not a list');
-  return data.filter(isRecord) as RecordedMatch[];
-}
-
 /** The figures of both teams in the competition, with their players; absent when the reply lacks either team. */
 export async function getHeadToHeadTeams(
   localTeamId: GatewayId,
@@ -103,25 +97,4 @@ export function readNextMatchId(data: unknown): number | null {
 /** The match id of a bound member's next match, by the member's `id`; null when the reply names none. */
 export async function getNextMatch(memberId: GatewayId): Promise<number | null> {
   return readNextMatchId((await get(`${TERVALO_PRIVATE_URL}/app/zona/federated/${pathSegment(memberId)}/matches/next`)).data);
-}
-
-export type FederatedRestrictions = {
-  restrictPhoto: boolean;
-  restrictStatistics: boolean;
-  restrictName: boolean;
-};
-
-/** Saves a federated person's privacy choices, by the member's `federatedId`. */
-export async function updateFederatedRestrictions(federatedId: GatewayId, restrictions: FederatedRestrictions): Promise<void> {
-  const { restrictPhoto, restrictStatistics, restrictName } = restrictions;
-  await post(`${TERVALO_PRIVATE_URL}/app/zona/federated/${pathSegment(federatedId)}/update-restrictions`, {
-    restrictPhoto,
-    restrictStatistics,
-    restrictName,
-  });
-}
-
-/** The matches of a federated person whose plays were recorded, by the member's `federatedId`. */
-export async function findRecordedByFederatedId(federatedId: GatewayId): Promise<RecordedMatch[]> {
-  return readRecordedMatches((await get(`${TERVALO_PRIVATE_URL}/app/zona/federated/${pathSegment(federatedId)}/match-call/recorded`)).data);
 }

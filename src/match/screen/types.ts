@@ -1,10 +1,10 @@
 /**
  * Records of the match screen: the head-to-head figures and past games of the statistics
- * service, the member zone's recorded matches, and the match card as the screen's tabs read
+ * service and the match card as the screen's tabs read
  * it. The statistics service sends plain JSON; every field may be missing, so the types say
  * so and the readers fall back to zero or to nothing.
  */
-import type { FullMatchCard, GatewayId, MatchListRecord } from '../../competition';
+import type { FullMatchCard, MatchListRecord } from '../../competition';
 
 /** One player of a team as the head-to-head record compares them. */
 export type PlayerComparisonRow = {
@@ -94,21 +94,6 @@ export type PastGames = {
   lastGamesBetweenTeams?: PastGameRow[] | null;
   /** Set by the match screen once the rows carry their logos. */
   loaded?: boolean;
-};
-
-/** A match of a federated person whose plays were recorded on video. */
-export type RecordedMatch = MatchListRecord & {
-  /** The live-statistics game id; identifies the row. */
-  adGameId: GatewayId;
-  matchId: GatewayId;
-  matchCallId: GatewayId;
-  matchCallUuid: string;
-  /** The statistics uuid of the match call (capital I, unlike the match lists). */
-  universallyId: string;
-  localTeamId: GatewayId;
-  visitorTeamId: GatewayId;
-  localScore?: number | string | null;
-  visitorScore?: number | string | null;
 };
 
 /** The full match card with what the head-to-head requests added; each stays absent when its request failed. */

@@ -5,7 +5,7 @@
 import { StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { keyed } from '../../app/navigation/keys';
+import { keyed } from '../../kernel/navigation/keys';
 import { Icon } from '../../components/Icon';
 import { Table, type TableColumn, type TableHeaderEntry } from '../../components/Table';
 import { Text } from '../../components/Text';
@@ -16,7 +16,7 @@ import type { VisibilitySettings } from '../../services/constants';
 import { percentage } from '../../utils';
 import { playerUuid } from '../stats/hubLoad';
 import type { MatchStatsPlayer, MatchStatsPlayerData } from '../stats/types';
-import type { CompetitionStackParamList } from '../../app/navigation/types';
+import type { CompetitionStackParamList } from '../../kernel/navigation/types';
 
 export type ShotsPlayersTableProps = {
   displayMode: VisibilitySettings;

@@ -9,7 +9,7 @@ import { FEDERATION } from '../../services/settings';
 import { useValueAtChange } from '../queries/hold';
 import { useMatchStats } from '../queries/matchStats';
 import { MatchStatsTabs } from './MatchStatsTabs';
-import type { CompetitionStackScreenProps, RouteProps } from '../../app/navigation/types';
+import type { CompetitionStackScreenProps, RouteProps } from '../../kernel/navigation/types';
 
 export type MatchStatsProps = RouteProps<CompetitionStackScreenProps<'competition/match/stats'>>;
 

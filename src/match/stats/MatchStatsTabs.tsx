@@ -7,7 +7,7 @@ import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useTranslation } from 'react-i18next';
-import { useColors } from '../../app/context';
+import { useColors } from '../../kernel/context';
 import { Loader } from '../../components/Loader';
 import { QueryView } from '../../components/QueryView';
 import { Text } from '../../components/Text';
@@ -25,7 +25,7 @@ import { renderPeriods } from './PeriodBoxes';
 import { useMatchStatsPermissions } from './permissions';
 import { StatsContext } from './StatsContext';
 import type { ActorsMap, MatchStatsDocument, MoveRecord, StatsContextValue, StatsId } from './types';
-import type { MatchStatsTabParamList } from '../../app/navigation/types';
+import type { MatchStatsTabParamList } from '../../kernel/navigation/types';
 
 export type MatchStatsTabsProps = {
   /** The gateway's match id, for the match card. */

@@ -3,7 +3,7 @@
  * points in bold, on the theme's secondary colour and divided by borders in the primary one.
  */
 import { StyleSheet } from 'react-native';
-import { useColors } from '../../app/context';
+import { useColors } from '../../kernel/context';
 import { Text } from '../../components/Text';
 import { View } from '../../components/View';
 import type { PeriodScore } from './types';

@@ -6,7 +6,7 @@ import {
   defaultLicenceContextValue,
   defaultVelmoraContextValue,
   type MemberRecordLike,
-} from '../../app/context';
+} from '../../kernel/context';
 import type { MatchCardMatch, MatchPermissionFlags } from '../../competition';
 import type { MemberRecord } from '../../member';
 import { testLicence, testMember } from '../../test-utils/members';

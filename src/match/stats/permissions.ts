@@ -4,7 +4,7 @@
  * their coaches (`coach`). A flag grants its view only when it is the text "1".
  */
 import { useContext, useMemo, useRef } from 'react';
-import { LicenceContext, useVelmora, type MemberRecordLike } from '../../app/context';
+import { LicenceContext, useVelmora, type MemberRecordLike } from '../../kernel/context';
 import type { MatchCardMatch, MatchPermissionFlags } from '../../competition';
 import type { StatsPermissions } from './types';
 

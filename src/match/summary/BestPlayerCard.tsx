@@ -6,8 +6,8 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { useColors } from '../../app/context';
-import { keyed } from '../../app/navigation/keys';
+import { useColors } from '../../kernel/context';
+import { keyed } from '../../kernel/navigation/keys';
 import { PhotoCircle } from '../../components/PhotoCircle';
 import { Text } from '../../components/Text';
 import { View } from '../../components/View';
@@ -16,7 +16,7 @@ import { onWhite } from '../stats/colors';
 import { playerTeamId, playerUuid } from '../stats/hubLoad';
 import type { ActorsMap, MatchStatsPlayer } from '../stats/types';
 import { cardFigures, count } from './rules';
-import type { CompetitionStackParamList } from '../../app/navigation/types';
+import type { CompetitionStackParamList } from '../../kernel/navigation/types';
 
 export type BestPlayerCardProps = {
   player: MatchStatsPlayer;

@@ -1,7 +1,7 @@
 /** Bars that set the two teams' totals side by side, on one scale for the whole block. */
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useColors } from '../../app/context';
+import { useColors } from '../../kernel/context';
 import { Text } from '../../components/Text';
 import { View } from '../../components/View';
 import type { VisibilitySettings } from '../../services/constants';

@@ -5,7 +5,7 @@
  */
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useColors } from '../../app/context';
+import { useColors } from '../../kernel/context';
 import { Background } from '../../components/Background';
 import { Container } from '../../components/Container';
 import { Text } from '../../components/Text';

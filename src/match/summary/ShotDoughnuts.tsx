@@ -1,7 +1,7 @@
 /** A doughnut per kind of shot for each team: local on the left, visitor on the right. */
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useColors } from '../../app/context';
+import { useColors } from '../../kernel/context';
 import { Doughnut } from '../../components/Doughnut';
 import { View } from '../../components/View';
 import type { VisibilitySettings } from '../../services/constants';

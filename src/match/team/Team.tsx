@@ -6,8 +6,8 @@
  */
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useTranslation } from 'react-i18next';
-import { useColors } from '../../app/context';
-import type { CompetitionStackScreenProps, RouteProps, TeamTabParamList } from '../../app/navigation/types';
+import { useColors } from '../../kernel/context';
+import type { CompetitionStackScreenProps, RouteProps, TeamTabParamList } from '../../kernel/navigation/types';
 import { QueryView } from '../../components';
 import { MatchCalendar } from '../../competition';
 import { defaultScreenOptions } from '../../services/constants';

@@ -6,9 +6,9 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { keyed } from '../../app/navigation/keys';
-import type { CompetitionStackParamList, RouteProps, TeamTabScreenProps } from '../../app/navigation/types';
-import { useFavorites, useVelmora } from '../../app/context';
+import { keyed } from '../../kernel/navigation/keys';
+import type { CompetitionStackParamList, RouteProps, TeamTabScreenProps } from '../../kernel/navigation/types';
+import { useFavorites, useVelmora } from '../../kernel/context';
 import {
   Background,
   CachedImage,

@@ -1,6 +1,6 @@
 /** The leading cell of the statistics tables: a small round chart icon and a name that opens more statistics. */
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import { useColors } from '../../app/context';
+import { useColors } from '../../kernel/context';
 import { Icon, MATERIALICONS, Text } from '../../components';
 
 export type LinkCellProps = {

@@ -7,7 +7,7 @@
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { useColors } from '../../app/context';
+import { useColors } from '../../kernel/context';
 import { Container, QueryView, Table, Text, Title, useAlerts, View, type TableHeaderEntry } from '../../components';
 import { styling, type VisibilitySettings } from '../../services/constants';
 import type { TranslationKey } from '../../translations/keys';
@@ -19,7 +19,7 @@ import { ShotFigures } from './ShotFigures';
 import { statColumns } from './statColumns';
 import type { TeamStatsPlayer, TeamStatsTeam } from './types';
 import { isRecord } from '../../services/readers';
-import type { RouteProps, TeamTabScreenProps } from '../../app/navigation/types';
+import type { RouteProps, TeamTabScreenProps } from '../../kernel/navigation/types';
 
 export type TeamStatsProps = RouteProps<TeamTabScreenProps<'competition/team/stats'>>;
 

@@ -4,7 +4,7 @@
  * navigation key, and the stack header reads `origin` for its back arrow.
  */
 import type { NavigationProp } from '@react-navigation/native';
-import type { CompetitionStackParamList } from '../../app/navigation/types';
+import type { CompetitionStackParamList } from '../../kernel/navigation/types';
 
 /** Any screen's navigation object: `navigate` bubbles up to the bottom tabs. */
 export type CompetitionTabNavigation = Pick<NavigationProp<ReactNavigation.RootParamList>, 'navigate'>;

@@ -3,7 +3,7 @@ import { LICENCE_VALID_STATUS_IDS } from '../../services/constants';
 import type { TranslationKey } from '../../translations/keys';
 import { getEndOfSeasonDate } from '../../utils';
 import { LICENCE_PROCESS_STATUS_SUCCESS } from '../licenceProcess';
-import type { LicenceRecord } from '../types';
+import type { LicenceRecord } from '../../kernel/records/member';
 
 /** The licence status of an application in process. */
 export const LICENCE_STATUS_IN_PROCESS = 11;

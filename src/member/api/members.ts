@@ -8,7 +8,7 @@ import { BadDataError, pathSegment } from '../../services/readers';
 import { TERVALO_PRIVATE_URL } from '../../services/settings';
 import { dateToSql } from '../../utils/date';
 import { readMembersReply } from '../readers';
-import type { MemberRecord } from '../types';
+import type { MemberRecord } from '../../kernel/records/member';
 
 const MEMBERS_URL = `${TERVALO_PRIVATE_URL}/app/members`;
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { LicenceContext, defaultLicenceContextValue } from '../../app/context';
+import { LicenceContext, defaultLicenceContextValue } from '../../kernel/context';
 import { testLicence, testMember } from '../../test-utils/members';
 import { iconFontsReady, renderWithProviders } from '../../test-utils/render';
-import type { MemberRecord } from '../types';
+import type { MemberRecord } from '../../kernel/records/member';
 import { LicenceHome } from './LicenceHome';
 
 const mockNavigate = jest.fn();

@@ -8,16 +8,16 @@
 import { useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useVelmora } from '../../app/context';
+import { useVelmora } from '../../kernel/context';
 import { Banner, Banner2 } from '../../components/Banner';
 import { Container } from '../../components/Container';
 import { HomeButton, type HomeTileRecord } from '../../components/HomeButton';
-import { LoadFailed } from '../../components/LoadFailed';
+import { QueryView } from '../../components/QueryView';
 import { View } from '../../components/View';
 import { styling } from '../../services/constants';
 import type { RemoteConfiguration } from '../../services/types';
 import { coachLicenceTypes, hasValidCoachLicence } from '../coachCode';
-import type { MemberRecord } from '../types';
+import type { MemberRecord } from '../../kernel/records/member';
 import { useLicence } from '../useLicence';
 
 /** The tiles: the profile, the coach area while some member holds a valid coach licence, the referee card. */
@@ -54,11 +54,15 @@ export function LicenceHome() {
     <Container padding={0} loading={!loaded} onRefresh={membersFailed ? load : undefined} testID="licence.home">
       <Banner />
       <View style={styles.tiles}>
-        {membersFailed ? (
-          <LoadFailed onRetry={load} containerStyle={styles.failed} testID="licence.home.failed" />
-        ) : (
-          tiles.map((tile) => <HomeButton key={tile.route} {...tile} testID={`licence.home.tile.${tile.route}`} />)
-        )}
+        {/* A failed members load puts the box that loads again in place of every tile. */}
+        <QueryView
+          query={{ data: membersFailed ? undefined : tiles, isLoading: false, isError: membersFailed, refetch: load }}
+          onError="retry"
+          failedTestID="licence.home.failed"
+          failedStyle={styles.failed}
+        >
+          {(shown) => shown.map((tile) => <HomeButton key={tile.route} {...tile} testID={`licence.home.tile.${tile.route}`} />)}
+        </QueryView>
       </View>
       <Banner2 />
     </Container>

@@ -1,13 +1,13 @@
 import { useState, type ReactNode } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { LicenceContext, defaultLicenceContextValue, type LicenceContextValue } from '../../app/context';
+import { LicenceContext, defaultLicenceContextValue, type LicenceContextValue } from '../../kernel/context';
 import { launchCameraAsync, CAMERA_PERMISSION_ERROR } from '../../platform/camera';
 import { HttpError, request, type HttpRequest } from '../../platform/http';
 import { TERVALO_PRIVATE_URL } from '../../services/settings';
 import { testLicence, testMember } from '../../test-utils/members';
 import { iconFontsReady, renderWithProviders } from '../../test-utils/render';
 import { deferred } from '../../test-utils/replies';
-import type { MemberRecord } from '../types';
+import type { MemberRecord } from '../../kernel/records/member';
 import { KXCard } from './KXCard';
 
 jest.mock('../../platform/http', () => ({ ...jest.requireActual('../../platform/http'), request: jest.fn() }));

@@ -16,19 +16,18 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, type TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useVelmora } from '../../app/context';
+import { useVelmora } from '../../kernel/context';
 import { Button } from '../../components/Button';
 import { Card } from '../../components/Card';
-import { Container } from '../../components/Container';
+import { QueryContainer } from '../../components/QueryView';
 import { Header } from '../../components/Header';
 import { useFormFields } from '../../components/useFormFields';
-import { LoadFailed } from '../../components/LoadFailed';
 import { useExclusiveAction } from '../../components/useExclusiveAction';
 import { ModalConfirm } from '../../components/ModalConfirm';
 import { View } from '../../components/View';
 import { styling } from '../../services/constants';
 import { useBindReferee, useRefereePhoto, useUnbindReferee, type RefereeBinding } from '../queries/kxcard';
-import type { MemberRecord } from '../types';
+import type { MemberRecord } from '../../kernel/records/member';
 import { useLicence } from '../useLicence';
 import { refereeLicenceRows, refereeOf, sortedRefereeLicences } from './refereeCard';
 
@@ -154,15 +153,20 @@ export function KXCard() {
     setConfirming(false);
   };
 
+  // The members' first load is the screen's: the frame's loader, then the referee's card or
+  // the binding form; a failed load without a referee shows the box that loads again.
+  const state = {
+    data: loaded && (referee || !membersFailed) ? { referee } : undefined,
+    isLoading: !loaded,
+    isError: membersFailed,
+    isFetched: loaded,
+    refetch: load,
+  };
   return (
-    <Container loading={!loaded} onRefresh={load} testID={TEST_ID}>
-      {referee ? (
-        <RefereeDetails referee={referee} onUnbind={() => setConfirming(true)} />
-      ) : membersFailed ? (
-        <LoadFailed onRetry={load} testID={`${TEST_ID}.failed`} />
-      ) : (
-        <RefereeBindingForm />
-      )}
+    <>
+      <QueryContainer query={state} onError="retry" failedTestID={`${TEST_ID}.failed`} testID={TEST_ID}>
+        {(shown) => (shown.referee ? <RefereeDetails referee={shown.referee} onUnbind={() => setConfirming(true)} /> : <RefereeBindingForm />)}
+      </QueryContainer>
       <ModalConfirm
         visible={confirming}
         title={t('licence.kxcard.unbind')}
@@ -170,7 +174,7 @@ export function KXCard() {
         close={() => setConfirming(false)}
         testID={`${TEST_ID}.unbindConfirm`}
       />
-    </Container>
+    </>
   );
 }
 

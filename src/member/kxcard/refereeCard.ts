@@ -1,7 +1,7 @@
 /** What the referee card shows of the account's members: which one is the referee, and its licences. */
 import type { CardItem } from '../../components/Card';
 import { MEMBER_TYPE_REFEREE } from '../../services/constants';
-import type { LicenceRecord, MemberRecord } from '../types';
+import type { LicenceRecord, MemberRecord } from '../../kernel/records/member';
 
 /** The referee of the account: the first member of the referee type, in the list's order. */
 export function refereeOf(members: readonly MemberRecord[]): MemberRecord | undefined {

@@ -9,7 +9,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, type TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useColors, useVelmora } from '../../app/context';
+import { useColors, useVelmora } from '../../kernel/context';
 import { Button } from '../../components/Button';
 import { Icon } from '../../components/Icon';
 import { ERROR_COLOR } from '../../components/Input';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { LicenceContext, defaultLicenceContextValue } from '../../app/context';
+import { LicenceContext, defaultLicenceContextValue } from '../../kernel/context';
 import type { AlertRecord } from '../../services/types';
 import { deferred, platformError } from '../../test-utils/replies';
 import { iconFontsReady, renderWithProviders, testI18n } from '../../test-utils/render';

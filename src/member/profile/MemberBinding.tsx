@@ -12,7 +12,7 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { TextInput } from 'react-native';
-import { useVelmora } from '../../app/context';
+import { useVelmora } from '../../kernel/context';
 import { Button, Container, Header, useAlerts, useExclusiveAction, useFormFields, type FormFieldOptions } from '../../components';
 import { logWarn } from '../../services/log';
 import { bindByCode, postMember } from '../api/members';

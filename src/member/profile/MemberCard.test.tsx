@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { LicenceContext, defaultLicenceContextValue } from '../../app/context';
+import { LicenceContext, defaultLicenceContextValue } from '../../kernel/context';
 import { launchCameraAsync } from '../../platform/camera';
 import { openUrl } from '../../platform/urlOpener';
 import { OVRENA_FEDERATED_URL } from '../../services/constants';
@@ -10,7 +10,7 @@ import { deferred, platformError } from '../../test-utils/replies';
 import { iconFontsReady, renderWithProviders, testI18n } from '../../test-utils/render';
 import { testRoute } from '../../test-utils/route';
 import { unbind, updatePhoto } from '../api/members';
-import type { MemberRecord } from '../types';
+import type { MemberRecord } from '../../kernel/records/member';
 import { MemberCard } from './MemberCard';
 import { orderedLicences } from './memberCardState';
 

@@ -7,15 +7,15 @@
 import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useVelmora } from '../../app/context';
-import type { ProfileTabScreenProps } from '../../app/navigation/types';
+import { useVelmora } from '../../kernel/context';
+import type { ProfileTabScreenProps } from '../../kernel/navigation/types';
 import { Background, Button, Container, Header, ModalConfirm, View, useAlerts } from '../../components';
 import { launchCameraAsync } from '../../platform/camera';
 import { styling } from '../../services/constants';
 import { BadDataError, readInteger } from '../../services/readers';
 import { unbind, updatePhoto } from '../api/members';
 import { LicenceCard } from '../LicenceCard';
-import type { MemberRecord } from '../types';
+import type { MemberRecord } from '../../kernel/records/member';
 import { useLicence } from '../useLicence';
 import { MemberMutualityCard, ProfileCard } from './memberCardParts';
 import { mutualityEntries, orderedLicences, showsMutualities } from './memberCardState';

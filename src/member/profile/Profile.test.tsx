@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { act, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
-import { LicenceContext, defaultLicenceContextValue } from '../../app/context';
+import { LicenceContext, defaultLicenceContextValue } from '../../kernel/context';
 import { testLicence, testMember } from '../../test-utils/members';
 import { renderWithProviders } from '../../test-utils/render';
 import { testRoute } from '../../test-utils/route';
-import type { MemberRecord } from '../types';
+import type { MemberRecord } from '../../kernel/records/member';
 import { NEW_TAB_DELAY_MS, Profile } from './Profile';
 
 // Each tab shows only whether it is the one shown, and the card its route's member id.

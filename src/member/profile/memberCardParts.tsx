@@ -5,7 +5,7 @@
  */
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useColors } from '../../app/context';
+import { useColors } from '../../kernel/context';
 import { Icon, Text, View } from '../../components';
 import { openUrl } from '../../platform/urlOpener';
 import { OVRENA_FEDERATED_URL, styling } from '../../services/constants';

@@ -1,7 +1,7 @@
 /** What a member's card shows of the member and the configuration: the insurer buttons and the licences' order. */
 import { isRecord } from '../../services/readers';
 import { LICENCE_STATUS_IN_PROCESS } from '../LicenceCard';
-import type { LicenceRecord, MemberRecord } from '../types';
+import type { LicenceRecord, MemberRecord } from '../../kernel/records/member';
 
 /** The one insurer the configuration may name by text alone; its page is a build setting. */
 export const OVRENA_MUTUALITY_NAME = 'ovrena';

@@ -4,7 +4,7 @@
  */
 import { MEMBER_TYPE_REFEREE } from '../../services/constants';
 import { LICENCE_STATUS_IN_PROCESS } from '../LicenceCard';
-import type { MemberRecord } from '../types';
+import type { MemberRecord } from '../../kernel/records/member';
 
 export const BIND_TAB = 'licence/profile/bind';
 

@@ -24,7 +24,7 @@ jest.mock('./Privacy', () => {
   }
   return { Privacy };
 });
-jest.mock('./Pages', () => ({ Page: () => null, PageCategory: () => null }));
+jest.mock('../../app/navigation/zona/Pages', () => ({ Page: () => null, PageCategory: () => null }));
 jest.mock('./PlayerStatsTeamSelector', () => ({ PlayerStatsTeamSelector: () => null }));
 jest.mock('./videos/Videos', () => ({ Videos: () => null }));
 jest.mock('./videos/VideosByMatch', () => ({ VideosByMatch: () => null }));

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { defaultAlertActions } from '../../app/context';
+import { defaultAlertActions } from '../../kernel/context';
 import { getTeamCard, getTeamLogo, readTeamCard } from '../../competition';
 import type { AlertRecord } from '../../services/types';
 import { testLicence, testMember } from '../../test-utils/members';

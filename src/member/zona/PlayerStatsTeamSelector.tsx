@@ -12,7 +12,7 @@ import { useTranslation } from 'react-i18next';
 import { Background, Button, Container } from '../../components';
 import { PlayerStats } from '../../match';
 import { LICENCE_TYPE_PLAYER, styling } from '../../services/constants';
-import type { LicenceRecord, MemberRecord } from '../types';
+import type { LicenceRecord, MemberRecord } from '../../kernel/records/member';
 import { useLicence } from '../useLicence';
 import { useZona } from './ZonaContextProvider';
 import { useZonaBackArrow } from './ZonaHeader';

@@ -1,14 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { defaultAlertActions } from '../../app/context';
-import { updateFederatedRestrictions } from '../../match';
+import { defaultAlertActions } from '../../kernel/context';
+import { updateFederatedRestrictions } from './api';
 import type { AlertRecord } from '../../services/types';
 import { testMember } from '../../test-utils/members';
 import { iconFontsReady } from '../../test-utils/render';
 import { deferred, platformError } from '../../test-utils/replies';
 import { renderZone } from '../../test-utils/zona';
-import type { MemberRecord } from '../types';
+import type { MemberRecord } from '../../kernel/records/member';
 
-jest.mock('../../match', () => ({ MatchTabs: () => null, updateFederatedRestrictions: jest.fn() }));
+jest.mock('../../match', () => ({ MatchTabs: () => null }));
+jest.mock('./api', () => ({ updateFederatedRestrictions: jest.fn() }));
 
 const update = updateFederatedRestrictions as jest.Mock;
 const ticked = (flag: string) => screen.getByTestId(`zona.privacy.${flag}.press`).props.accessibilityState;

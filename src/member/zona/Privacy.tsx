@@ -10,7 +10,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useColors } from '../../app/context';
+import { useColors } from '../../kernel/context';
 import { Background, Checkbox, Container, useAlerts, View } from '../../components';
 import { styling } from '../../services/constants';
 import type { TranslationKey } from '../../translations/keys';

@@ -1,8 +1,8 @@
 import { useContext, useState, type ReactNode } from 'react';
 import { act, render } from '@testing-library/react-native';
-import { LicenceContext, ZonaContext, defaultLicenceContextValue, type ZonaContextValue } from '../../app/context';
+import { LicenceContext, ZonaContext, defaultLicenceContextValue, type ZonaContextValue } from '../../kernel/context';
 import { testMember } from '../../test-utils/members';
-import type { MemberRecord } from '../types';
+import type { MemberRecord } from '../../kernel/records/member';
 import { ZonaContextProvider } from './ZonaContextProvider';
 
 /** A licence context whose members the test can replace, as a reload would. */

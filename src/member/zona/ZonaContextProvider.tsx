@@ -10,9 +10,9 @@
  * member as soon as one arrives.
  */
 import { useContext, useMemo, useRef, useState, type ReactNode } from 'react';
-import { ZonaContext, type ZonaContextValue } from '../../app/context';
+import { ZonaContext, type ZonaContextValue } from '../../kernel/context';
 import { useLicence } from '../useLicence';
-import type { MemberRecord } from '../types';
+import type { MemberRecord } from '../../kernel/records/member';
 
 export type ZonaContextProviderProps = {
   /** The zone's member id; undefined when the route's id is not a whole number. */

@@ -7,7 +7,7 @@ import { StyleSheet } from 'react-native';
 import { CommonActions, DrawerActions } from '@react-navigation/native';
 import { DrawerContentScrollView, DrawerItem, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useTranslation } from 'react-i18next';
-import { useColors } from '../../app/context';
+import { useColors } from '../../kernel/context';
 import { PhotoCircle, View } from '../../components';
 import { MEMBER_TYPE_COACH, MEMBER_TYPE_FEDERATED, styling } from '../../services/constants';
 import { useLicence } from '../useLicence';

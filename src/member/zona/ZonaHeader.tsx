@@ -8,7 +8,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useDrawerStatus } from '@react-navigation/drawer';
 import { useTranslation } from 'react-i18next';
-import { useColors } from '../../app/context';
+import { useColors } from '../../kernel/context';
 import { Icon } from '../../components/Icon';
 import { styling } from '../../services/constants';
 

@@ -3,7 +3,7 @@
  * Only licences of a team take part: a licence of a club alone has no team to list, no
  * groups and no calendar, and is left out without emptying the rest.
  */
-import type { LicenceRecord } from '../types';
+import type { LicenceRecord } from '../../kernel/records/member';
 
 export type ZonaTeamEntry = {
   id: number;

@@ -1,8 +1,8 @@
 /**
- * The member zone: a bound member's drawer of screens, opened from the competition home. The
- * competition stack loads it with the other deep screens, so the drawer stays out of the
- * start-up; nothing that starts with the app imports this folder.
+ * The member zone: the screens of a bound member's drawer, opened from the competition home.
+ * The drawer itself is a navigator of the shell (src/app/navigation/zona), loaded with the
+ * other deep screens, so the zone stays out of the start-up; nothing that starts with the app
+ * imports this folder.
  */
-export { ZonaDrawer, type ZonaDrawerProps } from './ZonaDrawer';
 export { ZonaContextProvider, useZona, type ZonaContextProviderProps } from './ZonaContextProvider';
 export { isPlayerMember, zonaItems, zonaPages, type ZonaItem, type ZonaRoute } from './items';

@@ -3,11 +3,11 @@
  * items go to player members only and follow their configuration switches; the pages are the
  * configured news categories.
  */
-import type { ZonaDrawerParamList } from '../../app/navigation/types';
+import type { ZonaDrawerParamList } from '../../kernel/navigation/types';
 import { LICENCE_TYPE_PLAYER, MEMBER_TYPE_FEDERATED } from '../../services/constants';
 import { isRecord, readText } from '../../services/readers';
 import type { RemoteOptions } from '../../services/types';
-import type { MemberRecord } from '../types';
+import type { MemberRecord } from '../../kernel/records/member';
 
 export type ZonaRoute = keyof ZonaDrawerParamList;
 

@@ -6,7 +6,7 @@
  */
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useColors } from '../../app/context';
+import { useColors } from '../../kernel/context';
 import { Icon } from '../../components/Icon';
 import { Text } from '../../components/Text';
 import { View } from '../../components/View';

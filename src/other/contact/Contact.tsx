@@ -7,8 +7,8 @@
 import { StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { keyed } from '../../app/navigation/keys';
-import { openRoute } from '../../app/navigation/openRoute';
+import { keyed } from '../../kernel/navigation/keys';
+import { openRoute } from '../../kernel/navigation/openRoute';
 import { Card, QueryContainer, View, type CardItem } from '../../components';
 import { openUrl } from '../../platform/urlOpener';
 import { styling } from '../../services/constants';

@@ -3,4 +3,4 @@ export { KXCard } from '../../../member/kxcard';
 export { LicenceProcess } from '../../../member/licenceProcess/wizard';
 export { LoginScreen } from '../../../member/login/LoginScreen';
 export { Profile } from '../../../member/profile/Profile';
-export { ZonaDrawer } from '../../../member/zona';
+export { ZonaDrawer } from '../zona/ZonaDrawer';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { LicenceContext, defaultLicenceContextValue } from '../../../app/context';
+import { LicenceContext, defaultLicenceContextValue } from '../../../kernel/context';
 import { platformError } from '../../../test-utils/replies';
 import { iconFontsReady, renderWithProviders } from '../../../test-utils/render';
 import { testRoute } from '../../../test-utils/route';

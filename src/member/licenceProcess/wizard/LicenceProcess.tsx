@@ -9,9 +9,10 @@
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import type { LicenceStackScreenProps, RouteProps } from '../../../app/navigation/types';
+import type { LicenceStackScreenProps, RouteProps } from '../../../kernel/navigation/types';
 import { Background } from '../../../components/Background';
 import { BackgroundLoader } from '../../../components/BackgroundLoader';
+import { QueryView } from '../../../components/QueryView';
 import { View } from '../../../components/View';
 import { logWarn } from '../../../services/log';
 import { useLicence } from '../../useLicence';
@@ -59,6 +60,8 @@ export const STEP_SCREENS: Readonly<Record<number, ComponentType<LicenceProcessS
 
 const TEST_ID = 'licence.process';
 
+type LoadedLicenceProcess = NonNullable<ReturnType<typeof useLicenceProcess>['data']>;
+
 export type LicenceProcessProps = RouteProps<LicenceStackScreenProps<'licence/process'>>;
 
 export function LicenceProcess({ route }: LicenceProcessProps) {
@@ -90,22 +93,31 @@ export function LicenceProcess({ route }: LicenceProcessProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [status, documents]);
 
-  if (query.isError && !held) {
-    return (
-      <View style={styles.fill} testID={TEST_ID}>
-        <StepBar entries={[]} onSelect={() => undefined} />
-        <Background text={t('global.noData')} icon="" testID={`${TEST_ID}.failed`} />
-      </View>
-    );
-  }
-  if (!held || !loaded) {
-    return (
-      <View style={styles.fill} testID={TEST_ID}>
-        <BackgroundLoader testID={`${TEST_ID}.loader`} />
-      </View>
-    );
-  }
+  // The held application draws once both it and the load's lists are in; a failed first load
+  // shows the bare step bar over the failed state.
+  const failed = query.isError && !held;
+  const state = { ...query, data: held && loaded ? { held, loaded } : undefined, isLoading: !failed, isError: failed };
+  return (
+    <QueryView
+      query={state}
+      loader={
+        <View style={styles.fill} testID={TEST_ID}>
+          <BackgroundLoader testID={`${TEST_ID}.loader`} />
+        </View>
+      }
+      failed={
+        <View style={styles.fill} testID={TEST_ID}>
+          <StepBar entries={[]} onSelect={() => undefined} />
+          <Background text={t('global.noData')} icon="" testID={`${TEST_ID}.failed`} />
+        </View>
+      }
+    >
+      {(shown) => <Application held={shown.held} loaded={shown.loaded} onSuccess={onSuccess} />}
+    </QueryView>
+  );
+}
 
+function Application({ held, loaded, onSuccess }: { held: HeldLicenceProcess; loaded: LoadedLicenceProcess; onSuccess: ProcessMove }) {
   const Step = STEP_SCREENS[held.step];
   const entries = stepBarEntries(held);
   const select = (step: number) => {

@@ -10,7 +10,7 @@
  */
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useColors } from '../../../app/context';
+import { useColors } from '../../../kernel/context';
 import { HitArea, hitAreaStyles } from '../../../components/HitArea';
 import { Icon } from '../../../components/Icon';
 import { View } from '../../../components/View';

@@ -6,7 +6,8 @@
  */
 import { useQuery } from '@tanstack/react-query';
 import { getTeamLogo, type GatewayId } from '../../../competition';
-import { findRecordedByFederatedId, type RecordedMatch } from '../../../match';
+import type { RecordedMatch } from '../../../kernel/records/member';
+import { findRecordedByFederatedId } from '../api';
 import { logWarn } from '../../../services/log';
 import { requireId } from '../../../services/readers';
 

@@ -3,9 +3,9 @@
  * absent flag counts as false) and the change of one of them, sent with the other two as
  * the member holds them.
  */
-import { updateFederatedRestrictions, type FederatedRestrictions } from '../../../match';
+import { updateFederatedRestrictions, type FederatedRestrictions } from '../api';
 import { BadDataError } from '../../../services/readers';
-import type { MemberRecord } from '../../types';
+import type { MemberRecord } from '../../../kernel/records/member';
 
 export type RestrictionFlag = keyof FederatedRestrictions;
 

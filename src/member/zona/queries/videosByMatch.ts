@@ -12,11 +12,10 @@ import {
   getJsonWithMatchStats,
   NO_PERMISSIONS,
   visualizationSettings,
-  type RecordedMatch,
   type StatsContextValue,
 } from '../../../match';
 import { BadDataError, requireId } from '../../../services/readers';
-import type { MemberRecord } from '../../types';
+import type { MemberRecord, RecordedMatch } from '../../../kernel/records/member';
 import { ownMoves } from '../videos/moveGroups';
 import { getActors } from '../videos/api';
 

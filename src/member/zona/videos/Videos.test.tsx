@@ -1,28 +1,20 @@
 import type { ComponentType } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { defaultAlertActions } from '../../../app/context';
+import { defaultAlertActions } from '../../../kernel/context';
 import type { IMatchPlayVideoModalData } from '../../../components/MatchPlayVideoModal';
 import { getMatchCard, getMatchStatsInfoByUniversallyId, getTeamLogo, readFullMatchCard, readMatchStatsInfo } from '../../../competition';
-import {
-  findRecordedByFederatedId,
-  getJsonWithMatchMoves,
-  getJsonWithMatchStats,
-  readMoves,
-  readRecordedMatches,
-  readStatsDocument,
-  type MoveRecord,
-} from '../../../match';
+import { getJsonWithMatchMoves, getJsonWithMatchStats, readMoves, readStatsDocument, type MoveRecord } from '../../../match';
 import type { AlertRecord } from '../../../services/types';
 import { testLicence, testMember } from '../../../test-utils/members';
 import { iconFontsReady } from '../../../test-utils/render';
 import { readReply } from '../../../test-utils/replies';
 import { renderZone } from '../../../test-utils/zona';
+import { findRecordedByFederatedId, readRecordedMatches } from '../api';
 import { getActors, readActors } from './api';
 
 jest.mock('../../../match', () => ({
   ...jest.requireActual('../../../match'),
   MatchTabs: () => null,
-  findRecordedByFederatedId: jest.fn(),
   getJsonWithMatchStats: jest.fn(),
   getJsonWithMatchMoves: jest.fn(),
 }));
@@ -33,6 +25,7 @@ jest.mock('../../../competition', () => ({
   getMatchStatsInfoByUniversallyId: jest.fn(),
 }));
 jest.mock('./api', () => ({ ...jest.requireActual('./api'), getActors: jest.fn() }));
+jest.mock('../api', () => ({ ...jest.requireActual('../api'), findRecordedByFederatedId: jest.fn() }));
 jest.mock('../../../components/MatchPlayVideoModal', () => {
   const { Text } = jest.requireActual('react-native');
   return {

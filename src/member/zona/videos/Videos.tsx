@@ -7,10 +7,10 @@
 import { FlatList, StyleSheet, TouchableOpacity } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import type { ZonaDrawerScreenProps } from '../../../app/navigation/types';
+import type { ZonaDrawerScreenProps } from '../../../kernel/navigation/types';
 import { Header, MATERIALICONS, QueryView } from '../../../components';
 import { MatchCard } from '../../../competition';
-import type { RecordedMatch } from '../../../match';
+import type { RecordedMatch } from '../../../kernel/records/member';
 import { readText } from '../../../services/readers';
 import { useRecordedMatches } from '../queries/recordedMatches';
 import { useZona } from '../ZonaContextProvider';

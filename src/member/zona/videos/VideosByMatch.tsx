@@ -12,16 +12,17 @@ import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { useColors } from '../../../app/context';
+import { useColors } from '../../../kernel/context';
 import type {
   VideosByMatchTabParamList,
   VideosByMatchTabScreenProps,
   ZonaDrawerScreenProps,
-} from '../../../app/navigation/types';
+} from '../../../kernel/navigation/types';
 import { Alert, Header, Icon, Loader, MATERIALICONS, QueryView, Text, View } from '../../../components';
 import { MatchPlayVideoModal, type IMatchPlayVideoModalData } from '../../../components/MatchPlayVideoModal';
 import { MatchCard } from '../../../competition';
-import { MatchStatsPlays, StatsContext, useStats, type RecordedMatch } from '../../../match';
+import type { RecordedMatch } from '../../../kernel/records/member';
+import { MatchStatsPlays, StatsContext, useStats } from '../../../match';
 import { defaultScreenOptions, styling } from '../../../services/constants';
 import { readText } from '../../../services/readers';
 import { useVideosByMatch } from '../queries/videosByMatch';

@@ -6,7 +6,7 @@
 import type { MoveRecord } from '../../../match';
 import type { TranslationKey } from '../../../translations/keys';
 import { readInteger, readText } from '../../../services/readers';
-import type { MemberRecord } from '../../types';
+import type { MemberRecord } from '../../../kernel/records/member';
 
 export type MoveGroupId = 'tls' | 'tlf' | 't1s' | 't1f' | 't2s' | 't2f' | 't3s' | 't3f' | 'f' | 'fr' | 'all';
 

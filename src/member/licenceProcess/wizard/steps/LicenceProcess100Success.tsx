@@ -4,7 +4,7 @@
  */
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import type { LicenceStackParamList } from '../../../../app/navigation/types';
+import type { LicenceStackParamList } from '../../../../kernel/navigation/types';
 import { Alert } from '../../../../components/Alert';
 import { Button } from '../../../../components/Button';
 import { ICONS, LICENCE_PROCESS_STATUS_DOCUMENTS, LICENCE_PROCESS_STATUS_SUCCESS } from '../../types';

@@ -6,7 +6,7 @@
 import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useColors } from '../../../../app/context';
+import { useColors } from '../../../../kernel/context';
 import { Text } from '../../../../components/Text';
 import { Html, type HtmlStyles } from '../../../../platform/html';
 import { openUrl } from '../../../../platform/urlOpener';

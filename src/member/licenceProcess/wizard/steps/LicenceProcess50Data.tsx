@@ -7,7 +7,7 @@
  */
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useVelmora } from '../../../../app/context';
+import { useVelmora } from '../../../../kernel/context';
 import { Checkbox } from '../../../../components/Checkbox';
 import { Input, type InputProps } from '../../../../components/Input';
 import { Picker, type PickerOption } from '../../../../components/Picker';

@@ -1,18 +1,18 @@
 import { useContext } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ZonaContext } from '../../app/context';
-import { Text } from '../../components';
-import type { RemoteOptions } from '../../services/types';
-import { testLicence, testMember } from '../../test-utils/members';
-import { iconFontsReady } from '../../test-utils/render';
-import { renderZone } from '../../test-utils/zona';
-import type { MemberRecord } from '../types';
+import { ZonaContext } from '../../../kernel/context';
+import { Text } from '../../../components';
+import type { RemoteOptions } from '../../../services/types';
+import { testLicence, testMember } from '../../../test-utils/members';
+import { iconFontsReady } from '../../../test-utils/render';
+import { renderZone } from '../../../test-utils/zona';
+import type { MemberRecord } from '../../../kernel/records/member';
 
 // The next-match screen shows what it is given: its route's parameters and the zone's member.
-jest.mock('../../match', () => ({
+jest.mock('../../../match', () => ({
   MatchTabs: ({ route }: { route: { params: { origin?: string } } }) => {
     const { Text: MockText } = require('react-native');
-    const { ZonaContext: Zona } = require('../../app/context');
+    const { ZonaContext: Zona } = require('../../../kernel/context');
     const { useContext: use } = require('react');
     const { member } = use(Zona);
     return <MockText testID="nextMatch">{`${route.params.origin}|${member?.id}`}</MockText>;
@@ -24,9 +24,9 @@ function MockMember({ testID }: { testID: string }) {
   const { member } = useContext(ZonaContext);
   return <Text testID={testID}>{String(member?.id)}</Text>;
 }
-jest.mock('./Calendar', () => ({ Calendar: () => <MockMember testID="calendar" /> }));
-jest.mock('./Competitions', () => ({ Competitions: () => <MockMember testID="competitions" /> }));
-jest.mock('./PlayerStatsTeamSelector', () => ({ PlayerStatsTeamSelector: () => <MockMember testID="zona.playerstats" /> }));
+jest.mock('../../../member/zona/Calendar', () => ({ Calendar: () => <MockMember testID="calendar" /> }));
+jest.mock('../../../member/zona/Competitions', () => ({ Competitions: () => <MockMember testID="competitions" /> }));
+jest.mock('../../../member/zona/PlayerStatsTeamSelector', () => ({ PlayerStatsTeamSelector: () => <MockMember testID="zona.playerstats" /> }));
 
 const player = testMember({ id: 11, type: 3, image: 'ana.png', licences: [testLicence({ id: 1, licenceTypeId: 1, teamId: 1003 })] });
 const brother = testMember({ id: 12, type: 3, licences: [testLicence({ id: 2, licenceTypeId: 4, teamId: 1002 })] });

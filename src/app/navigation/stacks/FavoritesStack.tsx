@@ -1,9 +1,9 @@
 /** The favourites tab's stack: its one screen, the favourites. */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
-import { followScreen } from '../app/navigation/lazyScreen';
-import { stackScreenOptions } from '../app/navigation/stackScreenOptions';
-import type { FavoritesStackParamList } from '../app/navigation/types';
+import { followScreen } from '../lazyScreen';
+import { stackScreenOptions } from '../stackScreenOptions';
+import type { FavoritesStackParamList } from '../../../kernel/navigation/types';
 
 const Stack = createNativeStackNavigator<FavoritesStackParamList>();
 

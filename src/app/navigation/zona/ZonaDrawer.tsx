@@ -10,29 +10,29 @@
 import { useLayoutEffect } from 'react';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useTranslation } from 'react-i18next';
-import { useColors, useVelmora } from '../../app/context';
-import { keyed } from '../../app/navigation/keys';
+import { useColors, useVelmora } from '../../../kernel/context';
+import { keyed } from '../../../kernel/navigation/keys';
 import type {
   CompetitionStackScreenProps,
   ZonaDrawerParamList,
   ZonaDrawerScreenProps,
-} from '../../app/navigation/types';
-import { MatchTabs } from '../../match';
-import { plainText } from '../../news';
-import { readInteger } from '../../services/readers';
-import { useLicence } from '../useLicence';
-import { Calendar } from './Calendar';
-import { Competitions } from './Competitions';
-import { isPlayerMember, ZONA_INITIAL_ROUTE, zonaItems, type ZonaItem } from './items';
-import { Licences } from './Licences';
+} from '../../../kernel/navigation/types';
+import { MatchTabs } from '../../../match';
+import { plainText } from '../../../news';
+import { readInteger } from '../../../services/readers';
+import { useLicence } from '../../../member/useLicence';
+import { Calendar } from '../../../member/zona/Calendar';
+import { Competitions } from '../../../member/zona/Competitions';
+import { isPlayerMember, ZONA_INITIAL_ROUTE, zonaItems, type ZonaItem } from '../../../member/zona/items';
+import { Licences } from '../../../member/zona/Licences';
 import { Page, PageCategory } from './Pages';
-import { Videos } from './videos/Videos';
-import { VideosByMatch } from './videos/VideosByMatch';
-import { PlayerStatsTeamSelector } from './PlayerStatsTeamSelector';
-import { Privacy } from './Privacy';
-import { ZonaContextProvider } from './ZonaContextProvider';
-import { itemTitle, ZonaDrawerContent, type ZonaSwitchTarget } from './ZonaDrawerContent';
-import { ZonaDrawerToggle } from './ZonaHeader';
+import { Videos } from '../../../member/zona/videos/Videos';
+import { VideosByMatch } from '../../../member/zona/videos/VideosByMatch';
+import { PlayerStatsTeamSelector } from '../../../member/zona/PlayerStatsTeamSelector';
+import { Privacy } from '../../../member/zona/Privacy';
+import { ZonaContextProvider } from '../../../member/zona/ZonaContextProvider';
+import { itemTitle, ZonaDrawerContent, type ZonaSwitchTarget } from '../../../member/zona/ZonaDrawerContent';
+import { ZonaDrawerToggle } from '../../../member/zona/ZonaHeader';
 
 const Drawer = createDrawerNavigator<ZonaDrawerParamList>();
 

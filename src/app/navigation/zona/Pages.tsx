@@ -3,15 +3,15 @@
  * label, without the subscription bell, and opens a tapped item as the zone's article page.
  * The article's back arrow returns to the page it came from, whatever showed in between.
  *
- * The news list and article come with the deeper screens' bundle (they bring the HTML
- * renderer), so they are drawn through the deep-screen loader.
+ * The news list and article come with the news area's bundle, so they are drawn through
+ * that area's maker.
  */
 import { useCallback } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { newsScreen } from '../../app/navigation/lazyScreen';
-import type { ZonaDrawerScreenProps } from '../../app/navigation/types';
-import { readInteger } from '../../services/readers';
-import { useZonaBackArrow } from './ZonaHeader';
+import { newsScreen } from '../lazyScreens';
+import type { ZonaDrawerScreenProps } from '../../../kernel/navigation/types';
+import { readInteger } from '../../../services/readers';
+import { useZonaBackArrow } from '../../../member/zona/ZonaHeader';
 
 const NewsCategory = newsScreen((m) => m.NewsCategory);
 const NewsPage = newsScreen((m) => m.NewsPage);

@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { testMember } from '../../test-utils/members';
-import { iconFontsReady } from '../../test-utils/render';
-import { renderZone } from '../../test-utils/zona';
+import { testMember } from '../../../test-utils/members';
+import { iconFontsReady } from '../../../test-utils/render';
+import { renderZone } from '../../../test-utils/zona';
 import { isPageRoute } from './Pages';
 
-jest.mock('../../match', () => ({ MatchTabs: () => null }));
+jest.mock('../../../match', () => ({ MatchTabs: () => null }));
 // The news list and article stand in as what they are given; a row opens the article as the list does.
-jest.mock('../../app/navigation/lazyScreen', () => {
+jest.mock('../lazyScreens', () => {
   const { Pressable, Text } = require('react-native');
   const { useNavigation } = require('@react-navigation/native');
   function NewsCategory(props: { id: number; title: string; hideSubscription: boolean; newsPageRoute: string; routeFrom: string }) {

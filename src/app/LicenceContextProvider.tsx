@@ -15,16 +15,16 @@
  * previous account's members or teams back after a sign-out.
  */
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { LicenceContext, useVelmora, type LicenceContextValue } from '../app/context';
+import { LicenceContext, useVelmora, type LicenceContextValue } from '../kernel/context';
 import { getTeams, loadStoredDrafts, readCoachClubs, type CoachClubRecord, type ConvocationMap } from '../coach';
 import { useAlerts } from '../components/useAlerts';
 import { logWarn } from '../services/log';
 import { isRecord } from '../services/readers';
 import * as storage from '../services/storage';
-import { getMembers } from './api/members';
-import { coachLicenceTypes, firstCoach } from './coachCode';
-import { readMembers } from './readers';
-import type { MemberRecord } from './types';
+import { getMembers } from '../member/api/members';
+import { coachLicenceTypes, firstCoach } from '../member/coachCode';
+import { readMembers } from '../member/readers';
+import type { MemberRecord } from '../kernel/records/member';
 
 /** The error code with which the platform rejects a coach code. */
 export const REJECTED_COACH_CODE_ERROR = '1001106601';

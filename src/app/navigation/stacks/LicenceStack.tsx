@@ -6,13 +6,13 @@
  */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
-import { useVelmora } from '../app/context';
-import { routeKey } from '../app/navigation/keys';
-import { coachScreen, documentScreen, matchScreen, memberScreen } from '../app/navigation/lazyScreen';
-import { stackScreenOptions } from '../app/navigation/stackScreenOptions';
-import type { LicenceStackParamList, LicenceStackScreenProps } from '../app/navigation/types';
-import { readInteger } from '../services/readers';
-import { LicenceHome } from './home/LicenceHome';
+import { useVelmora } from '../../../kernel/context';
+import { routeKey } from '../../../kernel/navigation/keys';
+import { coachScreen, documentScreen, matchScreen, memberScreen } from '../lazyScreen';
+import { stackScreenOptions } from '../stackScreenOptions';
+import type { LicenceStackParamList, LicenceStackScreenProps } from '../../../kernel/navigation/types';
+import { readInteger } from '../../../services/readers';
+import { LicenceHome } from '../../../member/home/LicenceHome';
 
 const Stack = createNativeStackNavigator<LicenceStackParamList>();
 

@@ -9,9 +9,9 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { CoachTeamRecord } from '../../coach';
-import type { GatewayId, TeamCardRecord } from '../../competition';
-import type { RecordedMatch } from '../../match';
+import type { CoachTeamRecord } from '../records/coach';
+import type { GatewayId, TeamCardRecord } from '../records/competition';
+import type { RecordedMatch } from '../records/member';
 import type { RouteOrigin } from '../../services/types';
 
 /** Parameters every detail screen may receive. */

@@ -15,9 +15,9 @@ import type {
   SubscriptionRecord,
   ThemeColors,
 } from '../services/types';
-import type { CoachClubRecord } from '../coach/types';
-import type { ConvocationMap, ConvocationRecord } from '../coach/convocation/types';
-import type { MemberRecord } from '../member/types';
+import type { CoachClubRecord } from './records/coach';
+import type { ConvocationMap, ConvocationRecord } from './records/convocation';
+import type { MemberRecord } from './records/member';
 
 /** The alert queue as its owner holds it: the alerts on show and the two operations. */
 export type AlertsApi = {

@@ -1,11 +1,11 @@
 /** The competition tab's stack: browsing, match centre, viewer and member zone. */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
-import { routeKey } from '../app/navigation/keys';
-import { competitionScreen, documentScreen, matchScreen, memberScreen, newsScreen } from '../app/navigation/lazyScreen';
-import { stackScreenOptions } from '../app/navigation/stackScreenOptions';
-import type { CompetitionStackParamList } from '../app/navigation/types';
-import { CompetitionHome } from './CompetitionHome';
+import { routeKey } from '../../../kernel/navigation/keys';
+import { competitionScreen, documentScreen, matchScreen, memberScreen, newsScreen } from '../lazyScreen';
+import { stackScreenOptions } from '../stackScreenOptions';
+import type { CompetitionStackParamList } from '../../../kernel/navigation/types';
+import { CompetitionHome } from '../../../competition/CompetitionHome';
 
 const Stack = createNativeStackNavigator<CompetitionStackParamList>();
 

@@ -4,7 +4,7 @@
  * and against the limits the platform gives, and publishes it to one of the team's open
  * matches.
  */
-import type { TeamMemberRecord } from '../types';
+import type { TeamMemberRecord } from './coach';
 
 /** The companions' group in the limits and in the summary; never a licence type. */
 export const COMPANIONS_GROUP_ID = 999;

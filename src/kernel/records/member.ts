@@ -1,4 +1,8 @@
-/** The records of the member area: the members bound to the account and their licences. */
+/**
+ * The records of the member area: the members bound to the account and their licences, and
+ * the matches of a federated person whose plays were recorded (the member zone's videos).
+ */
+import type { GatewayId, MatchListRecord } from './competition';
 
 /** One licence of a member. */
 export type LicenceRecord = {
@@ -62,4 +66,19 @@ export type MemberRecord = {
   restrictName: boolean;
   /** Always present; it may be empty. */
   licences: LicenceRecord[];
+};
+
+/** A match of a federated person whose plays were recorded on video. */
+export type RecordedMatch = MatchListRecord & {
+  /** The live-statistics game id; identifies the row. */
+  adGameId: GatewayId;
+  matchId: GatewayId;
+  matchCallId: GatewayId;
+  matchCallUuid: string;
+  /** The statistics uuid of the match call (capital I, unlike the match lists). */
+  universallyId: string;
+  localTeamId: GatewayId;
+  visitorTeamId: GatewayId;
+  localScore?: number | string | null;
+  visitorScore?: number | string | null;
 };

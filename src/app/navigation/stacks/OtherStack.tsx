@@ -2,13 +2,13 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
-import { useColors, useVelmora } from '../app/context';
-import { routeKey } from '../app/navigation/keys';
-import { competitionScreen, documentScreen, followScreen, memberScreen, newsScreen } from '../app/navigation/lazyScreen';
-import { stackScreenOptions } from '../app/navigation/stackScreenOptions';
-import type { OtherStackParamList } from '../app/navigation/types';
-import { Icon } from '../components/Icon';
-import { OtherHomeScreen } from './OtherHomeScreen';
+import { useColors, useVelmora } from '../../../kernel/context';
+import { routeKey } from '../../../kernel/navigation/keys';
+import { competitionScreen, documentScreen, followScreen, memberScreen, newsScreen } from '../lazyScreen';
+import { stackScreenOptions } from '../stackScreenOptions';
+import type { OtherStackParamList } from '../../../kernel/navigation/types';
+import { Icon } from '../../../components/Icon';
+import { OtherHomeScreen } from '../../../other/OtherHomeScreen';
 
 const Stack = createNativeStackNavigator<OtherStackParamList>();
 

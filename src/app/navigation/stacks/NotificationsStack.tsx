@@ -1,9 +1,9 @@
 /** The notifications tab's stack: its one screen, the received messages and the subscriptions in top tabs. */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
-import { followScreen } from '../app/navigation/lazyScreen';
-import { stackScreenOptions } from '../app/navigation/stackScreenOptions';
-import type { NotificationsStackParamList } from '../app/navigation/types';
+import { followScreen } from '../lazyScreen';
+import { stackScreenOptions } from '../stackScreenOptions';
+import type { NotificationsStackParamList } from '../../../kernel/navigation/types';
 
 const Stack = createNativeStackNavigator<NotificationsStackParamList>();
 
