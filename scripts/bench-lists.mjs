@@ -25,12 +25,12 @@
 // BENCH_PORT (8797), BENCH_SKIP_BUILD (set: use the web build in dist/ as it is), DIST_DIR,
 // CHROMIUM_PATH. A benchmark to read, not a test: npm test does not run it.
 import { chromium } from 'playwright-core';
-import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
 import { findChromium } from './chromium.mjs';
 import { buildWeb } from './build-web.mjs';
+import { startBenchPlatform } from './bench-platform.mjs';
 
 const ALL_LISTS = ['team', 'candidates', 'messages', 'subscriptions', 'favorites', 'live', 'calendar'];
 const LISTS = (process.env.BENCH_LISTS ?? ALL_LISTS.join(',')).split(',').map((s) => s.trim()).filter(Boolean);
@@ -50,62 +50,14 @@ for (const list of LISTS) if (!ALL_LISTS.includes(list)) throw new Error(`unknow
 if (!process.env.BENCH_SKIP_BUILD) buildWeb();
 
 // The fake platform in node itself with tsx's loader, in its own process group.
-const server = spawn(process.execPath, ['--import', 'tsx', 'fake-platform/main.ts'], {
+const { control, stop: stopServer } = await startBenchPlatform({
+  command: process.execPath,
+  args: ['--import', 'tsx', 'fake-platform/main.ts'],
   cwd: root,
-  detached: true,
   env: { ...process.env, PORT: String(PORT), DIST_DIR: dist },
   stdio: ['ignore', 'ignore', 'inherit'],
+  base,
 });
-let exited = false;
-const serverExit = new Promise((resolve) => server.on('exit', () => resolve(undefined)));
-server.on('exit', () => {
-  exited = true;
-});
-async function stopServer() {
-  if (exited) return;
-  try {
-    process.kill(-server.pid, 'SIGTERM');
-  } catch {
-    return;
-  }
-  const gone = await Promise.race([serverExit.then(() => true), sleep(5000).then(() => false)]);
-  if (!gone) {
-    try {
-      process.kill(-server.pid, 'SIGKILL');
-    } catch {
-      // gone meanwhile
-    }
-  }
-}
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, () => {
-    void stopServer().finally(() => process.exit(130));
-  });
-}
-
-async function control(method, route, body) {
-  const response = await fetch(`${base}${route}`, {
-    method,
-    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${method} ${route} answered ${response.status}: ${await response.text()}`);
-  return response.json();
-}
-
-let up = false;
-for (let i = 0; i < 300 && !up && !exited; i++) {
-  try {
-    up = (await fetch(`${base}/__control/log`)).ok;
-  } catch {
-    // not up yet
-  }
-  if (!up) await sleep(100);
-}
-if (!up) {
-  await stopServer();
-  throw new Error(`the fake platform did not answer at ${base}`);
-}
 
 /** Runs in the page before its own scripts: long tasks, and the time of each pointer press. */
 function watchPage([token, favorites]) {

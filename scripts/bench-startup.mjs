@@ -23,15 +23,14 @@
 // BENCH_SKIP_BUILD), BENCH_LIST_FILES (set: list the files fetched before the tab bar's
 // frame), CHROMIUM_PATH. A benchmark to read, not a test: npm test does not run it.
 import { chromium } from 'playwright-core';
-import { spawn } from 'node:child_process';
 import http from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
-import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 import { findChromium } from './chromium.mjs';
 import { buildWeb } from './build-web.mjs';
+import { startBenchPlatform } from './bench-platform.mjs';
 
 const DELAY_MS = Number(process.env.BENCH_DELAY_MS ?? 100);
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -81,53 +80,15 @@ await new Promise((resolve) => blankServer.listen(PORT + 1, '127.0.0.1', resolve
 
 // The fake platform runs in node itself with tsx's loader (no npx, no tsx launcher between),
 // in its own process group, so that stopping the group stops everything this script started.
-const server = spawn(process.execPath, ['--import', 'tsx', 'fake-platform/main.ts'], {
+const { stop: stopServer } = await startBenchPlatform({
+  command: process.execPath,
+  args: ['--import', 'tsx', 'fake-platform/main.ts'],
   cwd: root,
-  detached: true,
   env: { ...process.env, PORT: String(PORT), FAKE_PLATFORM_DELAY_MS: String(DELAY_MS), DIST_DIR: dist },
   stdio: ['ignore', 'ignore', 'inherit'],
+  base,
+  beforeStop: () => blankServer.close(),
 });
-let exited = false;
-const serverExit = new Promise((resolve) => server.on('exit', () => resolve(undefined)));
-server.on('exit', () => {
-  exited = true;
-});
-async function stopServer() {
-  blankServer.close();
-  if (exited) return;
-  try {
-    process.kill(-server.pid, 'SIGTERM');
-  } catch {
-    return; // already gone
-  }
-  const gone = await Promise.race([serverExit.then(() => true), sleep(5000).then(() => false)]);
-  if (!gone) {
-    try {
-      process.kill(-server.pid, 'SIGKILL');
-    } catch {
-      // gone meanwhile
-    }
-  }
-}
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, () => {
-    void stopServer().finally(() => process.exit(130));
-  });
-}
-
-let up = false;
-for (let i = 0; i < 300 && !up && !exited; i++) {
-  try {
-    up = (await fetch(`${base}/__control/log`)).ok;
-  } catch {
-    // not up yet
-  }
-  if (!up) await sleep(100);
-}
-if (!up) {
-  await stopServer();
-  throw new Error(`the fake platform did not answer at ${base}`);
-}
 
 /**
  * Runs in the page before its own scripts: notes the time of the first frame in which the

@@ -30,12 +30,11 @@
 // build to serve, with BENCH_SKIP_BUILD), CHROMIUM_PATH.
 // A benchmark to read, not a test: npm test does not run it.
 import { chromium } from 'playwright-core';
-import { spawn } from 'node:child_process';
 import path from 'node:path';
-import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
 import { findChromium } from './chromium.mjs';
 import { buildWeb } from './build-web.mjs';
+import { startBenchPlatform } from './bench-platform.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PORT = Number(process.env.BENCH_PORT ?? 8798);
@@ -67,42 +66,13 @@ const load = async (file) => { const m = await import(file); return m.default ??
 });
 `;
 // Its own process group, so that stopping it also stops the node that npx starts.
-const server = spawn('npx', ['tsx', '--eval', platformEntry], { cwd: root, detached: true, stdio: ['ignore', 'inherit', 'inherit'] });
-let exited = false;
-server.on('exit', () => {
-  exited = true;
+const { control, stop: stopServer } = await startBenchPlatform({
+  command: 'npx',
+  args: ['tsx', '--eval', platformEntry],
+  cwd: root,
+  stdio: ['ignore', 'inherit', 'inherit'],
+  base,
 });
-const stopServer = () => {
-  try {
-    process.kill(-server.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
-};
-
-async function control(method, route, body) {
-  const response = await fetch(`${base}${route}`, {
-    method,
-    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${method} ${route} answered ${response.status}: ${await response.text()}`);
-  return response.json();
-}
-
-let up = false;
-for (let i = 0; i < 300 && !up && !exited; i++) {
-  try {
-    up = (await fetch(`${base}/__control/log`)).ok;
-  } catch {
-    // not up yet
-  }
-  if (!up) await sleep(100);
-}
-if (!up) {
-  stopServer();
-  throw new Error(`the fake platform did not answer at ${base}`);
-}
 
 /**
  * Runs in the page before its own scripts: notes the time of each tap (a pointer going down)
@@ -261,7 +231,7 @@ try {
   }
 } finally {
   await browser.close();
-  stopServer();
+  await stopServer();
 }
 
 const median = (xs) => {
