@@ -2,10 +2,9 @@
  * The page frame of a screen: a scrolling area that shows a `Loader` instead of its content
  * while the screen loads, with pull-to-refresh when the screen can reload.
  */
-import { createContext, useCallback, useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { createContext, useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   KeyboardAvoidingView,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   type NativeScrollEvent,
@@ -13,10 +12,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useColors } from '../kernel/context';
 import { styling } from '../services/constants';
-import { logWarn } from '../services/log';
 import { Loader } from './Loader';
+import { usePullToRefresh } from './useListRefresh';
 
 export type ScrollOffset = { x: number; y: number };
 
@@ -55,25 +53,14 @@ export function Container({
   children,
   testID = 'container',
 }: ContainerProps) {
-  const colors = useColors();
-  const [refreshing, setRefreshing] = useState(false);
   const [firstLoad, setFirstLoad] = useState(loadOnStart);
   const [offset, setOffset] = useState<ScrollOffset>({ x: 0, y: 0 });
   const shown = useRef(true);
   const started = useRef(false);
 
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await onRefresh?.();
-    } catch (error) {
-      // Reload actions report their own failures; one that escapes must not leave the
-      // spinner (or the first-load loader) on for ever.
-      logWarn('a page reload failed', error);
-    } finally {
-      if (shown.current) setRefreshing(false);
-    }
-  }, [onRefresh]);
+  // Reload actions report their own failures; one that escapes must not leave the spinner (or
+  // the first-load loader) on for ever.
+  const { refresh, control: refreshControl } = usePullToRefresh(() => onRefresh?.(), testID, 'a page reload failed');
 
   useEffect(() => {
     shown.current = true;
@@ -112,19 +99,7 @@ export function Container({
         onScroll={handleScroll}
         onContentSizeChange={onContentSizeChange}
         scrollEventThrottle={16}
-        refreshControl={
-          onRefresh ? (
-            <RefreshControl
-              testID={`${testID}.refresh`}
-              refreshing={refreshing}
-              onRefresh={() => {
-                void refresh();
-              }}
-              colors={colors.primary ? [colors.primary] : undefined}
-              tintColor={colors.primary}
-            />
-          ) : undefined
-        }
+        refreshControl={onRefresh ? refreshControl : undefined}
       >
         <ContainerScrollContext.Provider value={offset}>{children}</ContainerScrollContext.Provider>
       </ScrollView>
