@@ -182,9 +182,9 @@ export function ConvocationCreation({ route }: ConvocationCreationProps) {
     [toggle],
   );
 
-  // Without a coach code nothing is ever fetched: the empty state shows rather than a loader.
-  // The loader until the first fetch ends (none runs without a coach code); without candidates
-  // held, the empty state, which a pull fetches again.
+  // The loader until the first fetch ends; without a coach code nothing is ever fetched, so the
+  // empty state shows rather than a loader. Without candidates held, the empty state, which a
+  // pull fetches again.
   const state = {
     data: draft && alignable ? alignable : undefined,
     isLoading: !alignable && !!coachCode && !candidates.isFetched,
@@ -192,7 +192,8 @@ export function ConvocationCreation({ route }: ConvocationCreationProps) {
     refetch: refresh,
   };
   const list = (
-    <View style={styles.fill} testID={TEST_ID}>      <SectionList<TeamMemberRecord, CandidateSection>
+    <View style={styles.fill} testID={TEST_ID}>
+      <SectionList<TeamMemberRecord, CandidateSection>
         testID={`${TEST_ID}.scroll`}
         style={styles.fill}
         contentContainerStyle={styles.content}
