@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AlertsContext, VelmoraContext, defaultVelmoraContextValue, type LicenceContextValue } from '../kernel/context';
-import { getTeams, type CoachClubRecord, type ConvocationRecord } from '../coach';
+import { ConvocationDraftsProvider, getTeams, useConvocationDrafts, type CoachClubRecord, type ConvocationDrafts, type ConvocationRecord } from '../coach';
 import * as storage from '../services/storage';
 import type { AlertRecord, SessionUser } from '../services/types';
 import { testCandidate } from '../test-utils/convocations';
@@ -48,9 +48,11 @@ const readBack = (teamId: number): ConvocationRecord => ({ teamId, team: '', cat
 const network = () => Object.assign(new Error('Network Error'), { url: 'x' });
 const rejectedCode = () => Object.assign(new Error('Request failed'), { response: { status: 403, data: { issuer: 'solvenmark', message: 'No', error: '1001106601' } } });
 
-/** What the tests drive and read: the app-wide session, the context's value and the alerts. */
+/** What the tests drive and read: the app-wide session, the context's value, the drafts and the alerts. */
 type Harness = {
   value: () => LicenceContextValue;
+  /** The convocation drafts, whose owner the shell mounts above the licence context. */
+  drafts: () => ConvocationDrafts;
   coachCode: () => string | undefined;
   setUser: (user?: SessionUser) => void;
   /** Ends the session as sign-out does: the context's reset, then the user and the coach code unset. */
@@ -61,10 +63,12 @@ type Harness = {
 function mount(initialUser: SessionUser | null = USER, configuration: Record<string, unknown> = { COACH_LICENCE_TYPES: [COACH, ASSISTANT] }): Harness {
   const harness: Partial<Harness> & { alerts: AlertRecord[] } = { alerts: [] };
   let current: LicenceContextValue | undefined;
+  let drafts: ConvocationDrafts | undefined;
   let code: string | undefined;
 
   function Probe() {
     current = useLicence();
+    drafts = useConvocationDrafts();
     return null;
   }
 
@@ -93,12 +97,15 @@ function mount(initialUser: SessionUser | null = USER, configuration: Record<str
 
   render(
     <App>
-      <LicenceContextProvider>
-        <Probe />
-      </LicenceContextProvider>
+      <ConvocationDraftsProvider>
+        <LicenceContextProvider>
+          <Probe />
+        </LicenceContextProvider>
+      </ConvocationDraftsProvider>
     </App>,
   );
   harness.value = () => current as LicenceContextValue;
+  harness.drafts = () => drafts as ConvocationDrafts;
   harness.coachCode = () => code;
   return harness as Harness;
 }
@@ -196,7 +203,7 @@ describe('loads after a sign-in or a start with a stored session', () => {
     const app = mount(null);
     await settle();
     expect(membersMock).not.toHaveBeenCalled();
-    expect(app.value().convocations).toEqual({ 42: readBack(42) });
+    expect(app.drafts().convocations).toEqual({ 42: readBack(42) });
     expect(app.value().loaded).toBe(true);
   });
 });
@@ -209,7 +216,7 @@ describe('failures', () => {
     const app = mount();
     await settle();
     expect(app.value().members.map((m) => m.id)).toEqual([7]);
-    expect(app.value().convocations).toEqual({ 5: readBack(5) });
+    expect(app.drafts().convocations).toEqual({ 5: readBack(5) });
     expect(app.value().teams).toEqual([]);
     expect(teamsMock).not.toHaveBeenCalled();
     expect(app.value().loaded).toBe(true);
@@ -391,31 +398,6 @@ describe('a sign-out while a load is on its way', () => {
 });
 
 describe('drafts', () => {
-  it('keeps two saves in a row, replaces a team’s draft with a new time, and removes by id as number or text', async () => {
-    const app = mount(null);
-    await settle();
-    act(() => {
-      void app.value().saveConvocation(draft(42, 'A'));
-      void app.value().saveConvocation(draft(7, 'B'));
-    });
-    const first = app.value().convocations['42'].lastUpdate as Date;
-    expect(Object.keys(app.value().convocations).sort()).toEqual(['42', '7']);
-    expect(first).toBeInstanceOf(Date);
-
-    await new Promise((resolve) => setTimeout(resolve, 5));
-    act(() => void app.value().saveConvocation(draft(42, 'A2')));
-    const replaced = app.value().convocations['42'];
-    expect(replaced.team).toBe('A2');
-    expect((replaced.lastUpdate as Date).getTime()).toBeGreaterThan(first.getTime());
-
-    act(() => void app.value().removeConvocation('7'));
-    expect(Object.keys(app.value().convocations)).toEqual(['42']);
-    await settle();
-    const kept = (await stored('convocations')) as Record<string, { lastUpdate: string }>;
-    expect(Object.keys(kept)).toEqual(['42']);
-    expect(kept['42'].lastUpdate).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
-  });
-
   it('reads back a saved draft with its members after a new start; a stored draft of a bad shape is left out with a warning', async () => {
     const first = mount(null);
     await settle();
@@ -429,7 +411,7 @@ describe('drafts', () => {
         },
       },
     };
-    act(() => void first.value().saveConvocation(saved));
+    act(() => void first.drafts().saveConvocation(saved));
     await settle();
     const kept = (await stored('convocations')) as Record<string, unknown>;
     await AsyncStorage.setItem('convocations', JSON.stringify({ ...kept, 7: { teamId: 'x' }, 8: 'x' }));
@@ -437,50 +419,11 @@ describe('drafts', () => {
 
     const again = mount(null);
     await settle();
-    expect(Object.keys(again.value().convocations)).toEqual(['42']);
-    expect(again.value().convocations['42']).toEqual({ ...saved, lastUpdate: (kept['42'] as { lastUpdate: string }).lastUpdate });
+    expect(Object.keys(again.drafts().convocations)).toEqual(['42']);
+    expect(again.drafts().convocations['42']).toEqual({ ...saved, lastUpdate: (kept['42'] as { lastUpdate: string }).lastUpdate });
     expect(logWarn).toHaveBeenCalledWith(expect.stringContaining('bad shape'));
     expect(again.value().loaded).toBe(true);
     expect(again.alerts).toEqual([]);
-  });
-
-  it('applies a change to the draft as it stands then; a change to a deleted draft brings nothing back', async () => {
-    const app = mount(null);
-    await settle();
-    act(() => void app.value().saveConvocation(draft(42, 'A')));
-    // A change that started from an older copy still sees the later save.
-    act(() => void app.value().saveConvocation({ ...draft(42, 'A'), category: 'Junior' }));
-    act(() => void app.value().updateConvocation(42, (current) => ({ ...current, team: `${current.team}+` })));
-    expect(app.value().convocations['42']).toMatchObject({ team: 'A+', category: 'Junior' });
-
-    act(() => void app.value().removeConvocation(42));
-    const change = jest.fn((current: ConvocationRecord) => ({ ...current, team: 'late' }));
-    act(() => void app.value().updateConvocation(42, change));
-    expect(change).not.toHaveBeenCalled();
-    await settle();
-    expect(app.value().convocations).toEqual({});
-    expect(await stored('convocations')).toEqual({});
-  });
-
-  it('reads the store back only after the writes before the read have ended', async () => {
-    const app = mount(null);
-    await settle();
-    const write = deferred<void>();
-    // The store's mock is a mock already: its one-time implementation is used up by the save,
-    // and restoring it would take the mock's own implementation away from the later tests.
-    jest.spyOn(AsyncStorage, 'setItem').mockImplementationOnce(async (key, value) => {
-      await write.promise;
-      await AsyncStorage.setItem(key, value);
-    });
-    let reading: Promise<void> = Promise.resolve();
-    act(() => {
-      void app.value().saveConvocation(draft(42, 'A'));
-      reading = app.value().loadConvocations();
-    });
-    await act(async () => write.resolve());
-    await act(async () => reading);
-    expect(Object.keys(app.value().convocations)).toEqual(['42']);
-    expect(Object.keys((await stored('convocations')) as object)).toEqual(['42']);
   });
 
   it('a drafts text that does not parse is kept aside and alerts once however many loads follow; the next draft is stored beside no other', async () => {
@@ -491,7 +434,7 @@ describe('drafts', () => {
     expect(app.alerts).toEqual([expect.objectContaining({ type: 'error', text: 'Se ha producido un error' })]);
     expect(await stored('convocations.unreadable')).toEqual([{ what: 'drafts', text: '{"42":{"teamId":42' }]);
 
-    act(() => void app.value().saveConvocation(draft(7, 'B')));
+    act(() => void app.drafts().saveConvocation(draft(7, 'B')));
     await settle();
     expect(Object.keys((await stored('convocations')) as object)).toEqual(['7']);
     expect(await stored('convocations.unreadable')).toEqual([{ what: 'drafts', text: '{"42":{"teamId":42' }]);
@@ -501,11 +444,22 @@ describe('drafts', () => {
     await AsyncStorage.setItem('convocations', JSON.stringify({ 42: bareDraft(42), 8: { teamId: 8, licences: 'x' } }));
     const app = mount(null);
     await settle();
-    act(() => void app.value().saveConvocation(draft(42, 'A')));
+    act(() => void app.drafts().saveConvocation(draft(42, 'A')));
     await settle();
     expect(Object.keys((await stored('convocations')) as object)).toEqual(['42']);
     expect(await stored('convocations.unreadable')).toEqual([{ what: 'draft', draft: '8', value: { teamId: 8, licences: 'x' } }]);
     expect(app.alerts).toEqual([]);
+  });
+
+  it('a reset empties the drafts in memory and leaves the stored ones', async () => {
+    await AsyncStorage.setItem('convocations', JSON.stringify({ 42: bareDraft(42) }));
+    const app = mount(null);
+    await settle();
+    expect(app.drafts().convocations).toEqual({ 42: readBack(42) });
+    act(() => app.value().reset());
+    expect(app.drafts().convocations).toEqual({});
+    await settle();
+    expect(await stored('convocations')).toEqual({ 42: bareDraft(42) });
   });
 
   it('after a reset, a load brings the members back and `loaded` stays true', async () => {

@@ -1,7 +1,9 @@
 /**
  * The licence context's provider: what the member area knows about the signed-in user.
- * It holds the account's bound members, the coach's teams and the convocation drafts, and
- * hands the coach code it derives from the members to the app-wide context.
+ * It holds the account's bound members and the coach's teams, and hands the coach code it
+ * derives from the members to the app-wide context. The convocation drafts belong to the
+ * coach area's drafts owner, mounted above: `load` reads them with the members and teams,
+ * and `reset` empties them.
  *
  * Loads call the API directly rather than through the query layer: their rules are their
  * own (a stored copy stands in only while the first load has not ended, later failures
@@ -16,7 +18,7 @@
  */
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { LicenceContext, useVelmora, type LicenceContextValue } from '../kernel/context';
-import { getTeams, loadStoredDrafts, readCoachClubs, type CoachClubRecord, type ConvocationMap } from '../coach';
+import { getTeams, readCoachClubs, useConvocationDraftStore, type CoachClubRecord } from '../coach';
 import { useAlerts } from '../components/useAlerts';
 import { logWarn } from '../services/log';
 import { isRecord } from '../services/readers';
@@ -40,23 +42,23 @@ function store(write: Promise<void>, what: string): void {
   void write.catch((error: unknown) => logWarn(`${what} not stored`, error));
 }
 
-type Operations = Omit<LicenceContextValue, 'loaded' | 'members' | 'membersFailed' | 'teams' | 'teamsLoading' | 'convocations'>;
+type Operations = Omit<LicenceContextValue, 'loaded' | 'members' | 'membersFailed' | 'teams' | 'teamsLoading'>;
 
 export function LicenceContextProvider({ children }: { children: ReactNode }) {
   const { user, coachCode, setCoachCode, configuration } = useVelmora();
   const { alertFailure } = useAlerts();
+  const drafts = useConvocationDraftStore();
   const [members, setMembersState] = useState<MemberRecord[]>([]);
   const [teams, setTeamsState] = useState<CoachClubRecord[]>([]);
   // The coach code whose teams load has ended last; the teams are loading while it differs from the current code.
   const [teamsLoadedFor, setTeamsLoadedFor] = useState<string | undefined>();
-  const [convocations, setConvocationsState] = useState<ConvocationMap>({});
   const [loaded, setLoaded] = useState(false);
   // The generation whose members could not be loaded with nothing to stand in for them.
   const [failedGeneration, setFailedGeneration] = useState<number | undefined>(undefined);
 
   // What the operations read when they start: always the latest values.
-  const live = useRef({ user, coachCode, setCoachCode, configuration, alertFailure });
-  live.current = { user, coachCode, setCoachCode, configuration, alertFailure };
+  const live = useRef({ user, coachCode, setCoachCode, configuration, alertFailure, drafts });
+  live.current = { user, coachCode, setCoachCode, configuration, alertFailure, drafts };
 
   const generation = useRef(0);
   const seenUser = useRef(user);
@@ -69,14 +71,6 @@ export function LicenceContextProvider({ children }: { children: ReactNode }) {
   // The members as held at this moment, and the generation of the last members load that succeeded.
   const heldMembers = useRef<MemberRecord[]>([]);
   const membersSucceeded = useRef<number | undefined>(undefined);
-  // The drafts as held at this moment, so two saves in a row both take effect.
-  const drafts = useRef<ConvocationMap>({});
-  // The drafts' storage writes, one after the other, so the last change is the one stored
-  // and a read of the store waits until the writes before it have ended.
-  const draftWrites = useRef<Promise<void>>(Promise.resolve());
-  // Counts the changes of the drafts in memory: a read of the store that a change overtook
-  // holds older drafts than memory and is dropped.
-  const draftChanges = useRef(0);
 
   const operations = useMemo<Operations>(() => {
     const stillCurrent = (started: number) => generation.current === started;
@@ -85,20 +79,6 @@ export function LicenceContextProvider({ children }: { children: ReactNode }) {
     const changeCoachCode = (code: string | undefined) => {
       live.current.coachCode = code;
       live.current.setCoachCode(code);
-    };
-
-    const replaceDrafts = (next: ConvocationMap) => {
-      drafts.current = next;
-      setConvocationsState(next);
-    };
-
-    /** A change of the drafts: in memory at once, then stored after the writes before it. */
-    const changeDrafts = (next: ConvocationMap): Promise<void> => {
-      draftChanges.current += 1;
-      replaceDrafts(next);
-      const write = draftWrites.current.then(() => storage.setConvocations(next));
-      draftWrites.current = write.catch((error: unknown) => logWarn('the convocation drafts not stored', error));
-      return draftWrites.current;
     };
 
     /**
@@ -195,24 +175,9 @@ export function LicenceContextProvider({ children }: { children: ReactNode }) {
       store(storage.setTeams(list), 'the teams');
     };
 
-    const loadConvocations = async () => {
-      const started = generation.current;
-      const changes = draftChanges.current;
-      // In line with the drafts' writes: the read sees every write before it, and what it
-      // keeps aside (or replaces) is done before a later change is stored.
-      const reading = draftWrites.current.then(loadStoredDrafts);
-      draftWrites.current = reading.then(
-        () => undefined,
-        () => undefined,
-      );
-      const stored = await reading;
-      if (!stillCurrent(started) || draftChanges.current !== changes) return;
-      replaceDrafts(stored);
-    };
-
     const load = async () => {
       try {
-        await Promise.all([loadMembers(), loadTeams(), loadConvocations()]);
+        await Promise.all([loadMembers(), loadTeams(), live.current.drafts.loadConvocations()]);
       } catch (error) {
         // The requests deal with their own failures: this is the phone's store failing.
         logWarn('the licence data could not be read from the store', error);
@@ -227,29 +192,15 @@ export function LicenceContextProvider({ children }: { children: ReactNode }) {
       load,
       loadMembers,
       loadTeams,
-      loadConvocations,
       reset: () => {
         generation.current += 1;
         holdMembers([]);
         setTeamsState([]);
         setTeamsLoadedFor(undefined);
-        replaceDrafts({});
+        live.current.drafts.reset();
       },
       setMembers: holdMembers,
       setTeams: (list) => setTeamsState(list),
-      setConvocations: replaceDrafts,
-      saveConvocation: (draft) => changeDrafts({ ...drafts.current, [String(draft.teamId)]: { ...draft, lastUpdate: new Date() } }),
-      updateConvocation: (teamId, change) => {
-        const current = drafts.current[String(teamId)];
-        if (!current) return Promise.resolve();
-        const next = change(current);
-        if (next === current) return Promise.resolve();
-        return changeDrafts({ ...drafts.current, [String(teamId)]: { ...next, lastUpdate: new Date() } });
-      },
-      removeConvocation: (teamId) => {
-        const id = Number(teamId);
-        return changeDrafts(Object.fromEntries(Object.entries(drafts.current).filter(([key]) => Number(key) !== id)));
-      },
     };
   }, []);
 
@@ -271,8 +222,8 @@ export function LicenceContextProvider({ children }: { children: ReactNode }) {
   const teamsLoading = !!coachCode && teamsLoadedFor !== coachCode;
 
   const value = useMemo<LicenceContextValue>(
-    () => ({ ...operations, loaded, members, membersFailed, teams, teamsLoading, convocations }),
-    [operations, loaded, members, membersFailed, teams, teamsLoading, convocations],
+    () => ({ ...operations, loaded, members, membersFailed, teams, teamsLoading }),
+    [operations, loaded, members, membersFailed, teams, teamsLoading],
   );
 
   return <LicenceContext.Provider value={value}>{children}</LicenceContext.Provider>;

@@ -10,6 +10,7 @@ import { testLicence, testMember } from '../test-utils/members';
 import { renderWithProviders, testConfiguration } from '../test-utils/render';
 import { deferred, readReply } from '../test-utils/replies';
 import { Coach } from './Coach';
+import { ConvocationDraftsProvider } from './convocation/ConvocationDrafts';
 import { CoachTeams } from './CoachTeams';
 import type { CoachClubRecord, CoachTeamRecord } from '../kernel/records/coach';
 
@@ -38,8 +39,13 @@ function licenceContext(fields: Partial<LicenceContextValue>): LicenceContextVal
   return { ...defaultLicenceContextValue, loaded: true, load: jest.fn(() => Promise.resolve()), ...fields };
 }
 
+/** Draws the screen under the drafts' owner, as the shell does, and the given licence context. */
 function renderWith(ui: ReactNode, value: LicenceContextValue) {
-  const wrap = (context: LicenceContextValue) => <LicenceContext.Provider value={context}>{ui}</LicenceContext.Provider>;
+  const wrap = (context: LicenceContextValue) => (
+    <ConvocationDraftsProvider>
+      <LicenceContext.Provider value={context}>{ui}</LicenceContext.Provider>
+    </ConvocationDraftsProvider>
+  );
   const view = renderWithProviders(wrap(value), { configuration: CONFIGURATION });
   return { ...view, rerenderWith: (next: LicenceContextValue) => view.rerender(wrap(next)) };
 }

@@ -2,7 +2,6 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, type RefreshControlProps } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { LicenceContextValue } from '../kernel/context';
 import { useLicence } from '../member';
 import type { ActionSheetOptions } from '../platform/actionSheet';
 import * as storage from '../services/storage';
@@ -10,9 +9,11 @@ import type { AlertRecord } from '../services/types';
 import { testCandidate, testConvoked, testLimit, testMetadata } from '../test-utils/convocations';
 import { renderWithProviders } from '../test-utils/render';
 import { deferred, platformError } from '../test-utils/replies';
-import { LicenceContextProvider } from '../test-utils/session';
+import { AccountProviders } from '../test-utils/session';
 import { testRoute } from '../test-utils/route';
 import * as api from './api/coach';
+import { useConvocationDrafts } from './convocation/ConvocationDrafts';
+import type { ConvocationDrafts } from './convocation/draftStore';
 import { convokeMember } from './convocation/draft';
 import type { AlignableRecord, CheckedTeamMemberRecord, ConvocationMap, ConvocationRecord } from '../kernel/records/convocation';
 import { ConvocationCreation } from './ConvocationCreation';
@@ -89,14 +90,14 @@ const draftOf = (fields: Partial<ConvocationRecord> = {}): ConvocationRecord => 
 const withMembers = (...members: Array<Parameters<typeof convokeMember>[1]>) => members.reduce(convokeMember, draftOf());
 
 let alerts: AlertRecord[];
-let licence: LicenceContextValue;
+let drafts: ConvocationDrafts;
 
 function Ready({ children }: { children: ReactNode }) {
-  licence = useLicence();
-  return licence.loaded ? <>{children}</> : null;
+  drafts = useConvocationDrafts();
+  return useLicence().loaded ? <>{children}</> : null;
 }
 
-/** Draws a screen inside the real licence context once its stored drafts are read. */
+/** Draws a screen inside the real drafts' owner and licence context once its stored drafts are read. */
 async function mount(ui: ReactElement, { drafts, coachCode = CODE, teams = [] as CoachClubRecord[], options = { publishConvocations: true } } = {} as {
   drafts?: ConvocationMap;
   coachCode?: string;
@@ -107,9 +108,9 @@ async function mount(ui: ReactElement, { drafts, coachCode = CODE, teams = [] as
   getTeams.mockResolvedValue(teams);
   alerts = [];
   renderWithProviders(
-    <LicenceContextProvider>
+    <AccountProviders>
       <Ready>{ui}</Ready>
-    </LicenceContextProvider>,
+    </AccountProviders>,
     {
       configuration: { OPTIONS: options },
       context: { coachCode, alerts: { items: [], create: (alert) => alerts.push(alert), delete: () => {} } },
@@ -119,7 +120,7 @@ async function mount(ui: ReactElement, { drafts, coachCode = CODE, teams = [] as
 }
 
 const flush = () => act(async () => {});
-const draft = () => licence.convocations['1001'];
+const draft = () => drafts.convocations['1001'];
 const lastSheet = () => mockSheets[mockSheets.length - 1];
 
 async function pull(testID: string) {
@@ -354,7 +355,7 @@ describe('the convocation detail', () => {
 
     // Added in the other tab while the re-check runs.
     const added = testConvoked({ id: 4, federatedId: 904, number: 9 });
-    act(() => void licence.updateConvocation(1001, (now) => convokeMember(now, added)));
+    act(() => void drafts.updateConvocation(1001, (now) => convokeMember(now, added)));
     await act(async () => reply.resolve([checked(1, { licenceCode: 'NEW', number: 99, errors: ['Falta foto'] }), checked(2, { licenceStatusId: 5 })]));
 
     const members = draft().licences['1'].members;
@@ -368,9 +369,9 @@ describe('the convocation detail', () => {
     const reply = deferred<CheckedTeamMemberRecord[]>();
     getLicences.mockReturnValue(reply.promise);
     await renderDetail({ drafts: { 1001: withMembers(testConvoked({ id: 1 })) } });
-    act(() => void licence.removeConvocation(1001));
+    act(() => void drafts.removeConvocation(1001));
     await act(async () => reply.resolve([checked(1)]));
-    expect(licence.convocations).toEqual({});
+    expect(drafts.convocations).toEqual({});
     expect(await storage.getConvocations()).toEqual({});
   });
 
@@ -441,7 +442,7 @@ describe('the convocation detail', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('licence.convocation.detail.deleteConfirm.accept'));
     });
-    expect(licence.convocations).toEqual({});
+    expect(drafts.convocations).toEqual({});
     expect(mockGoBack).toHaveBeenCalledTimes(1);
   });
 });

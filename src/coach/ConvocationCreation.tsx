@@ -1,8 +1,8 @@
 /**
  * The convocation screen's adding tab: the team's candidates not yet in the draft, in cards
  * (the teams of the candidates, linked licences, coaches, field delegates). Every addition
- * goes into the team's draft at once, so the detail tab shows it. The candidates are
- * fetched into the draft when the tab is built and on a pull; those already stored show
+ * goes into the team's draft at once, so the detail tab shows it. The candidates come from
+ * their query, asked when the tab is built and on a pull; those stored in the draft show
  * while the fresh list comes.
  *
  * A team can have a thousand candidates, so the cards are the sections of one virtualised
@@ -17,8 +17,8 @@ import { useTranslation } from 'react-i18next';
 import { useVelmora } from '../kernel/context';
 import type { ConvocationTabScreenProps } from '../kernel/navigation/types';
 import { Background, Container, QueryView, View, useListRefresh } from '../components';
-import { useLicence } from '../member';
 import { styling } from '../services/constants';
+import { useConvocationDrafts } from './convocation/ConvocationDrafts';
 import { convokeMember, isConvoked, usedShirtNumbers } from './convocation/draft';
 import { withShirtNumber } from './convocation/roles';
 import type { AlignableRecord, ConvocationRecord, ConvokedMember } from '../kernel/records/convocation';
@@ -95,7 +95,7 @@ const candidateKey = (candidate: TeamMemberRecord) => String(candidate.id);
 export function ConvocationCreation({ route }: ConvocationCreationProps) {
   const { t } = useTranslation();
   const { coachCode } = useVelmora();
-  const { convocations, updateConvocation } = useLicence();
+  const { convocations, updateConvocation } = useConvocationDrafts();
   const { teamId } = route.params;
   const draft = convocations[String(teamId)] as ConvocationRecord | undefined;
   // The candidates are asked once the team has a draft and the coach code is known, and not
@@ -103,7 +103,7 @@ export function ConvocationCreation({ route }: ConvocationCreationProps) {
   const hasDraft = draft !== undefined;
   const [started, setStarted] = useState(false);
   if (!started && hasDraft && !!coachCode) setStarted(true);
-  const candidates = useConvocationCandidates(coachCode, teamId, updateConvocation, started);
+  const candidates = useConvocationCandidates(coachCode, teamId, started);
   // The cards opened or closed by a tap on their bar; the others keep their first state.
   const [toggled, setToggled] = useState<Readonly<Record<string, boolean>>>({});
   const picker = useRef<PickerHandle>(null);
@@ -128,7 +128,8 @@ export function ConvocationCreation({ route }: ConvocationCreationProps) {
     [],
   );
 
-  const alignable = draft?.alignable;
+  // Shown while the team has a draft: the stored candidates until the first answer, then the fetched ones.
+  const alignable = draft ? candidates.data : undefined;
   const licences = draft?.licences;
   // Each card's candidates left, sorted once per set of candidates and draft.
   const cards = useMemo(() => {
@@ -186,7 +187,7 @@ export function ConvocationCreation({ route }: ConvocationCreationProps) {
   // empty state shows rather than a loader. Without candidates held, the empty state, which a
   // pull fetches again.
   const state = {
-    data: draft && alignable ? alignable : undefined,
+    data: alignable,
     isLoading: !alignable && !!coachCode && !candidates.isFetched,
     isError: false,
     refetch: refresh,

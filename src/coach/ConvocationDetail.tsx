@@ -11,9 +11,9 @@ import { useTranslation } from 'react-i18next';
 import { useVelmora } from '../kernel/context';
 import type { ConvocationTabScreenProps } from '../kernel/navigation/types';
 import { Background, Button, Container, Header, ModalConfirm, QueryView, Text } from '../components';
-import { useLicence } from '../member';
 import { useActionSheet } from '../platform/actionSheet';
 import { logWarn } from '../services/log';
+import { useConvocationDrafts, useConvocationDraftStore } from './convocation/ConvocationDrafts';
 import { newConvocation, removeConvokedMember } from './convocation/draft';
 import type { ConvocationRecord, ConvokedMember } from '../kernel/records/convocation';
 import { ConvocationContent } from './ConvocationContent';
@@ -25,23 +25,21 @@ export type ConvocationDetailProps = Pick<ConvocationTabScreenProps<'licence/con
 export function ConvocationDetail({ route }: ConvocationDetailProps) {
   const { t } = useTranslation();
   const { coachCode } = useVelmora();
-  const { convocations, saveConvocation, updateConvocation, removeConvocation, loadConvocations } = useLicence();
+  const { convocations, saveConvocation, updateConvocation, removeConvocation, loadConvocations } = useConvocationDrafts();
+  const draftStore = useConvocationDraftStore();
   const navigation = useNavigation();
   const showActionSheet = useActionSheet();
   const { teamId, team } = route.params;
   const draft = convocations[String(teamId)] as ConvocationRecord | undefined;
   const [confirmDelete, setConfirmDelete] = useState(false);
-  const check = useConvocationCheck(coachCode, teamId, updateConvocation);
+  const check = useConvocationCheck(coachCode, teamId);
   const limits = useConvocationLimits(coachCode, teamId, draft !== undefined);
   // The summary waits for the tab's first successful re-check, then stays while the tab lives.
   const [checked, setChecked] = useState(false);
 
-  // The draft as it stands, for the re-check that a pull starts after reading the store.
-  const current = useRef(draft);
-  current.current = draft;
-
   const validate = () => {
-    const now = current.current;
+    // The draft as it stands now: a pull reads the store before it starts the re-check.
+    const now = draftStore.current()[String(teamId)];
     if (!coachCode || !now) return;
     check.mutate(now, { onSuccess: () => setChecked(true) });
   };
@@ -56,9 +54,7 @@ export function ConvocationDetail({ route }: ConvocationDetailProps) {
       return;
     }
     if (!team) return;
-    const made = newConvocation(teamId, team);
-    current.current = made;
-    void saveConvocation(made);
+    void saveConvocation(newConvocation(teamId, team));
     validate();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -72,7 +68,7 @@ export function ConvocationDetail({ route }: ConvocationDetailProps) {
     }
     validate();
     // The limits load with the re-check; the first load of the tab runs on its own.
-    if (coachCode && current.current) void limits.refetch();
+    if (coachCode && draftStore.current()[String(teamId)]) void limits.refetch();
   };
 
   const actions = (member: ConvokedMember) => {

@@ -13,6 +13,7 @@ import { keyed } from '../kernel/navigation/keys';
 import type { CoachTabParamList, LicenceStackParamList } from '../kernel/navigation/types';
 import { Button, Container, Header, useAlerts } from '../components';
 import { useLicence } from '../member';
+import { useConvocationDrafts } from './convocation/ConvocationDrafts';
 import type { ConvocationMap, ConvocationRecord } from '../kernel/records/convocation';
 import type { CoachClubRecord } from '../kernel/records/coach';
 
@@ -30,7 +31,8 @@ export function Convocations() {
   const { t } = useTranslation();
   const colors = useColors();
   const { alertFailure } = useAlerts();
-  const { convocations, teams, loadConvocations } = useLicence();
+  const { teams } = useLicence();
+  const { convocations, loadConvocations } = useConvocationDrafts();
   const navigation = useNavigation<NavigationProp<CoachTabParamList & LicenceStackParamList>>();
 
   // A failed read keeps what the list showed.

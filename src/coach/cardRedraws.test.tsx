@@ -12,7 +12,7 @@ import * as camera from '../platform/camera';
 import { testCandidate } from '../test-utils/convocations';
 import { renderWithProviders } from '../test-utils/render';
 import { testRoute } from '../test-utils/route';
-import { LicenceContextProvider } from '../test-utils/session';
+import { AccountProviders } from '../test-utils/session';
 import * as api from './api/coach';
 import type { AlignableRecord } from '../kernel/records/convocation';
 import { CoachTeamTemplate } from './CoachTeamTemplate';
@@ -94,11 +94,11 @@ describe('the adding tab', () => {
     jest.mocked(api.getAlignable).mockResolvedValue(ALIGNABLE);
     await AsyncStorage.setItem('convocations', JSON.stringify({ 1001: { teamId: 1001, team: TEAM.teamName, category: 'Sénior', licences: {}, alignable: ALIGNABLE } }));
     renderWithProviders(
-      <LicenceContextProvider>
+      <AccountProviders>
         <Ready>
           <ConvocationCreation route={testRoute('licence/convocation/create', { teamId: 1001 })} />
         </Ready>
-      </LicenceContextProvider>,
+      </AccountProviders>,
       { context: { coachCode: CODE } },
     );
     await flush();

@@ -16,7 +16,6 @@ import type {
   ThemeColors,
 } from '../services/types';
 import type { CoachClubRecord } from './records/coach';
-import type { ConvocationMap, ConvocationRecord } from './records/convocation';
 import type { MemberRecord } from './records/member';
 
 /** The alert queue as its owner holds it: the alerts on show and the two operations. */
@@ -114,11 +113,15 @@ export type MemberRecordLike = {
   [key: string]: unknown;
 };
 
-/** The member area's context: the account's members, the coach's teams and the convocation drafts. */
+/**
+ * The member area's context: the account's members and the coach's teams. The convocation
+ * drafts have their own owner in the coach area; this context's `load` and `reset` take them
+ * along.
+ */
 export type LicenceContextValue = {
-  /** Empties members, teams and drafts in memory; storage, the coach code and `loaded` stay. */
+  /** Empties members, teams and the convocation drafts in memory; storage, the coach code and `loaded` stay. */
   reset: () => void;
-  /** Loads members, teams and drafts together; never fails (a storage failure shows the error alert). */
+  /** Loads members, teams and the convocation drafts together; never fails (a storage failure shows the error alert). */
   load: () => Promise<void>;
   /** False until the first `load` has ended, successfully or not; true for the rest of the run. */
   loaded: boolean;
@@ -145,24 +148,6 @@ export type LicenceContextValue = {
   setTeams: (teams: CoachClubRecord[]) => void;
   /** Loads the coach's teams for the current coach code. */
   loadTeams: () => Promise<void>;
-  /** The convocation drafts by team id, at most one per team. */
-  convocations: ConvocationMap;
-  setConvocations: (convocations: ConvocationMap) => void;
-  /** Reads the drafts from the phone's store. */
-  loadConvocations: () => Promise<void>;
-  /**
-   * Keeps one team's draft (replacing the team's earlier one), stamped with the time. Memory
-   * changes at once; the answer resolves once the drafts are stored.
-   */
-  saveConvocation: (draft: ConvocationRecord) => Promise<void>;
-  /**
-   * Applies a change to the team's draft as it stands at this moment and keeps the result.
-   * Without a draft for the team (never made, or deleted meanwhile) nothing changes; a
-   * change that gives the same draft back stores nothing.
-   */
-  updateConvocation: (teamId: number, change: (draft: ConvocationRecord) => ConvocationRecord) => Promise<void>;
-  /** Deletes one team's draft; the id may be a number or its text. Resolves once stored. */
-  removeConvocation: (teamId: number | string) => Promise<void>;
 };
 
 export const defaultLicenceContextValue: LicenceContextValue = {
@@ -177,12 +162,6 @@ export const defaultLicenceContextValue: LicenceContextValue = {
   teamsLoading: false,
   setTeams: noop,
   loadTeams: resolved,
-  convocations: {},
-  setConvocations: noop,
-  loadConvocations: resolved,
-  saveConvocation: resolved,
-  updateConvocation: resolved,
-  removeConvocation: resolved,
 };
 
 export const LicenceContext = createContext<LicenceContextValue>(defaultLicenceContextValue);

@@ -159,7 +159,8 @@ describe('signing out', () => {
 
     expect(session.user()).toBeUndefined();
     expect(session.coachCode()).toBeUndefined();
-    expect(session.licence()).toMatchObject({ members: [], teams: [], convocations: {} });
+    expect(session.licence()).toMatchObject({ members: [], teams: [] });
+    expect(session.drafts().convocations).toEqual({});
     expect(getDefaultHeaders().Authorization).toBe('');
     expect(await storedState()).toEqual(signedOutState());
     expect(screen.queryByTestId('other.home.logoutConfirm')).toBeNull();

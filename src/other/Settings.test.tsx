@@ -152,6 +152,7 @@ describe('deleting the account', () => {
     const session = renderSession(<Settings />, { user: USER, coachCode: 'QLT-CODE' });
     await settle();
     const before = session.licence();
+    const draftsBefore = session.drafts().convocations;
 
     fireEvent.press(screen.getByTestId('other.settings.deleteAccount'));
     fireEvent.press(screen.getByTestId('other.settings.deleteConfirm.accept'));
@@ -161,7 +162,8 @@ describe('deleting the account', () => {
     expect(screen.getByTestId('other.settings.deleteConfirm')).toBeOnTheScreen();
     expect(session.user()).toBe(USER);
     expect(session.coachCode()).toBe('QLT-CODE');
-    expect(session.licence()).toMatchObject({ members: before.members, teams: before.teams, convocations: before.convocations });
+    expect(session.licence()).toMatchObject({ members: before.members, teams: before.teams });
+    expect(session.drafts().convocations).toEqual(draftsBefore);
     expect(getDefaultHeaders().Authorization).toBe('account-token');
     expect(await storedState()).toMatchObject({ jwt: signedInState().jwt, coach_code: signedInState().coach_code, favorites: signedInState().favorites });
   });

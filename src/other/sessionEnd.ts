@@ -3,9 +3,11 @@
  * phone keeps of the account goes, in storage and in memory, and nothing else does.
  *
  * Emptied: the stored members, coach teams, convocation drafts (with the parts of them kept
- * aside as unreadable), coach code and session token; the `Authorization` header; the licence context's members, teams and drafts; the
- * app-wide coach code and user. Kept: favourites, topic subscriptions, the language, the
- * tours seen and the cached gateway replies.
+ * aside as unreadable), coach code and session token; the `Authorization` header; the
+ * licence context's members and teams and, through its reset, the convocation drafts in
+ * memory (the writes of drafts still waiting are dropped); the app-wide coach code and user.
+ * Kept: favourites, topic subscriptions, the language, the tours seen and the cached gateway
+ * replies.
  */
 import { useCallback } from 'react';
 import { useVelmora, type LicenceContextValue, type VelmoraContextValue } from '../kernel/context';

@@ -11,13 +11,24 @@ import { I18nextProvider } from 'react-i18next';
 import { QueryProvider } from '../app/QueryProvider';
 import type { LicenceContextValue } from '../kernel/context';
 import { LicenceContextProvider } from '../app/LicenceContextProvider';
+import { ConvocationDraftsProvider, useConvocationDrafts, type ConvocationDrafts } from '../coach';
 import { useLicence } from '../member';
 import type { AlertRecord, RemoteConfiguration, SessionUser } from '../services/types';
 import { credentials } from './credentialStore';
 import { buildContextValue, ContextProviders, testI18n } from './render';
 
-/** The shell's licence provider, for the area tests that draw it around their screens. */
-export { LicenceContextProvider };
+/**
+ * The shell's providers of the account's data, as the shell nests them: the convocation
+ * drafts' owner and the licence context under it. For the area tests that draw them around
+ * their screens.
+ */
+export function AccountProviders({ children }: { children: ReactNode }) {
+  return (
+    <ConvocationDraftsProvider>
+      <LicenceContextProvider>{children}</LicenceContextProvider>
+    </ConvocationDraftsProvider>
+  );
+}
 
 const GATEWAY_CACHE_KEY = 'esb-cache:https://gateway.test/clubs/101';
 
@@ -69,14 +80,16 @@ export type SessionHarness = {
   coachCode: () => string | undefined;
   /** The licence context's value as the screens read it. */
   licence: () => LicenceContextValue;
+  /** The convocation drafts as the coach screens read them. */
+  drafts: () => ConvocationDrafts;
   /** Every alert shown, oldest first. */
   alerts: AlertRecord[];
 };
 
 /**
  * Draws `ui` as the app does for a session: the app-wide user and coach code in state (so
- * setting them draws again), the real licence context under them, the query layer and the
- * Spanish texts. Alerts are recorded.
+ * setting them draws again), the real drafts' owner and licence context under them, the
+ * query layer and the Spanish texts. Alerts are recorded.
  */
 export function renderSession(
   ui: ReactElement,
@@ -88,7 +101,9 @@ export function renderSession(
 
   function Probe() {
     const value = useLicence();
+    const drafts = useConvocationDrafts();
     harness.licence = () => value;
+    harness.drafts = () => drafts;
     return null;
   }
 
@@ -112,10 +127,10 @@ export function renderSession(
 
   render(
     <App>
-      <LicenceContextProvider>
+      <AccountProviders>
         <Probe />
         {ui}
-      </LicenceContextProvider>
+      </AccountProviders>
     </App>,
   );
   return harness as SessionHarness;

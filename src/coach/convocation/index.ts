@@ -1,4 +1,4 @@
-/** Convocations: their records, readers and the rules the convocation screens follow. */
+/** Convocations: their records, readers, the rules the convocation screens follow and the drafts' owner. */
 export * from '../../kernel/records/convocation';
 export * from './shirtNumbers';
 export * from './roles';
@@ -15,3 +15,5 @@ export {
   type LeftOutDraftPart,
 } from './readers';
 export * from './storedDrafts';
+export * from './draftStore';
+export * from './ConvocationDrafts';

@@ -1,35 +1,40 @@
 /**
  * The requests of the convocation screens. The team's candidates, its limits and the open
- * matches are queries keyed by coach and team; the candidates also land in the team's draft
- * (its stored copy), which the licence context keeps. The re-check is a mutation whose
- * answer is laid over the draft as it stands when it arrives, and publishing a mutation.
+ * matches are queries keyed by coach and team; each answer of the candidates is also copied
+ * into the team's draft (kept by the drafts' owner), as the stored copy that seeds the query
+ * the next time. The re-check is a mutation whose answer is laid over the draft as it stands
+ * when it arrives, and publishing a mutation.
  */
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { requireId } from '../../services/readers';
 import { getAlignable, getConvocationMetadata, getLicences, getMatchesForConvocation, publishConvocation } from '../api/coach';
+import { useConvocationDraftStore } from '../convocation/ConvocationDrafts';
 import { applyLicenceCheck, convocationLicenceIds } from '../convocation/draft';
 import { convocationPublishBody } from '../convocation/publish';
 import type { AlignableRecord, ConvocationMatchRow, ConvocationMetadata, ConvocationRecord, PlatformId } from '../../kernel/records/convocation';
-
-type UpdateDraft = (teamId: number, change: (draft: ConvocationRecord) => ConvocationRecord) => Promise<void>;
 
 export const convocationCandidatesKey = (code: string | undefined, teamId: number) =>
   ['coach', 'convocationCandidates', code ?? null, teamId] as const;
 
 /**
  * The team's candidates, asked when the creation tab is built (once the team has a draft)
- * and on its pull. Each answer is also put into the team's draft, as the draft's stored
- * candidates that show at once the next time the tab opens. A failure raises the standard
- * error alert and leaves the draft's candidates as they were.
+ * and on its pull. Until the first answer, the candidates stored in the team's draft stand
+ * in (also without a coach code, when nothing is asked); each answer is copied into the
+ * draft, so it shows at once the next time the tab opens. A failure raises the standard error
+ * alert and keeps the candidates shown, stored or fetched. The client keeps no query that
+ * no screen shows, so each opening starts again from the draft's copy: a new draft of the
+ * team (which has none) shows the loader until its candidates come.
  */
-export function useConvocationCandidates(code: string | undefined, teamId: number, updateConvocation: UpdateDraft, enabled: boolean) {
+export function useConvocationCandidates(code: string | undefined, teamId: number, enabled: boolean) {
+  const drafts = useConvocationDraftStore();
   return useQuery<AlignableRecord>({
     queryKey: convocationCandidatesKey(code, teamId),
     queryFn: async () => {
       const alignable = await getAlignable(requireId(code, 'the coach code'), teamId);
-      await updateConvocation(teamId, (draft) => ({ ...draft, alignable }));
+      await drafts.updateConvocation(teamId, (draft) => ({ ...draft, alignable }));
       return alignable;
     },
+    initialData: () => drafts.current()[String(teamId)]?.alignable,
     enabled: !!code && enabled,
   });
 }
@@ -39,7 +44,8 @@ export function useConvocationCandidates(code: string | undefined, teamId: numbe
  * arrives (members added meanwhile stay, a draft deleted meanwhile stays deleted). A failure
  * is only logged: the draft stays as it was.
  */
-export function useConvocationCheck(code: string | undefined, teamId: number, updateConvocation: UpdateDraft) {
+export function useConvocationCheck(code: string | undefined, teamId: number) {
+  const { updateConvocation } = useConvocationDraftStore();
   return useMutation({
     mutationKey: ['coach', 'convocationCheck', code ?? null, teamId],
     meta: { failure: 'log' },

@@ -1,8 +1,8 @@
 /**
  * The records of a convocation: the call-up of one team for one match. A coach composes it
- * on the phone as a draft (one per team, kept by the licence context), from the candidates
- * and against the limits the platform gives, and publishes it to one of the team's open
- * matches.
+ * on the phone as a draft (one per team, kept by the coach area's drafts owner), from the
+ * candidates and against the limits the platform gives, and publishes it to one of the
+ * team's open matches.
  */
 import type { TeamMemberRecord } from './coach';
 
