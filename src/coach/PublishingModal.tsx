@@ -4,7 +4,7 @@
  * covered by the loader and take no tap, so a convocation goes out once. Publishing leaves
  * the draft as it is.
  */
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useColors, useVelmora } from '../kernel/context';
@@ -27,19 +27,18 @@ export function PublishingModal({ convocation }: PublishingModalProps) {
   const { coachCode } = useVelmora();
   const matches = useConvocationMatches(coachCode, convocation.teamId);
   const publish = usePublishConvocation(coachCode);
-  const [result, setResult] = useState<Result | undefined>();
+  // The dialog sends once: its result is the one publication's, for as long as it is open.
   const sending = useRef(false);
+  const result: Result | undefined = publish.isSuccess
+    ? { ok: true }
+    : publish.isError
+      ? { ok: false, message: getDefaultErrorMessage(publish.error) }
+      : undefined;
 
   const send = (match: ConvocationMatchRow) => {
     if (sending.current) return;
     sending.current = true;
-    publish.mutate(
-      { draft: convocation, matchCallId: match.matchCallId },
-      {
-        onSuccess: () => setResult({ ok: true }),
-        onError: (error) => setResult({ ok: false, message: getDefaultErrorMessage(error) }),
-      },
-    );
+    publish.mutate({ draft: convocation, matchCallId: match.matchCallId });
   };
 
   const drawMatches = (rows: ConvocationMatchRow[]) => {
