@@ -57,6 +57,8 @@ type Harness = {
   teamsLoading: () => boolean;
   coachCode: () => string | undefined;
   setUser: (user?: SessionUser) => void;
+  /** Sets the app-wide coach code, as the context itself does. */
+  setCoachCode: (code?: string) => void;
   /** Ends the session as sign-out does: the context's reset, then the user and the coach code unset. */
   signOut: () => void;
   alerts: AlertRecord[];
@@ -78,6 +80,7 @@ function mount(initialUser: SessionUser | null = USER, configuration: Record<str
     const [user, setUser] = useState(initialUser ?? undefined);
     const [coachCode, setCoachCode] = useState<string | undefined>();
     harness.setUser = setUser;
+    harness.setCoachCode = setCoachCode;
     harness.signOut = () => {
       current?.reset();
       setUser(undefined);
@@ -264,6 +267,23 @@ describe('failures', () => {
     expect(app.coachCode()).toBeUndefined();
   });
 
+  it('a code refused after its teams came keeps those teams in sight until the session ends', async () => {
+    membersMock.mockResolvedValue([coach(2, 'C-2')]);
+    teamsMock.mockResolvedValueOnce(CLUBS).mockRejectedValue(rejectedCode());
+    const app = mount();
+    await settle();
+    expect(app.value().teams).toEqual(CLUBS);
+
+    await act(() => app.value().loadTeams());
+    await settle();
+    expect(app.coachCode()).toBeUndefined();
+    expect(app.value().teams).toEqual(CLUBS);
+
+    act(() => app.signOut());
+    await settle();
+    expect(app.value().teams).toEqual([]);
+  });
+
   it('a store that cannot be read shows one error alert, and the load still ends', async () => {
     membersMock.mockRejectedValue(network());
     jest.spyOn(storage, 'getMembers').mockRejectedValue(new Error('disk'));
@@ -448,6 +468,34 @@ describe('answers on their way', () => {
     expect(app.coachCode()).toBeUndefined();
     expect(teamsMock).toHaveBeenCalledTimes(1);
     expect(credentials.get('coach_code')).toBe('C-2');
+  });
+});
+
+describe('the teams before the first load has ended', () => {
+  it.each<[string, () => Error, string | undefined]>([
+    ['a network failure: the stored teams stand in and the code stays', network, 'C-2'],
+    ['the platform refusing the code: it is unset in memory only', rejectedCode, undefined],
+  ])('%s', async (_case, failure, code) => {
+    await AsyncStorage.setItem('teams', JSON.stringify(CLUBS));
+    credentials.set('coach_code', 'C-2');
+    // The first members load stays on its way, so the first load of the run has not ended.
+    const first = deferred<MemberRecord[]>();
+    membersMock.mockReturnValue(first.promise);
+    teamsMock.mockRejectedValue(failure());
+    const app = mount();
+    await settle();
+    act(() => app.setCoachCode('C-2'));
+    await settle();
+
+    expect(teamsMock.mock.calls).toEqual([['C-2']]);
+    expect(app.value().loaded).toBe(false);
+    expect(app.coachCode()).toBe(code);
+    expect(credentials.get('coach_code')).toBe('C-2');
+    expect(app.value().teams).toEqual(CLUBS);
+    expect(app.alerts).toEqual([]);
+    await act(async () => first.resolve([player(1)]));
+    await settle();
+    expect(app.value().loaded).toBe(true);
   });
 });
 

@@ -44,6 +44,8 @@ export function LicenceContextProvider({ children }: { children: ReactNode }) {
   const client = useQueryClient();
   const [convocations, setConvocationsState] = useState<ConvocationMap>({});
   const [loaded, setLoaded] = useState(false);
+  // The teams of a code the platform refused, kept in sight for the session they belong to.
+  const [refused, setRefused] = useState<{ session: number | null; teams: CoachClubRecord[] }>();
 
   // What the operations read when they start: always the latest values.
   const live = useRef({ user, coachCode, setCoachCode, configuration, alertFailure });
@@ -145,6 +147,7 @@ export function LicenceContextProvider({ children }: { children: ReactNode }) {
         const current = live.current.user;
         void client.resetQueries({ queryKey: membersKey(current), exact: true });
         void client.resetQueries({ queryKey: ['coach', 'teams', sessionOf(current)] });
+        setRefused(undefined);
         replaceDrafts({});
       },
       setMembers: (list) => {
@@ -201,6 +204,7 @@ export function LicenceContextProvider({ children }: { children: ReactNode }) {
       store(storage.setCoachCode(code), 'the coach code');
     } else {
       live.current.setCoachCode(undefined);
+      setRefused(undefined);
       store(storage.setCoachCode(''), 'the coach code removal');
       store(storage.setTeams([]), 'the empty teams list');
     }
@@ -208,12 +212,16 @@ export function LicenceContextProvider({ children }: { children: ReactNode }) {
   }, [membersAnswer]);
 
   // The platform refused the code: forgotten in memory only (the stored code stays), and no
-  // load follows from the change.
+  // load follows from the change. The teams held for it stay shown until the session ends,
+  // the members give no coach any more, or a code's teams arrive.
   const teamsRejected = teamsRejectedCode(teams.data, teams.error);
   const teamsFailures = teams.errorUpdateCount;
+  const heldTeams = teams.data?.value;
   useEffect(() => {
-    if (teamsRejected) live.current.setCoachCode(undefined);
-  }, [teamsRejected, teamsFailures, teams.data]);
+    if (!teamsRejected) return;
+    setRefused({ session: sessionOf(live.current.user), teams: heldTeams ?? NO_TEAMS });
+    live.current.setCoachCode(undefined);
+  }, [teamsRejected, teamsFailures, heldTeams]);
 
   // On mount and at every change of user (sign-in, sign-out, account deletion).
   useEffect(() => {
@@ -230,7 +238,8 @@ export function LicenceContextProvider({ children }: { children: ReactNode }) {
 
   const memberList = members.data?.value ?? NO_MEMBERS;
   const membersFailed = failedToLoad(members.data, members.isError);
-  const teamList = teams.data?.value ?? NO_TEAMS;
+  const keptTeams = !coachCode && refused?.session === sessionOf(user) ? refused.teams : NO_TEAMS;
+  const teamList = teams.data?.value ?? keptTeams;
 
   const value = useMemo<LicenceContextValue>(
     () => ({ ...operations, loaded, members: memberList, membersFailed, teams: teamList, convocations }),
