@@ -279,6 +279,12 @@ describe('failures', () => {
     expect(app.coachCode()).toBeUndefined();
     expect(app.value().teams).toEqual(CLUBS);
 
+    // The next load sets the code again and asks for its teams, refused once more.
+    await act(() => app.value().load());
+    await settle();
+    expect(teamsMock).toHaveBeenCalledTimes(3);
+    expect(app.value().teams).toEqual(CLUBS);
+
     act(() => app.signOut());
     await settle();
     expect(app.value().teams).toEqual([]);

@@ -213,15 +213,18 @@ export function LicenceContextProvider({ children }: { children: ReactNode }) {
 
   // The platform refused the code: forgotten in memory only (the stored code stays), and no
   // load follows from the change. The teams held for it stay shown until the session ends,
-  // the members give no coach any more, or a code's teams arrive.
+  // the members give no coach any more, or a code's teams arrive, as a later failure keeps
+  // what is held.
+  // Until a code's teams arrive, those of the refused code stay (also while it is asked again).
+  const keptTeams = refused?.session === sessionOf(user) ? refused.teams : NO_TEAMS;
+  const teamList = teams.data?.value ?? keptTeams;
   const teamsRejected = teamsRejectedCode(teams.data, teams.error);
   const teamsFailures = teams.errorUpdateCount;
-  const heldTeams = teams.data?.value;
   useEffect(() => {
     if (!teamsRejected) return;
-    setRefused({ session: sessionOf(live.current.user), teams: heldTeams ?? NO_TEAMS });
+    setRefused({ session: sessionOf(live.current.user), teams: teamList });
     live.current.setCoachCode(undefined);
-  }, [teamsRejected, teamsFailures, heldTeams]);
+  }, [teamsRejected, teamsFailures, teamList]);
 
   // On mount and at every change of user (sign-in, sign-out, account deletion).
   useEffect(() => {
@@ -238,8 +241,6 @@ export function LicenceContextProvider({ children }: { children: ReactNode }) {
 
   const memberList = members.data?.value ?? NO_MEMBERS;
   const membersFailed = failedToLoad(members.data, members.isError);
-  const keptTeams = !coachCode && refused?.session === sessionOf(user) ? refused.teams : NO_TEAMS;
-  const teamList = teams.data?.value ?? keptTeams;
 
   const value = useMemo<LicenceContextValue>(
     () => ({ ...operations, loaded, members: memberList, membersFailed, teams: teamList, convocations }),
