@@ -5,7 +5,7 @@
  */
 import { writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { audit, ruleViolations } from './a11y';
+import { audit, ruleViolations, type Control } from './a11y';
 import { expect, openZone, signInAsFamily, signInOnLicenceTab, tapOnScreen, tapWhenShown, test, waitForShell, openApplication, openSeniorMenCategory } from './fixtures';
 
 const TOKEN = 'ExponentPushToken[qelta-test-device]';
@@ -207,6 +207,58 @@ const SCREENS: Screen[] = [
   },
 ];
 
+/**
+ * The controls that stay under 44x44 as drawn, because the layout puts their neighbours (or the
+ * window's edge) closer than that; each takes what lies free around it and no more. Whether the
+ * rest of its band goes to a neighbour rather than to nothing is in the output (`crowded`).
+ */
+const CROWDED: Array<{ testId: RegExp; reason: string }> = [
+  {
+    testId: /^shotMap\.(success|fail)\.\d+$/,
+    reason:
+      'shots lie closer than 44 px on the map: a tap goes to the nearest dot within 22 px, so close dots split the space between them; a dot at the edge of the map meets the table under it',
+  },
+  {
+    testId: /^shots\.table\.(toggle\.\d+|toggleAll|player\.\d+)$/,
+    reason: "the players' table draws its rows 26 to 36 high, one under another",
+  },
+  {
+    testId: /^matchCard\.(live|category|field|video|streaming\.(local|visitor|federation))$/,
+    reason: "the match card's link rows are 27 to 40 high and 5 apart: each takes the gap below it",
+  },
+  {
+    testId: /^matchCard\.(prematch|scoresheet|stats)$/,
+    reason: "the match card's buttons stand 38 to 42 high between the date and the first link row",
+  },
+  {
+    testId: /^favorites\.group\.\d+$/,
+    reason: 'a one-line favourite row is 36 high between the rows above and below it',
+  },
+  {
+    testId: /^licence\.process\.step\.\d+\..+\.press$/,
+    reason: "the form's check boxes stand 35 apart one under another, the first 2 px from the window's edge",
+  },
+  {
+    testId: /^licence\.process\.step\.\d+\.(townId|birthCountryId|tsInsurer|question\.shirtSize)$/,
+    reason: "the form's pickers stand one under another with their labels and error lines between them",
+  },
+  {
+    testId: /^login\.signup\.tos(Link)?$/,
+    reason: 'the terms row lies between the second password field and the sign-up button, 32 high',
+  },
+  {
+    testId: /^licence\.process\.bar\.\d+$/,
+    reason: "the step bar's entries are 40 high in a bar of that height",
+  },
+];
+
+/** The small controls that are not on the list above. */
+function tooSmall(small: Control[]) {
+  return small
+    .filter((c) => !CROWDED.some((k) => k.testId.test(c.testId ?? '')))
+    .map(({ testId, role, name, width, height, crowded }) => ({ testId, role, name, width, height, crowded }));
+}
+
 test.describe('accessibility', () => {
   for (const screen of SCREENS) {
     test(`${screen.name}: axe finds nothing and every control has a name`, async ({ page, openApp }) => {
@@ -222,6 +274,7 @@ test.describe('accessibility', () => {
         findings.controls += more.controls;
         findings.unnamed.push(...more.unnamed);
         findings.small.push(...more.small);
+        findings.covered.push(...more.covered);
         findings.pictures += more.pictures;
         findings.silentPictures += more.silentPictures;
         findings.silent.push(...more.silent);
@@ -234,6 +287,7 @@ test.describe('accessibility', () => {
       expect(findings.controls, 'the screen has controls').toBeGreaterThan(0);
       expect(ruleViolations(findings)).toEqual({});
       expect(findings.unnamed).toEqual([]);
+      expect(tooSmall(findings.small), 'controls under 44x44 as a finger meets them').toEqual([]);
     });
   }
 });
