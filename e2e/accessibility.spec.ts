@@ -353,3 +353,83 @@ test.describe('states and labels', () => {
     await expect(page.getByTestId('shots.team.local')).toHaveAttribute('aria-selected', /true|false/);
   });
 });
+
+/** The box of a control once it has stopped moving (tabs slide in, dialogs fade in). */
+async function settledBox(page: Page, testId: string) {
+  const control = page.getByTestId(testId).filter({ visible: true });
+  let last = '';
+  for (let i = 0; i < 40; i += 1) {
+    const box = await control.boundingBox();
+    const now = JSON.stringify(box);
+    if (box && now === last) return box;
+    last = now;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`${testId} keeps moving`);
+}
+
+test.describe('touch areas', () => {
+  test('a tap beside a shot map dot reaches it, a tap far from every dot nothing, and a key still opens a dot', async ({ page, openApp }) => {
+    await openApp();
+    await openMatchStats(page);
+    await page.getByTestId('matchStats.tab.shots').click();
+    const map = page.getByTestId('shotMap.court');
+    await expect(map).toBeVisible();
+    await map.scrollIntoViewIfNeeded();
+    await settledBox(page, 'shotMap.court');
+    // A dot with no other within 50 px, and a spot of the court with none within 40 px.
+    const spots = await page.evaluate(() => {
+      const court = document.querySelector('[data-testid="shotMap.court"]')!.getBoundingClientRect();
+      const centres = Array.from(document.querySelectorAll('[data-testid^="shotMap.success."], [data-testid^="shotMap.fail."]'))
+        .filter((el) => /^shotMap\.(success|fail)\.\d+$/.test(el.getAttribute('data-testid') ?? ''))
+        .map((el) => {
+          const r = el.getBoundingClientRect();
+          return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+        });
+      const nearest = (x: number, y: number, skip?: { x: number; y: number }) =>
+        Math.min(...centres.filter((c) => c !== skip).map((c) => Math.hypot(c.x - x, c.y - y)));
+      const lone = centres.find((c) => nearest(c.x, c.y, c) > 50 && c.x + 18 < court.right && c.y > court.top + 18);
+      let empty: { x: number; y: number } | null = null;
+      for (let y = court.top + 5; y < court.bottom && !empty; y += 5) {
+        for (let x = court.left + 5; x < court.right && !empty; x += 5) if (nearest(x, y) > 40) empty = { x, y };
+      }
+      return { lone, empty };
+    });
+    expect(spots.lone, 'the map has a lone dot').toBeTruthy();
+    expect(spots.empty, 'the map has an empty spot').toBeTruthy();
+
+    await page.mouse.click(spots.empty!.x, spots.empty!.y);
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('shotMap.selection')).toBeHidden();
+
+    // Outside the dot's 26 px drawing, inside its 44 px reach.
+    await page.mouse.click(spots.lone!.x + 18, spots.lone!.y - 15);
+    await expect(page.getByTestId('shotMap.selection')).toBeVisible();
+    await page.getByTestId('shotMap.selection.close').click();
+    await expect(page.getByTestId('shotMap.selection')).toBeHidden();
+
+    await page.getByTestId('shotMap.fail.0').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('shotMap.selection')).toBeVisible();
+  });
+
+  test('a tap just outside a small control reaches it: a period chip, the dialog cross', async ({ page, openApp }) => {
+    await openApp();
+    await openMatchStats(page);
+    await page.getByTestId('matchStats.tab.shots').click();
+    await expect(page.getByTestId(/^shotMap\.(success|fail)\.\d+$/).first()).toBeVisible();
+    const chip = page.getByTestId('shots.period.1');
+    await expect(chip).toHaveAttribute('aria-checked', 'true');
+    const box = await settledBox(page, 'shots.period.1');
+    // 8 px above the chip's drawing, in the gap under the team switch.
+    await page.mouse.click(box.x + box.width / 2, box.y - 8);
+    await expect(chip).toHaveAttribute('aria-checked', 'false');
+
+    await page.getByTestId('shots.table.legend').click();
+    const close = page.getByTestId('shots.table.legendModal.close');
+    await expect(close).toBeVisible();
+    const cross = await settledBox(page, 'shots.table.legendModal.close');
+    await page.mouse.click(cross.x - 12, cross.y + cross.height / 2);
+    await expect(close).toBeHidden();
+  });
+});
