@@ -45,6 +45,8 @@ export type Control = Named & {
   crowded: boolean;
   /** Controls whose hit layers cover part of this control's own drawing. */
   coveredBy: string[];
+  /** The short ends of its area (under half of `MIN_HIT` from its middle) and what stops each. */
+  ends: string[];
 };
 
 /** How far from a control's middle the probe walks each way. */
@@ -102,7 +104,7 @@ function look(page: Page, last = false) {
        * browser finds there. A press layer hands the tap to the nearest of its targets within
        * its reach (measured square, so a lone target gets a square of twice the reach).
        */
-      const reached = (x: number, y: number): { control: Element | null; via: 'self' | 'layer' | 'none' } => {
+      const reached = (x: number, y: number): { control: Element | null; via: 'self' | 'layer' | 'press' | 'none' } => {
         let el: Element | null = document.elementFromPoint(x, y);
         let via: 'self' | 'layer' = 'self';
         while (el) {
@@ -122,7 +124,8 @@ function look(page: Page, last = false) {
                 best = target;
               }
             }
-            return { control: best, via: best ? 'layer' : 'none' };
+            // The nearest-dot rule splits the space fairly: it takes no drawing from a neighbour.
+            return { control: best, via: best ? 'press' : 'none' };
           }
           if (focusable(el)) return { control: el, via };
           el = el.parentElement;
@@ -136,11 +139,14 @@ function look(page: Page, last = false) {
           const px = x + dx * step;
           const py = y + dy * step;
           // A finger goes no further than the window's edge: nothing is left to give there.
-          if (!inWindow(px, py)) return { run: step - 1, neighbour: true };
+          if (!inWindow(px, py)) return { run: step - 1, neighbour: true, by: 'window edge' };
           const { control } = reached(px, py);
-          if (control !== el) return { run: step - 1, neighbour: control !== null };
+          if (control !== el) {
+            const by = control ? (control.getAttribute('data-testid') ?? control.tagName.toLowerCase()) : (document.elementFromPoint(px, py)?.closest('[data-testid]')?.getAttribute('data-testid') ?? 'nothing');
+            return { run: step - 1, neighbour: control !== null, by: control ? by : `no control (${by})` };
+          }
         }
-        return { run: reach, neighbour: false };
+        return { run: reach, neighbour: false, by: '' };
       };
       const half = min / 2;
       const measure = (el: Element) => {
@@ -164,7 +170,8 @@ function look(page: Page, last = false) {
             if (control && control !== el && via === 'layer' && !el.contains(control)) coveredBy.add(control.getAttribute('data-testid') ?? control.tagName);
           }
         }
-        return { width, height, crowded, coveredBy: [...coveredBy] };
+        const ends = [left, right, up, down].map((end, i) => (end.run < half ? `${['left', 'right', 'up', 'down'][i]} ${end.run}: ${end.by}` : '')).filter(Boolean);
+        return { width, height, crowded, coveredBy: [...coveredBy], ends };
       };
       /** Whole in the window (with room for the band around it) and its middle reaching it. */
       const measurable = (el: Element) => {
@@ -263,8 +270,11 @@ function scrollStep(page: Page) {
   });
 }
 
-/** Audits the screen shown, scrolled whole (at most `maxSteps` steps), and scrolls it back. */
-export async function audit(page: Page, maxSteps = 12): Promise<Findings> {
+/**
+ * Audits the screen shown, scrolled whole (at most `maxSteps` steps), and scrolls it back;
+ * `onStep` is called at each scroll position (0 at the top), e.g. to take a picture of it.
+ */
+export async function audit(page: Page, maxSteps = 12, onStep?: (step: number) => Promise<void>): Promise<Findings> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
   await page.evaluate(() => {
     const w = window as unknown as { __a11ySeen?: WeakSet<Element>; __a11yMeasured?: WeakSet<Element> };
@@ -289,9 +299,11 @@ export async function audit(page: Page, maxSteps = 12): Promise<Findings> {
     findings.silent.push(...seenNow.silent);
   };
   add(await look(page));
+  await onStep?.(0);
   for (let step = 0; step < maxSteps && (await scrollStep(page)); step += 1) {
     await page.waitForTimeout(150);
     add(await look(page));
+    await onStep?.(step + 1);
   }
   // What never stood whole in the window on the way down is brought into it one by one.
   add(await look(page, true));

@@ -247,6 +247,10 @@ const CROWDED: Array<{ testId: RegExp; reason: string }> = [
     reason: 'the terms row lies between the second password field and the sign-up button, 32 high',
   },
   {
+    testId: /^shots\.table\.legend$/,
+    reason: "the table's legend line is 19 high right under the table's last row, at the end of the screen: it takes the 20 px free below it",
+  },
+  {
     testId: /^licence\.process\.bar\.\d+$/,
     reason: "the step bar's entries are 40 high in a bar of that height",
   },
@@ -266,7 +270,8 @@ test.describe('accessibility', () => {
       await screen.open(page);
       // Let entry animations and late pictures settle before looking.
       await page.waitForTimeout(600);
-      const findings = await audit(page);
+      // A picture of every scroll position, to compare what the screen draws between changes.
+      const findings = await audit(page, 12, (step) => page.screenshot({ path: test.info().outputPath(`step-${step}.png`) }).then(() => undefined));
       if (screen.then) {
         await screen.then(page);
         await page.waitForTimeout(300);

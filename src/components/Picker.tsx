@@ -208,7 +208,7 @@ export function Picker({
 }
 
 // The 38-high field reaches 44 into the space above and below its frame, as the text fields do.
-const FIELD_SLOP = { top: 3, bottom: 3, left: 0, right: 0 };
+const FIELD_SLOP = { top: 4, bottom: 4, left: 0, right: 0 };
 
 const styles = StyleSheet.create({
   box: { marginBottom: styling.spacing },

@@ -373,9 +373,10 @@ export function Table<T extends object>({
   );
 }
 
-// The legend line sits right under the last row, whose links keep their taps: its touch area
-// grows downwards only, into the margin and what follows the table.
-const LEGEND_SLOP = { top: 0, bottom: 25, left: 0, right: 0 };
+// The legend line sits right under the last row, whose controls keep their taps: its touch area
+// grows downwards only, into the margin and what follows the table. No further than 20: at the
+// end of a scrolling screen more would lengthen what scrolls.
+const LEGEND_SLOP = { top: 0, bottom: 20, left: 0, right: 0 };
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', borderBottomWidth: 1, marginBottom: 10 },

@@ -270,6 +270,7 @@ export function MatchCard({
                   fontSize={12}
                   label={t('competition.matchCard.prematch')}
                   onPress={() => open('competition/match', { id: readMatchField(data, 'matchId') })}
+                  hitSlop={PREMATCH_SLOP}
                   style={styles.prematch}
                 />
               ) : null}
@@ -401,6 +402,8 @@ export function MatchCard({
 // The link rows stand one under another, 5 apart: each takes the gap below it (the last one the
 // card's padding), so the first row leaves the buttons above it their whole areas.
 const LINK_ROW_SLOP = { top: 0, bottom: styling.spacing / 2, left: 0, right: 0 };
+// The pre-match button is drawn 34 high: 5 above and below bring it to 44.
+const PREMATCH_SLOP = { top: 5, bottom: 5, left: 0, right: 0 };
 
 const styles = StyleSheet.create({
   card: { paddingVertical: styling.spacing, paddingHorizontal: styling.spacing / 2 },
