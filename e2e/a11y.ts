@@ -173,14 +173,22 @@ function look(page: Page, last = false) {
         const ends = [left, right, up, down].map((end, i) => (end.run < half ? `${['left', 'right', 'up', 'down'][i]} ${end.run}: ${end.by}` : '')).filter(Boolean);
         return { width, height, crowded, coveredBy: [...coveredBy], ends };
       };
-      /** Whole in the window (with room for the band around it) and its middle reaching it. */
+      /**
+       * Whole in the window (with room for the band around it), its middle reaching it, and
+       * the middles of its edges too: not cut by the edge of a scrolling area or a bar over it.
+       */
       const measurable = (el: Element) => {
         const box = el.getBoundingClientRect();
         const x = box.left + box.width / 2;
         const y = box.top + box.height / 2;
         const room = Math.max(0, half - Math.min(box.width, box.height) / 2);
         const whole = box.left >= 0 && box.top - room >= 0 && box.right <= window.innerWidth && box.bottom + room <= window.innerHeight;
-        return whole && reached(x, y).control === el;
+        if (!whole || reached(x, y).control !== el) return false;
+        const edges: Array<[number, number]> = [[x, box.top + 1], [x, box.bottom - 1], [box.left + 1, y], [box.right - 1, y]];
+        return edges.every(([px, py]) => {
+          const hit = document.elementFromPoint(px, py);
+          return hit !== null && (el.contains(hit) || reached(px, py).control !== null);
+        });
       };
 
       // Icon fonts draw their glyphs from the private-use planes: such a character says nothing.
@@ -218,8 +226,12 @@ function look(page: Page, last = false) {
             // A copy of the same control drawn over it (a frozen column over its scrolling twin).
             if (over !== el && el.hasAttribute('data-testid') && over.getAttribute('data-testid') === el.getAttribute('data-testid')) continue;
           } else if (!measurable(el)) continue;
+          const size = measure(el);
+          // A short area met on the way down is measured once more in the middle of the window,
+          // away from the edges of scrolling areas and bars that may cut it there.
+          if (!last && (size.width < min || size.height < min)) continue;
           measured.add(el);
-          sizes.push({ ...describe(), ...measure(el) });
+          sizes.push({ ...describe(), ...size });
         }
       } finally {
         w.axe.teardown();

@@ -216,43 +216,35 @@ const CROWDED: Array<{ testId: RegExp; reason: string }> = [
   {
     testId: /^shotMap\.(success|fail)\.\d+$/,
     reason:
-      'shots lie closer than 44 px on the map: a tap goes to the nearest dot within 22 px, so close dots split the space between them; a dot at the edge of the map meets the table under it',
+      'shots lie closer than 44 px on the map, some over one another: a tap goes to the nearest dot within 22 px, so close dots split the space between them (a tap on the top one of a pile lists the plays under it too)',
   },
   {
     testId: /^shots\.table\.(toggle\.\d+|toggleAll|player\.\d+)$/,
-    reason: "the players' table draws its rows 26 to 36 high, one under another",
-  },
-  {
-    testId: /^matchCard\.(live|category|field|video|streaming\.(local|visitor|federation))$/,
-    reason: "the match card's link rows are 27 to 40 high and 5 apart: each takes the gap below it",
-  },
-  {
-    testId: /^matchCard\.(prematch|scoresheet|stats)$/,
-    reason: "the match card's buttons stand 38 to 42 high between the date and the first link row",
-  },
-  {
-    testId: /^favorites\.group\.\d+$/,
-    reason: 'a one-line favourite row is 36 high between the rows above and below it',
-  },
-  {
-    testId: /^licence\.process\.step\.\d+\..+\.press$/,
-    reason: "the form's check boxes stand 35 apart one under another, the first 2 px from the window's edge",
-  },
-  {
-    testId: /^licence\.process\.step\.\d+\.(townId|birthCountryId|tsInsurer|question\.shirtSize)$/,
-    reason: "the form's pickers stand one under another with their labels and error lines between them",
-  },
-  {
-    testId: /^login\.signup\.tos(Link)?$/,
-    reason: 'the terms row lies between the second password field and the sign-up button, 32 high',
+    reason: "the players' table draws its rows 26 to 36 high, one under another; the toggles are 35 wide between the window's edge and the names",
   },
   {
     testId: /^shots\.table\.legend$/,
     reason: "the table's legend line is 19 high right under the table's last row, at the end of the screen: it takes the 20 px free below it",
   },
   {
-    testId: /^licence\.process\.bar\.\d+$/,
-    reason: "the step bar's entries are 40 high in a bar of that height",
+    testId: /^matchCard\.(live|category|field|video|streaming\.(local|visitor|federation))$/,
+    reason: "the match card's link rows are 27 to 40 high and 5 apart, one under another: each takes the gap below it",
+  },
+  {
+    testId: /^matchCard\.(scoresheet|stats)$/,
+    reason: "the match card's icon buttons stand side by side 5 above the first link row",
+  },
+  {
+    testId: /^favorites\.group\.\d+$/,
+    reason: 'a one-line favourite row is 36 high between its section title and the next row',
+  },
+  {
+    testId: /^licence\.process\.step\.\d+\..+\.press$/,
+    reason: "the form's check boxes stand 35 apart one under another, the last 2 px above the next field's label",
+  },
+  {
+    testId: /^login\.signup\.tos(Link)?$/,
+    reason: 'the terms row lies between the second password field and the sign-up button, 38 apart',
   },
 ];
 

@@ -313,8 +313,9 @@ const styles = StyleSheet.create({
   descriptionText: { flex: 1, marginLeft: styling.spacing },
   tosRow: { flexDirection: 'row', alignItems: 'center', marginTop: styling.spacing / 2 },
   // The pressed area reaches 12 beyond the drawn box on each side; the margins take it back.
-  // Over its neighbours' touch areas, so the box keeps its whole 44 by 44.
-  tosPress: { padding: 12, margin: -12, marginRight: styling.spacing - 12, zIndex: 1 },
+  // Over its neighbours' touch areas, so the box keeps its whole 44 by 44 (a little more to the
+  // right: it stands at the window's edge).
+  tosPress: { padding: 12, paddingRight: 14, margin: -12, marginRight: styling.spacing - 14, zIndex: 1 },
   tosBox: {
     width: 20,
     height: 20,
