@@ -212,6 +212,7 @@ export function Login({ initialView = 'login', testID = 'login' }: LoginProps) {
             uppercase={false}
             alignItems="flex-start"
             style={styles.tosLink}
+            hitSlop={TOS_LINK_SLOP}
             onPress={() => openUrl(configuration.ELICENCE_TOS_URL, ['http', 'https'])}
             testID={`${testID}.signup.tosLink`}
           />
@@ -227,6 +228,7 @@ export function Login({ initialView = 'login', testID = 'login' }: LoginProps) {
           label={t('other.login.alreadyHaveAnAccount')}
           type="link"
           onPress={() => open('login')}
+          hitSlop={TO_LOGIN_SLOP}
           testID={`${testID}.signup.toLogin`}
         />
       </>
@@ -286,6 +288,10 @@ export function Login({ initialView = 'login', testID = 'login' }: LoginProps) {
 
 /** The terms box's touch area on a phone: 48 points around its 20-point drawing. */
 const TOS_SLOP = { top: 14, bottom: 14, left: 14, right: 14 };
+// The text links are a line high: the terms link reaches into the space around its row, the
+// link to sign-in (the form's last line) mostly into the free space below it.
+const TOS_LINK_SLOP = { top: 10, bottom: 12, left: 0, right: 0 };
+const TO_LOGIN_SLOP = { top: 6, bottom: 24, left: 0, right: 0 };
 
 const styles = StyleSheet.create({
   form: { width: '100%' },
@@ -297,7 +303,9 @@ const styles = StyleSheet.create({
   descriptionText: { flex: 1, marginLeft: styling.spacing },
   tosRow: { flexDirection: 'row', alignItems: 'center', marginTop: styling.spacing / 2 },
   // The pressed area reaches 12 beyond the drawn box on each side; the margins take it back.
-  tosPress: { padding: 12, margin: -12, marginRight: styling.spacing - 12 },
+  // Over its neighbours' touch areas, so the box keeps its whole 44 by 44 (a little more to the
+  // right: it stands at the window's edge).
+  tosPress: { padding: 12, paddingRight: 14, margin: -12, marginRight: styling.spacing - 14, zIndex: 1 },
   tosBox: {
     width: 20,
     height: 20,
