@@ -55,6 +55,24 @@ test.describe('licence home', () => {
     await expect(tiles(page)).toHaveCount(2);
   });
 
+  test('a refused coach code is asked for once, even when the members answer after the refusal', async ({ page, platform, openApp }) => {
+    // The members come slower than the teams' refusal: the members answer of the load that
+    // asked for the teams arrives after the code has been unset.
+    await platform.fault({ method: 'GET', path: MEMBERS, kind: 'delay', delayMs: 1500 });
+    await openApp();
+    await signInOnLicenceTab(page, 'ana.serra@example.com', 'Basket#2026');
+    await expect(tiles(page)).toHaveCount(2, { timeout: 15_000 });
+    const asks = async () => (await platform.log()).filter((r) => r.path.startsWith('/tervalo/auth/app/coach/code/')).length;
+    const membersAsks = async () => (await platform.log()).filter((r) => r.method === 'GET' && r.path === MEMBERS).length;
+    await expect.poll(asks).toBe(1);
+    // Both members answers are in (the sign-in's and the one beside the teams), and no more asks follow.
+    await expect.poll(membersAsks).toBeGreaterThanOrEqual(2);
+    await page.waitForTimeout(4000);
+    expect(await asks()).toBe(1);
+    expect(await membersAsks()).toBe(2);
+    expect(await page.evaluate(() => localStorage.getItem('coach_code'))).not.toBeNull();
+  });
+
   test("the coach account sees the coach tile, and its teams are loaded with the coach's code", async ({ page, platform, openApp }) => {
     await openApp();
     await signInOnLicenceTab(page, 'coach.pujol@example.com', 'Coach#2026');

@@ -4,6 +4,7 @@ import { I18nextProvider } from 'react-i18next';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AlertsContext, VelmoraContext, defaultVelmoraContextValue, type LicenceContextValue } from '../kernel/context';
 import { getTeams, type CoachClubRecord, type ConvocationRecord } from '../coach';
+import { useCoachTeams } from '../coach/queries/teams';
 import * as storage from '../services/storage';
 import type { AlertRecord, SessionUser } from '../services/types';
 import { testCandidate } from '../test-utils/convocations';
@@ -13,6 +14,7 @@ import { deferred } from '../test-utils/replies';
 import { testI18n } from '../test-utils/render';
 import { getMembers } from '../member/api/members';
 import { LicenceContextProvider } from './LicenceContextProvider';
+import { QueryProvider } from './QueryProvider';
 import type { MemberRecord } from '../kernel/records/member';
 import { useLicence } from '../member/useLicence';
 
@@ -51,8 +53,12 @@ const rejectedCode = () => Object.assign(new Error('Request failed'), { response
 /** What the tests drive and read: the app-wide session, the context's value and the alerts. */
 type Harness = {
   value: () => LicenceContextValue;
+  /** Whether the teams query of the current coach code counts as loading, as the teams tab reads it. */
+  teamsLoading: () => boolean;
   coachCode: () => string | undefined;
   setUser: (user?: SessionUser) => void;
+  /** Sets the app-wide coach code, as the context itself does. */
+  setCoachCode: (code?: string) => void;
   /** Ends the session as sign-out does: the context's reset, then the user and the coach code unset. */
   signOut: () => void;
   alerts: AlertRecord[];
@@ -61,10 +67,12 @@ type Harness = {
 function mount(initialUser: SessionUser | null = USER, configuration: Record<string, unknown> = { COACH_LICENCE_TYPES: [COACH, ASSISTANT] }): Harness {
   const harness: Partial<Harness> & { alerts: AlertRecord[] } = { alerts: [] };
   let current: LicenceContextValue | undefined;
+  let teamsLoading = false;
   let code: string | undefined;
 
   function Probe() {
     current = useLicence();
+    teamsLoading = useCoachTeams().loading;
     return null;
   }
 
@@ -72,6 +80,7 @@ function mount(initialUser: SessionUser | null = USER, configuration: Record<str
     const [user, setUser] = useState(initialUser ?? undefined);
     const [coachCode, setCoachCode] = useState<string | undefined>();
     harness.setUser = setUser;
+    harness.setCoachCode = setCoachCode;
     harness.signOut = () => {
       current?.reset();
       setUser(undefined);
@@ -84,7 +93,7 @@ function mount(initialUser: SessionUser | null = USER, configuration: Record<str
           <VelmoraContext.Provider
             value={{ ...defaultVelmoraContextValue, user, setUser, coachCode, setCoachCode, configuration: { colors: {}, ...configuration } }}
           >
-            {children}
+            <QueryProvider>{children}</QueryProvider>
           </VelmoraContext.Provider>
         </AlertsContext.Provider>
       </I18nextProvider>
@@ -99,6 +108,7 @@ function mount(initialUser: SessionUser | null = USER, configuration: Record<str
     </App>,
   );
   harness.value = () => current as LicenceContextValue;
+  harness.teamsLoading = () => teamsLoading;
   harness.coachCode = () => code;
   return harness as Harness;
 }
@@ -147,20 +157,20 @@ describe('loads after a sign-in or a start with a stored session', () => {
     const teams = deferred<CoachClubRecord[]>();
     teamsMock.mockReturnValue(teams.promise);
     const app = mount();
-    expect(app.value().teamsLoading).toBe(false);
+    expect(app.teamsLoading()).toBe(false);
     await settle();
     expect(app.coachCode()).toBe('C-2');
     expect(app.value().loaded).toBe(true);
-    expect(app.value().teamsLoading).toBe(true);
+    expect(app.teamsLoading()).toBe(true);
     await act(async () => teams.resolve(CLUBS));
     await settle();
-    expect(app.value().teamsLoading).toBe(false);
+    expect(app.teamsLoading()).toBe(false);
     expect(app.value().teams).toEqual(CLUBS);
 
     // A reload keeps the teams shown and does not count as loading again.
     teamsMock.mockRejectedValue(network());
     await act(async () => app.value().load());
-    expect(app.value().teamsLoading).toBe(false);
+    expect(app.teamsLoading()).toBe(false);
     expect(app.value().teams).toEqual(CLUBS);
   });
 
@@ -169,7 +179,7 @@ describe('loads after a sign-in or a start with a stored session', () => {
     teamsMock.mockRejectedValue(network());
     const app = mount();
     await settle();
-    expect(app.value().teamsLoading).toBe(false);
+    expect(app.teamsLoading()).toBe(false);
     expect(app.value().teams).toEqual([]);
   });
 
@@ -255,6 +265,29 @@ describe('failures', () => {
     await settle();
     expect(teamsMock).toHaveBeenCalledTimes(2);
     expect(app.coachCode()).toBeUndefined();
+  });
+
+  it('a code refused after its teams came keeps those teams in sight until the session ends', async () => {
+    membersMock.mockResolvedValue([coach(2, 'C-2')]);
+    teamsMock.mockResolvedValueOnce(CLUBS).mockRejectedValue(rejectedCode());
+    const app = mount();
+    await settle();
+    expect(app.value().teams).toEqual(CLUBS);
+
+    await act(() => app.value().loadTeams());
+    await settle();
+    expect(app.coachCode()).toBeUndefined();
+    expect(app.value().teams).toEqual(CLUBS);
+
+    // The next load sets the code again and asks for its teams, refused once more.
+    await act(() => app.value().load());
+    await settle();
+    expect(teamsMock).toHaveBeenCalledTimes(3);
+    expect(app.value().teams).toEqual(CLUBS);
+
+    act(() => app.signOut());
+    await settle();
+    expect(app.value().teams).toEqual([]);
   });
 
   it('a store that cannot be read shows one error alert, and the load still ends', async () => {
@@ -387,6 +420,88 @@ describe('a sign-out while a load is on its way', () => {
     await settle();
     expect(app.value().teams).toEqual([]);
     expect(await stored('teams')).toBeNull();
+  });
+});
+
+describe('answers on their way', () => {
+  it('a change of user drops the previous user’s late members answer: not shown, not stored, no coach code', async () => {
+    const previous = deferred<MemberRecord[]>();
+    membersMock.mockReturnValueOnce(previous.promise).mockResolvedValue([player(5)]);
+    const app = mount();
+    await settle();
+
+    act(() => app.setUser({ jwt: 'other-token', username: 'berta@example.com' }));
+    await settle();
+    await act(async () => previous.resolve([coach(2, 'C-2')]));
+    await settle();
+
+    expect(app.value().members.map((m) => m.id)).toEqual([5]);
+    expect(app.coachCode()).toBeUndefined();
+    expect(credentials.has('coach_code')).toBe(false);
+    expect(await stored('members')).toEqual([expect.objectContaining({ id: 5 })]);
+  });
+
+  it('a load asked while another is on its way holds the later ask’s answer, whichever arrives first', async () => {
+    membersMock.mockResolvedValueOnce([player(1)]);
+    const app = mount();
+    await settle();
+    const earlier = deferred<MemberRecord[]>();
+    const later = deferred<MemberRecord[]>();
+    membersMock.mockReturnValueOnce(earlier.promise).mockReturnValueOnce(later.promise);
+    let loads: Promise<unknown> = Promise.resolve();
+    act(() => {
+      loads = Promise.all([app.value().loadMembers(), app.value().loadMembers()]);
+    });
+    await act(async () => later.resolve([player(3)]));
+    await act(async () => earlier.resolve([player(2)]));
+    await act(async () => loads);
+    await settle();
+    expect(app.value().members.map((m) => m.id)).toEqual([3]);
+    expect(await stored('members')).toEqual([expect.objectContaining({ id: 3 })]);
+  });
+
+  it('a members answer that arrives after the platform refused the code sets it no more, and asks for no teams again', async () => {
+    const second = deferred<MemberRecord[]>();
+    membersMock.mockResolvedValueOnce([coach(2, 'C-2')]).mockReturnValueOnce(second.promise);
+    teamsMock.mockRejectedValue(rejectedCode());
+    const app = mount();
+    await settle();
+    expect(teamsMock).toHaveBeenCalledTimes(1);
+    expect(app.coachCode()).toBeUndefined();
+
+    await act(async () => second.resolve([coach(2, 'C-2')]));
+    await settle();
+    expect(app.coachCode()).toBeUndefined();
+    expect(teamsMock).toHaveBeenCalledTimes(1);
+    expect(credentials.get('coach_code')).toBe('C-2');
+  });
+});
+
+describe('the teams before the first load has ended', () => {
+  it.each<[string, () => Error, string | undefined]>([
+    ['a network failure: the stored teams stand in and the code stays', network, 'C-2'],
+    ['the platform refusing the code: it is unset in memory only', rejectedCode, undefined],
+  ])('%s', async (_case, failure, code) => {
+    await AsyncStorage.setItem('teams', JSON.stringify(CLUBS));
+    credentials.set('coach_code', 'C-2');
+    // The first members load stays on its way, so the first load of the run has not ended.
+    const first = deferred<MemberRecord[]>();
+    membersMock.mockReturnValue(first.promise);
+    teamsMock.mockRejectedValue(failure());
+    const app = mount();
+    await settle();
+    act(() => app.setCoachCode('C-2'));
+    await settle();
+
+    expect(teamsMock.mock.calls).toEqual([['C-2']]);
+    expect(app.value().loaded).toBe(false);
+    expect(app.coachCode()).toBe(code);
+    expect(credentials.get('coach_code')).toBe('C-2');
+    expect(app.value().teams).toEqual(CLUBS);
+    expect(app.alerts).toEqual([]);
+    await act(async () => first.resolve([player(1)]));
+    await settle();
+    expect(app.value().loaded).toBe(true);
   });
 });
 

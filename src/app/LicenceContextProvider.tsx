@@ -1,63 +1,58 @@
 /**
  * The licence context's provider: what the member area knows about the signed-in user.
- * It holds the account's bound members, the coach's teams and the convocation drafts, and
+ * It publishes the account's bound members and the coach's teams, read from their queries
+ * (the members query of the member area, the teams query of the coach area, both keyed by
+ * the user's session and the teams also by the coach code), and the convocation drafts; it
  * hands the coach code it derives from the members to the app-wide context.
  *
- * Loads call the API directly rather than through the query layer: their rules are their
- * own (a stored copy stands in only while the first load has not ended, later failures
- * keep what is held, the coach code follows the members) and the lists live for the run.
+ * The queries load when this provider asks: when it mounts, when the signed-in user changes
+ * and when the coach code takes a new value that is not empty; screens ask for more. While
+ * the first load of the run has not ended, a failed request is answered by the stored copy
+ * of the last success; later failures keep what is held.
  *
- * A load starts when the provider mounts, when the signed-in user changes and when the
- * coach code takes a new value that is not empty; screens ask for more.
- *
- * Every change of user and every reset starts a new generation: a load that answers for an
- * earlier one writes nothing, in memory or in storage, so a late answer never brings the
- * previous account's members or teams back after a sign-out.
+ * Every change of user is a new session, whose data lives under keys of its own: an answer
+ * for an earlier session is never read, shown or stored. A reset (the end of a session)
+ * empties the current session's data and drops the loads on their way.
  */
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { LicenceContext, useVelmora, type LicenceContextValue } from '../kernel/context';
-import { getTeams, loadStoredDrafts, readCoachClubs, type CoachClubRecord, type ConvocationMap } from '../coach';
+import { sessionOf } from '../kernel/session';
+import { loadStoredDrafts, type CoachClubRecord, type ConvocationMap } from '../coach';
+import { coachTeamsKey, coachTeamsQuery, teamsRejectedCode, type HeldTeams } from '../coach/queries/teams';
 import { useAlerts } from '../components/useAlerts';
 import { logWarn } from '../services/log';
-import { isRecord } from '../services/readers';
+import { loadAnew } from '../services/standIn';
 import * as storage from '../services/storage';
-import { getMembers } from '../member/api/members';
-import { coachLicenceTypes, firstCoach } from '../member/coachCode';
-import { readMembers } from '../member/readers';
+import { coachOf } from '../member/coachCode';
+import { membersFailed as failedToLoad, membersKey, membersQuery, type HeldMembers } from '../member/queries/members';
 import type { MemberRecord } from '../kernel/records/member';
-
-/** The error code with which the platform rejects a coach code. */
-export const REJECTED_COACH_CODE_ERROR = '1001106601';
-
-/** Whether a failed request is the platform's rejection of the coach code. */
-export function isRejectedCoachCode(error: unknown): boolean {
-  if (!isRecord(error) || !isRecord(error.response) || !isRecord(error.response.data)) return false;
-  return error.response.data.error === REJECTED_COACH_CODE_ERROR;
-}
 
 /** A storage write that nobody waits for: a failure leaves memory updated and is only logged. */
 function store(write: Promise<void>, what: string): void {
   void write.catch((error: unknown) => logWarn(`${what} not stored`, error));
 }
 
-type Operations = Omit<LicenceContextValue, 'loaded' | 'members' | 'membersFailed' | 'teams' | 'teamsLoading' | 'convocations'>;
+const NO_MEMBERS: MemberRecord[] = [];
+const NO_TEAMS: CoachClubRecord[] = [];
+
+type Operations = Omit<LicenceContextValue, 'loaded' | 'members' | 'membersFailed' | 'teams' | 'convocations'>;
 
 export function LicenceContextProvider({ children }: { children: ReactNode }) {
   const { user, coachCode, setCoachCode, configuration } = useVelmora();
   const { alertFailure } = useAlerts();
-  const [members, setMembersState] = useState<MemberRecord[]>([]);
-  const [teams, setTeamsState] = useState<CoachClubRecord[]>([]);
-  // The coach code whose teams load has ended last; the teams are loading while it differs from the current code.
-  const [teamsLoadedFor, setTeamsLoadedFor] = useState<string | undefined>();
+  const client = useQueryClient();
   const [convocations, setConvocationsState] = useState<ConvocationMap>({});
   const [loaded, setLoaded] = useState(false);
-  // The generation whose members could not be loaded with nothing to stand in for them.
-  const [failedGeneration, setFailedGeneration] = useState<number | undefined>(undefined);
+  // The teams of a code the platform refused, kept in sight for the session they belong to.
+  const [refused, setRefused] = useState<{ session: number | null; teams: CoachClubRecord[] }>();
 
   // What the operations read when they start: always the latest values.
   const live = useRef({ user, coachCode, setCoachCode, configuration, alertFailure });
   live.current = { user, coachCode, setCoachCode, configuration, alertFailure };
 
+  // Every change of user and every reset starts a new generation of the drafts: a read of
+  // the store that answers for an earlier one writes nothing.
   const generation = useRef(0);
   const seenUser = useRef(user);
   if (seenUser.current !== user) {
@@ -66,9 +61,13 @@ export function LicenceContextProvider({ children }: { children: ReactNode }) {
   }
 
   const loadedRef = useRef(false);
-  // The members as held at this moment, and the generation of the last members load that succeeded.
-  const heldMembers = useRef<MemberRecord[]>([]);
-  const membersSucceeded = useRef<number | undefined>(undefined);
+  // Asked when a request has failed: the stored copy stands in until the first load has ended.
+  const standsIn = useRef(() => !loadedRef.current).current;
+  const members = useQuery(membersQuery(user, standsIn));
+  // The app-wide coach code when the members were last asked for.
+  const membersAskedWith = useRef<string | undefined>(undefined);
+  const teams = useQuery(coachTeamsQuery(user, coachCode, standsIn));
+
   // The drafts as held at this moment, so two saves in a row both take effect.
   const drafts = useRef<ConvocationMap>({});
   // The drafts' storage writes, one after the other, so the last change is the one stored
@@ -80,12 +79,6 @@ export function LicenceContextProvider({ children }: { children: ReactNode }) {
 
   const operations = useMemo<Operations>(() => {
     const stillCurrent = (started: number) => generation.current === started;
-
-    /** Sets the app-wide code, and at once the code the running loads compare with. */
-    const changeCoachCode = (code: string | undefined) => {
-      live.current.coachCode = code;
-      live.current.setCoachCode(code);
-    };
 
     const replaceDrafts = (next: ConvocationMap) => {
       drafts.current = next;
@@ -101,98 +94,18 @@ export function LicenceContextProvider({ children }: { children: ReactNode }) {
       return draftWrites.current;
     };
 
-    /**
-     * The coach code follows the members: the first coach's code, stored; with no coach
-     * among them any more, the code and the teams it gave are forgotten, in memory and in
-     * storage. A configuration without the coach licence types leaves everything as it is.
-     */
-    const followCoachCode = (list: MemberRecord[]) => {
-      const types = coachLicenceTypes(live.current.configuration);
-      if (!types) {
-        logWarn('the configuration lists no coach licence types; the coach code is left as it is');
-        return;
-      }
-      const code = firstCoach(list, types)?.federatedEPassword ?? '';
-      if (code !== '') {
-        changeCoachCode(code);
-        store(storage.setCoachCode(code), 'the coach code');
-        return;
-      }
-      changeCoachCode(undefined);
-      store(storage.setCoachCode(''), 'the coach code removal');
-      setTeamsState([]);
-      store(storage.setTeams([]), 'the empty teams list');
-    };
-
-    const holdMembers = (list: MemberRecord[]) => {
-      heldMembers.current = list;
-      setMembersState(list);
-    };
-
-    /**
-     * A failed members load with no member to show, before any success for this user, is
-     * a failure the screens show: an empty list would pass for an account without members.
-     */
-    const noteMembersFailure = (started: number) => {
-      if (membersSucceeded.current !== started && heldMembers.current.length === 0) setFailedGeneration(started);
-    };
-
     const loadMembers = async () => {
-      if (!live.current.user) return;
-      const started = generation.current;
-      let list: MemberRecord[];
-      try {
-        list = await getMembers();
-      } catch (error) {
-        logWarn('the members could not be loaded', error);
-        if (!stillCurrent(started)) return;
-        if (loadedRef.current) {
-          noteMembersFailure(started);
-          return;
-        }
-        // A start without network: the copy of the last success stands in.
-        const stored = await storage.getMembers();
-        if (!stillCurrent(started)) return;
-        holdMembers(stored === null ? [] : readMembers(stored));
-        noteMembersFailure(started);
-        return;
-      }
-      if (!stillCurrent(started)) return;
-      membersSucceeded.current = started;
-      setFailedGeneration(undefined);
-      holdMembers(list);
-      followCoachCode(list);
-      store(storage.setMembers(list), 'the members');
+      const current = live.current.user;
+      if (!current) return;
+      // A new ask drops the one on its way, so the answer is this ask's.
+      membersAskedWith.current = live.current.coachCode;
+      await loadAnew(client, membersQuery(current, standsIn));
     };
 
     const loadTeams = async () => {
-      const code = live.current.coachCode;
+      const { user: current, coachCode: code } = live.current;
       if (!code) return;
-      const started = generation.current;
-      const stillWanted = () => stillCurrent(started) && live.current.coachCode === code;
-      let list: CoachClubRecord[];
-      try {
-        list = await getTeams(code);
-      } catch (error) {
-        logWarn('the coach teams could not be loaded', error);
-        if (!stillWanted()) return;
-        setTeamsLoadedFor(code);
-        try {
-          if (!loadedRef.current) {
-            // A start without network: the copy of the last success stands in.
-            const stored = await storage.getTeams();
-            if (stillWanted()) setTeamsState(stored === null ? [] : readCoachClubs(stored));
-          }
-        } finally {
-          // Forgotten in memory only: the stored code stays, and no load follows from the change.
-          if (isRejectedCoachCode(error) && stillWanted()) changeCoachCode(undefined);
-        }
-        return;
-      }
-      if (!stillWanted()) return;
-      setTeamsState(list);
-      setTeamsLoadedFor(code);
-      store(storage.setTeams(list), 'the teams');
+      await loadAnew(client, coachTeamsQuery(current, code, standsIn));
     };
 
     const loadConvocations = async () => {
@@ -230,13 +143,20 @@ export function LicenceContextProvider({ children }: { children: ReactNode }) {
       loadConvocations,
       reset: () => {
         generation.current += 1;
-        holdMembers([]);
-        setTeamsState([]);
-        setTeamsLoadedFor(undefined);
+        // Back to nothing loaded; the loads on their way are dropped.
+        const current = live.current.user;
+        void client.resetQueries({ queryKey: membersKey(current), exact: true });
+        void client.resetQueries({ queryKey: ['coach', 'teams', sessionOf(current)] });
+        setRefused(undefined);
         replaceDrafts({});
       },
-      setMembers: holdMembers,
-      setTeams: (list) => setTeamsState(list),
+      setMembers: (list) => {
+        client.setQueryData<HeldMembers>(membersKey(live.current.user), (held) => ({ ...held, value: list }));
+      },
+      setTeams: (list) => {
+        const { user: current, coachCode: code } = live.current;
+        client.setQueryData<HeldTeams>(coachTeamsKey(current, code), (held) => ({ value: list, answer: held?.answer }));
+      },
       setConvocations: replaceDrafts,
       saveConvocation: (draft) => changeDrafts({ ...drafts.current, [String(draft.teamId)]: { ...draft, lastUpdate: new Date() } }),
       updateConvocation: (teamId, change) => {
@@ -251,7 +171,60 @@ export function LicenceContextProvider({ children }: { children: ReactNode }) {
         return changeDrafts(Object.fromEntries(Object.entries(drafts.current).filter(([key]) => Number(key) !== id)));
       },
     };
-  }, []);
+  }, [client, standsIn]);
+
+  // The teams of this session and code as the server gave them are stored (before a members
+  // answer of the same moment that forgets them stores the empty list).
+  const teamsAnswer = teams.data?.answer;
+  useEffect(() => {
+    if (teamsAnswer) store(storage.setTeams(teamsAnswer.value), 'the teams');
+  }, [teamsAnswer]);
+
+  /**
+   * The coach code follows the server's members: the first coach's code, stored; with no
+   * coach among them any more, the code and the teams it gave are forgotten, in memory and
+   * in storage. A configuration without the coach licence types leaves everything as it is.
+   * Only an answer of this session reaches here, and each answer once. An answer that gives
+   * the code the members were asked with sets nothing: the code is set already, or the
+   * platform refused it while the members were on their way (and setting it again would ask
+   * for the refused teams once more, whichever of the two answers came first).
+   */
+  const membersAnswer = members.data?.answer;
+  useEffect(() => {
+    if (!membersAnswer) return;
+    const list = membersAnswer.value;
+    const coach = coachOf(list, live.current.configuration);
+    const code = coach?.federatedEPassword ?? '';
+    if (coach === null) {
+      logWarn('the configuration lists no coach licence types; the coach code is left as it is');
+    } else if (code !== '' && code === membersAskedWith.current) {
+      // Set already, or refused since.
+    } else if (code !== '') {
+      live.current.setCoachCode(code);
+      store(storage.setCoachCode(code), 'the coach code');
+    } else {
+      live.current.setCoachCode(undefined);
+      setRefused(undefined);
+      store(storage.setCoachCode(''), 'the coach code removal');
+      store(storage.setTeams([]), 'the empty teams list');
+    }
+    store(storage.setMembers(list), 'the members');
+  }, [membersAnswer]);
+
+  // The platform refused the code: forgotten in memory only (the stored code stays), and no
+  // load follows from the change. The teams held for it stay shown until the session ends,
+  // the members give no coach any more, or a code's teams arrive, as a later failure keeps
+  // what is held.
+  // Until a code's teams arrive, those of the refused code stay (also while it is asked again).
+  const keptTeams = refused?.session === sessionOf(user) ? refused.teams : NO_TEAMS;
+  const teamList = teams.data?.value ?? keptTeams;
+  const teamsRejected = teamsRejectedCode(teams.data, teams.error);
+  const teamsFailures = teams.errorUpdateCount;
+  useEffect(() => {
+    if (!teamsRejected) return;
+    setRefused({ session: sessionOf(live.current.user), teams: teamList });
+    live.current.setCoachCode(undefined);
+  }, [teamsRejected, teamsFailures, teamList]);
 
   // On mount and at every change of user (sign-in, sign-out, account deletion).
   useEffect(() => {
@@ -266,13 +239,12 @@ export function LicenceContextProvider({ children }: { children: ReactNode }) {
     if (coachCode && coachCode !== previous) void operations.load();
   }, [coachCode, operations]);
 
-  // A failure of an earlier user's (or of the time before a reset) is no failure of this one's.
-  const membersFailed = failedGeneration !== undefined && failedGeneration === generation.current;
-  const teamsLoading = !!coachCode && teamsLoadedFor !== coachCode;
+  const memberList = members.data?.value ?? NO_MEMBERS;
+  const membersFailed = failedToLoad(members.data, members.isError);
 
   const value = useMemo<LicenceContextValue>(
-    () => ({ ...operations, loaded, members, membersFailed, teams, teamsLoading, convocations }),
-    [operations, loaded, members, membersFailed, teams, teamsLoading, convocations],
+    () => ({ ...operations, loaded, members: memberList, membersFailed, teams: teamList, convocations }),
+    [operations, loaded, memberList, membersFailed, teamList, convocations],
   );
 
   return <LicenceContext.Provider value={value}>{children}</LicenceContext.Provider>;

@@ -92,10 +92,11 @@ describe('runStartup', () => {
     expect(getDefaultHeaders()['Accept-Language']).toBe(expected);
   });
 
-  it('restores a stored session with the stored coach code', async () => {
+  it('restores a stored session from its token; the stored coach code is read but stays out of the user', async () => {
     arrange({ jwt: () => Promise.resolve('tok.en.value'), coach: () => Promise.resolve('C0DE') });
     const result = await runStartup(i18n);
-    expect(result.user).toEqual({ jwt: 'tok.en.value', code: 'C0DE' });
+    expect(storage.getCoachCode).toHaveBeenCalledTimes(1);
+    expect(result.user).toEqual({ jwt: 'tok.en.value' });
     expect(getDefaultHeaders().Authorization).toBe('tok.en.value');
   });
 

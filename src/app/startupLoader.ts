@@ -54,7 +54,10 @@ export async function runStartup(i18n: I18n): Promise<StartupResult> {
     setDefaultHeader('Pragma', 'no-cache');
     setDefaultHeader('Expires', '0');
 
-    const [jwt, coachCode, language, favorites, subscriptions, configuration, health] = await Promise.all([
+    // The stored coach code is read (a store that cannot give it fails the start, and the read
+    // moves a copy left in the plain store by an older version into the credential store), but
+    // the app-wide code is only ever set by the licence context, from the members.
+    const [jwt, , language, favorites, subscriptions, configuration, health] = await Promise.all([
       getJwt(),
       getCoachCode(),
       getLanguage(),
@@ -79,7 +82,7 @@ export async function runStartup(i18n: I18n): Promise<StartupResult> {
 
     if (typeof jwt === 'string' && jwt !== '') {
       setDefaultHeader('Authorization', jwt);
-      result.user = { jwt, code: coachCode ?? undefined };
+      result.user = { jwt };
     }
 
     result.favorites = favorites;

@@ -9,11 +9,16 @@ import type { RemoteConfiguration } from '../services/types';
 import { testLicence, testMember } from '../test-utils/members';
 import { renderWithProviders, testConfiguration } from '../test-utils/render';
 import { deferred, readReply } from '../test-utils/replies';
+import { renderSession } from '../test-utils/session';
+import { getMembers } from '../member';
+import { getTeams } from './api/coach';
 import { Coach } from './Coach';
 import { CoachTeams } from './CoachTeams';
 import type { CoachClubRecord, CoachTeamRecord } from '../kernel/records/coach';
 
 jest.mock('../competition/api/clubs', () => ({ getById: jest.fn() }));
+jest.mock('../member/api/members', () => ({ ...jest.requireActual('../member/api/members'), getMembers: jest.fn() }));
+jest.mock('./api/coach', () => ({ ...jest.requireActual('./api/coach'), getTeams: jest.fn() }));
 
 const getById = jest.mocked(competition.getById);
 
@@ -137,18 +142,22 @@ describe('the teams tab', () => {
   });
 
   it('shows the loader, not the empty state, while the coach code’s teams still load; then the teams or the empty state', async () => {
-    const value = licenceContext({ teams: [], teamsLoading: true });
-    const view = renderWith(<CoachTeams />, value);
+    jest.mocked(getMembers).mockResolvedValue([testMember({ federatedEPassword: 'C-2', licences: [testLicence({ licenceTypeId: 2 })] })]);
+    const teams = deferred<CoachClubRecord[]>();
+    jest.mocked(getTeams).mockReturnValueOnce(teams.promise);
+    renderSession(<CoachTeams />, { user: { jwt: 'token' }, coachCode: 'C-2', configuration: { ...testConfiguration, ...CONFIGURATION } });
     await flush();
     expect(screen.getByTestId('licence.teams.loader')).toBeTruthy();
     expect(screen.queryByTestId('licence.teams.empty')).toBeNull();
 
-    view.rerenderWith({ ...value, teams: CLUBS, teamsLoading: false });
+    await act(async () => teams.resolve(CLUBS));
     await flush();
     expect(screen.queryByTestId('licence.teams.loader')).toBeNull();
     expect(rowNames()).toEqual(['Miralta Cadet', 'Arrelde Júnior', 'Arrelde Sénior']);
 
-    view.rerenderWith({ ...value, teams: [], teamsLoading: false });
+    jest.mocked(getTeams).mockResolvedValue([]);
+    await pull('licence.teams');
+    await flush();
     expect(screen.getByTestId('licence.teams.empty.text')).toHaveTextContent('No se ha encontrado ningún equipo');
   });
 

@@ -7,10 +7,9 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { createTopTabs } from '../components/TopTabs';
-import { useVelmora } from '../kernel/context';
 import type { CoachTabParamList } from '../kernel/navigation/types';
 import { Background, Container } from '../components';
-import { coachLicenceTypes, firstCoach, useLicence } from '../member';
+import { useCoachMember, useLicence } from '../member';
 import { CoachTeams } from './CoachTeams';
 import { Convocations } from './Convocations';
 
@@ -18,17 +17,14 @@ const TopTabs = createTopTabs<CoachTabParamList>();
 
 export function Coach() {
   const { t } = useTranslation();
-  const { configuration } = useVelmora();
-  const { load, loaded, members } = useLicence();
+  const { load, loaded } = useLicence();
+  const coach = useCoachMember();
 
   useEffect(() => {
     void load();
     // Once for each opening of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const types = coachLicenceTypes(configuration);
-  const coach = types ? firstCoach(members, types) : undefined;
 
   if (!loaded) return <Container loading testID="licence.coach" />;
 

@@ -1,8 +1,8 @@
 /**
  * The coach's teams, grouped by club in the server's order: a band with the club's name and
  * logo, then one row per team. A row opens the team's screen, a new one for each opening.
- * A pull reloads the licence context, which holds the teams. While the teams of the coach
- * code have not arrived yet the tab shows the loader, not the empty state.
+ * A pull reloads the licence context, which holds the teams. While the teams query of the
+ * coach code has not ended a load yet, the tab shows the loader, not the empty state.
  */
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
@@ -14,13 +14,15 @@ import { Container, Header, QueryView, Text, View } from '../components';
 import { useLicence } from '../member';
 import { styling } from '../services/constants';
 import { useClubLogos } from './queries/clubLogos';
+import { useCoachTeams } from './queries/teams';
 import type { CoachTeamRecord } from '../kernel/records/coach';
 
 export function CoachTeams() {
   const { t } = useTranslation();
   const colors = useColors();
   const { configuration } = useVelmora();
-  const { teams, teamsLoading, load } = useLicence();
+  const { teams, load } = useLicence();
+  const { loading } = useCoachTeams();
   const logos = useClubLogos(teams);
   const navigation = useNavigation<NavigationProp<LicenceStackParamList>>();
 
@@ -29,7 +31,7 @@ export function CoachTeams() {
   return (
     <Container padding={0} onRefresh={load} testID="licence.teams">
       <QueryView
-        query={{ data: teamsLoading && teams.length === 0 ? undefined : teams, isLoading: teamsLoading, isError: false, refetch: load }}
+        query={{ data: loading && teams.length === 0 ? undefined : teams, isLoading: loading, isError: false, refetch: load }}
         isEmpty={(clubs) => clubs.length === 0}
         emptyText={t('licence.coach.teamsNotFound')}
         testID="licence.teams"

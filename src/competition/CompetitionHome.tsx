@@ -8,6 +8,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { LicenceContext, useVelmora } from '../kernel/context';
+import { useMembersState } from '../kernel/membersState';
 import { keyed } from '../kernel/navigation/keys';
 import { Alert } from '../components/Alert';
 import { Banner, Banner2 } from '../components/Banner';
@@ -15,6 +16,7 @@ import { Container } from '../components/Container';
 import { HomeButton, type HomeTileRecord } from '../components/HomeButton';
 import { MATERIALICONS } from '../components/Icon';
 import { LoadFailed } from '../components/LoadFailed';
+import { QueryView } from '../components/QueryView';
 import { PhotoCircle } from '../components/PhotoCircle';
 import { Text } from '../components/Text';
 import { View } from '../components/View';
@@ -50,7 +52,8 @@ export function CompetitionHome() {
   const { t } = useTranslation();
   const navigation = useNavigation<CompetitionStackScreenProps<'competition/home'>['navigation']>();
   const { user, configuration } = useVelmora();
-  const { members, membersFailed, load } = useContext(LicenceContext);
+  const { load } = useContext(LicenceContext);
+  const members = useMembersState();
   const primary = configuration.colors.primary;
 
   useEffect(() => {
@@ -62,42 +65,51 @@ export function CompetitionHome() {
   const openBinding = () =>
     navigation.navigate('licence', { screen: 'licence/profile', params: { screen: 'licence/profile/bind' } });
 
-  const shownMembers = members.filter((m) => m.type === MEMBER_TYPE_FEDERATED || m.type === MEMBER_TYPE_COACH);
   const tiles = competitionHomeTiles(t, configuration.OPTIONS, configuration.HOME_LOGOS);
 
   return (
     <Container padding={0} testID="competition.home">
-      {user && membersFailed ? (
-        <View style={styles.notice}>
-          <LoadFailed onRetry={load} containerStyle={styles.failed} testID="competition.home.membersFailed" />
-        </View>
-      ) : user ? (
-        <View style={[styles.members, { borderColor: primary }]} testID="competition.home.members">
-          {shownMembers.map((member) => (
-            <PhotoCircle
-              key={member.id}
-              url={member.image ?? null}
-              label={`${member.name} ${member.lastName}`}
-              // A person's photo fills the circle.
-              resizeMode="cover"
-              width={MEMBER_PHOTO}
-              height={MEMBER_PHOTO}
-              style={styles.member}
-              onPress={() => navigation.navigate('zona', keyed({ id: member.id }))}
-              testID={`competition.home.member.${member.id}`}
-            />
-          ))}
-          <Pressable
-            onPress={openBinding}
-            style={[styles.member, styles.add, { borderColor: primary }]}
-            accessibilityRole="button"
-            testID="competition.home.addMember"
-          >
-            <Text fontSize={28} bold>
-              +
-            </Text>
-          </Pressable>
-        </View>
+      {user ? (
+        <QueryView
+          query={members}
+          failed={
+            <View style={styles.notice}>
+              <LoadFailed onRetry={members.refetch} containerStyle={styles.failed} testID="competition.home.membersFailed" />
+            </View>
+          }
+          testID="competition.home.members"
+        >
+          {(list) => (
+            <View style={[styles.members, { borderColor: primary }]} testID="competition.home.members">
+              {list
+                .filter((m) => m.type === MEMBER_TYPE_FEDERATED || m.type === MEMBER_TYPE_COACH)
+                .map((member) => (
+                  <PhotoCircle
+                    key={member.id}
+                    url={member.image ?? null}
+                    label={`${member.name} ${member.lastName}`}
+                    // A person's photo fills the circle.
+                    resizeMode="cover"
+                    width={MEMBER_PHOTO}
+                    height={MEMBER_PHOTO}
+                    style={styles.member}
+                    onPress={() => navigation.navigate('zona', keyed({ id: member.id }))}
+                    testID={`competition.home.member.${member.id}`}
+                  />
+                ))}
+              <Pressable
+                onPress={openBinding}
+                style={[styles.member, styles.add, { borderColor: primary }]}
+                accessibilityRole="button"
+                testID="competition.home.addMember"
+              >
+                <Text fontSize={28} bold>
+                  +
+                </Text>
+              </Pressable>
+            </View>
+          )}
+        </QueryView>
       ) : (
         <View style={styles.notice}>
           <Alert type="warning" text={t('competition.home.loginInformation')} onClose={openBinding} testID="competition.home.login" />

@@ -137,11 +137,6 @@ export type LicenceContextValue = {
   loadMembers: () => Promise<void>;
   /** The coach's clubs, each with its teams. */
   teams: CoachClubRecord[];
-  /**
-   * True while the teams of the current coach code have not been loaded yet: no load for
-   * that code has ended, with or without success. False without a coach code.
-   */
-  teamsLoading: boolean;
   setTeams: (teams: CoachClubRecord[]) => void;
   /** Loads the coach's teams for the current coach code. */
   loadTeams: () => Promise<void>;
@@ -174,7 +169,6 @@ export const defaultLicenceContextValue: LicenceContextValue = {
   setMembers: noop,
   loadMembers: resolved,
   teams: [],
-  teamsLoading: false,
   setTeams: noop,
   loadTeams: resolved,
   convocations: {},

@@ -6,7 +6,8 @@
 export * from '../kernel/records/member';
 export * from './readers';
 export * from './api/members';
-export { coachLicenceTypes, firstCoach, hasValidCoachLicence } from './coachCode';
+export { coachLicenceTypes, coachOf, firstCoach, hasValidCoachLicence, useCoachMember } from './coachCode';
+export { membersFailed, membersQuery, membersKey, type HeldMembers } from './queries/members';
 export { useLicence } from './useLicence';
 export type { LoginProps, LoginView } from './login/Login';
 export { licenceHomeTiles } from './home/LicenceHome';

@@ -1,10 +1,9 @@
 /** Records shared by the whole app: the session, alerts, favourites, subscriptions and the remote configuration. */
 
-/** The signed-in user: after sign-in or a refresh it has `username`; restored from storage it has `code`. */
+/** The signed-in user: after sign-in or a refresh it has `username`; restored from storage only the token. */
 export type SessionUser = {
   jwt: string;
   username?: string;
-  code?: string | null;
 };
 
 export type AlertType = 'success' | 'info' | 'error' | 'warning';

@@ -18,9 +18,11 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import type { NavigationState } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useColors } from '../../kernel/context';
+import { useMembersState } from '../../kernel/membersState';
 import type { LicenceStackScreenProps, ProfileTabParamList } from '../../kernel/navigation/types';
 import { Container } from '../../components/Container';
 import { LoadFailed } from '../../components/LoadFailed';
+import { QueryView } from '../../components/QueryView';
 import { defaultScreenOptions } from '../../services/constants';
 import { useLicence } from '../useLicence';
 import { MemberBinding } from './MemberBinding';
@@ -43,15 +45,20 @@ const SCROLLING_TAB_WIDTH = 120;
 export type ProfileProps = Pick<LicenceStackScreenProps<'licence/profile'>, 'route'>;
 
 export function Profile({ route }: ProfileProps) {
-  const { load, membersFailed } = useLicence();
-  if (membersFailed) {
-    return (
-      <Container onRefresh={load} testID="profile">
-        <LoadFailed onRetry={load} testID="profile.failed" />
-      </Container>
-    );
-  }
-  return <ProfileTabs route={route} />;
+  const members = useMembersState();
+  return (
+    <QueryView
+      query={members}
+      failed={
+        <Container onRefresh={members.refetch} testID="profile">
+          <LoadFailed onRetry={members.refetch} testID="profile.failed" />
+        </Container>
+      }
+      testID="profile"
+    >
+      {() => <ProfileTabs route={route} />}
+    </QueryView>
+  );
 }
 
 function ProfileTabs({ route }: ProfileProps) {

@@ -8,18 +8,23 @@
  */
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Background, Button, QueryContainer } from '../../components';
+import { Button, QueryContainer, QueryView } from '../../components';
 import { MatchCalendar } from '../../competition';
-import { groupByClub, initialCalendarChoice, teamLicencePositions } from './clubs';
+import { initialCalendarChoice, teamLicencePositions, type ZonaClubEntry } from './clubs';
 import { ClubList } from './ClubList';
 import { useClubLogos } from './queries/clubLogos';
 import { useZonaBackArrow } from './ZonaHeader';
 import { useZona } from './ZonaContextProvider';
+import { noClubs, useZonaClubs } from './useZonaClubs';
+import type { LicenceRecord } from '../../kernel/records/member';
+
+const NO_LICENCES: LicenceRecord[] = [];
+const NO_CLUBS: ZonaClubEntry[] = [];
 
 export function Calendar() {
   const { t } = useTranslation();
   const { member } = useZona();
-  const licences = member?.licences ?? [];
+  const licences = member?.licences ?? NO_LICENCES;
 
   // The chosen licence, by its position; set afresh for every member record.
   const [chosen, setChosen] = useState(() => ({ member, position: initialCalendarChoice(licences) }));
@@ -30,32 +35,39 @@ export function Calendar() {
   }
   const choose = (next: number | undefined) => setChosen({ member, position: next });
 
-  const clubs = groupByClub(licences);
+  const zonaClubs = useZonaClubs(licences);
+  const clubs = zonaClubs.data ?? NO_CLUBS;
   const logos = useClubLogos(clubs.map((club) => club.logoTeamId));
   const teamId = position === undefined ? undefined : licences[position]?.teamId;
   const several = teamLicencePositions(licences).length >= 2;
 
   useZonaBackArrow(teamId !== undefined && several ? () => choose(undefined) : undefined);
 
-  if (clubs.length === 0) return <Background text={t('global.noData')} testID="zona.calendar.empty" />;
-  if (teamId !== undefined) return <MatchCalendar id={teamId} type="team" />;
   return (
-    <QueryContainer query={logos} testID="zona.calendar">
-      {(loaded) => (
-        <ClubList clubs={clubs} logos={loaded} testID="zona.calendar">
-          {(club) =>
-            club.teams.map((team) => (
-              <Button
-                key={team.id}
-                label={team.name}
-                sublabel={team.category}
-                onPress={() => choose(team.idx)}
-                testID={`zona.calendar.team.${team.id}`}
-              />
-            ))
-          }
-        </ClubList>
-      )}
-    </QueryContainer>
+    <QueryView query={zonaClubs} isEmpty={noClubs} emptyText={t('global.noData')} emptyTestID="zona.calendar.empty" testID="zona.calendar.clubs">
+      {() =>
+        teamId !== undefined ? (
+          <MatchCalendar id={teamId} type="team" />
+        ) : (
+          <QueryContainer query={logos} testID="zona.calendar">
+            {(loaded) => (
+              <ClubList clubs={clubs} logos={loaded} testID="zona.calendar">
+                {(club) =>
+                  club.teams.map((team) => (
+                    <Button
+                      key={team.id}
+                      label={team.name}
+                      sublabel={team.category}
+                      onPress={() => choose(team.idx)}
+                      testID={`zona.calendar.team.${team.id}`}
+                    />
+                  ))
+                }
+              </ClubList>
+            )}
+          </QueryContainer>
+        )
+      }
+    </QueryView>
   );
 }

@@ -8,20 +8,26 @@
  */
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Background, Button, QueryContainer } from '../../components';
+import { Button, QueryContainer, QueryView } from '../../components';
 import { Group } from '../../competition';
-import { groupByClub, teamIdsOf } from './clubs';
+import { teamIdsOf, type ZonaClubEntry } from './clubs';
 import { ClubList } from './ClubList';
 import { useZonaCompetitions } from './queries/teamGroups';
 import { useZonaBackArrow } from './ZonaHeader';
+import type { LicenceRecord } from '../../kernel/records/member';
 import { useZona } from './ZonaContextProvider';
+import { noClubs, useZonaClubs } from './useZonaClubs';
+
+const NO_LICENCES: LicenceRecord[] = [];
+const NO_CLUBS: ZonaClubEntry[] = [];
 
 export function Competitions() {
   const { t } = useTranslation();
   const { member } = useZona();
   const [groupId, setGroupId] = useState<number | undefined>(undefined);
 
-  const clubs = groupByClub(member?.licences ?? []);
+  const zonaClubs = useZonaClubs(member?.licences ?? NO_LICENCES);
+  const clubs = zonaClubs.data ?? NO_CLUBS;
   const competitions = useZonaCompetitions(
     clubs.map((club) => club.logoTeamId),
     teamIdsOf(clubs),
@@ -30,26 +36,29 @@ export function Competitions() {
   useZonaBackArrow(groupId === undefined ? undefined : () => setGroupId(undefined));
 
   if (groupId !== undefined) return <Group id={groupId} />;
-  if (clubs.length === 0) return <Background text={t('global.noData')} testID="zona.competitions.empty" />;
   return (
-    <QueryContainer query={competitions} onError="nothing" testID="zona.competitions">
-      {(loaded) => (
-        <ClubList clubs={clubs} logos={loaded.logos} testID="zona.competitions">
-          {(club) =>
-            club.teams.flatMap((team) =>
-              (loaded.groups[team.id] ?? []).map((group) => (
-                <Button
-                  key={`${team.id}-${group.id}`}
-                  label={team.name}
-                  sublabel={`${group.category} - ${group.name}`}
-                  onPress={() => setGroupId(group.id)}
-                  testID={`zona.competitions.group.${team.id}.${group.id}`}
-                />
-              )),
-            )
-          }
-        </ClubList>
+    <QueryView query={zonaClubs} isEmpty={noClubs} emptyText={t('global.noData')} emptyTestID="zona.competitions.empty" testID="zona.competitions.clubs">
+      {() => (
+        <QueryContainer query={competitions} onError="nothing" testID="zona.competitions">
+          {(loaded) => (
+            <ClubList clubs={clubs} logos={loaded.logos} testID="zona.competitions">
+              {(club) =>
+                club.teams.flatMap((team) =>
+                  (loaded.groups[team.id] ?? []).map((group) => (
+                    <Button
+                      key={`${team.id}-${group.id}`}
+                      label={team.name}
+                      sublabel={`${group.category} - ${group.name}`}
+                      onPress={() => setGroupId(group.id)}
+                      testID={`zona.competitions.group.${team.id}.${group.id}`}
+                    />
+                  )),
+                )
+              }
+            </ClubList>
+          )}
+        </QueryContainer>
       )}
-    </QueryContainer>
+    </QueryView>
   );
 }
