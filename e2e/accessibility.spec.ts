@@ -5,7 +5,7 @@
  */
 import { writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { audit, ruleViolations } from './a11y';
+import { audit, ruleViolations, type Control } from './a11y';
 import { expect, openZone, signInAsFamily, signInOnLicenceTab, tapOnScreen, tapWhenShown, test, waitForShell, openApplication, openSeniorMenCategory } from './fixtures';
 
 const TOKEN = 'ExponentPushToken[qelta-test-device]';
@@ -207,6 +207,54 @@ const SCREENS: Screen[] = [
   },
 ];
 
+/**
+ * The controls that stay under 44x44 as drawn, because the layout puts their neighbours (or the
+ * window's edge) closer than that; each takes what lies free around it and no more. Whether the
+ * rest of its band goes to a neighbour rather than to nothing is in the output (`crowded`).
+ */
+const CROWDED: Array<{ testId: RegExp; reason: string }> = [
+  {
+    testId: /^shotMap\.(success|fail)\.\d+$/,
+    reason:
+      'shots lie closer than 44 px on the map, some over one another: a tap goes to the nearest dot within 22 px, so close dots split the space between them (a tap on the top one of a pile lists the plays under it too)',
+  },
+  {
+    testId: /^shots\.table\.(toggle\.\d+|toggleAll|player\.\d+)$/,
+    reason: "the players' table draws its rows 26 to 36 high, one under another; the toggles are 35 wide between the window's edge and the names",
+  },
+  {
+    testId: /^shots\.table\.legend$/,
+    reason: "the table's legend line is 19 high right under the table's last row, at the end of the screen: it takes the 20 px free below it",
+  },
+  {
+    testId: /^matchCard\.(live|category|field|video|streaming\.(local|visitor|federation))$/,
+    reason: "the match card's link rows are 27 to 40 high and 5 apart, one under another: each takes the gap below it",
+  },
+  {
+    testId: /^matchCard\.(scoresheet|stats)$/,
+    reason: "the match card's icon buttons stand side by side 5 above the first link row",
+  },
+  {
+    testId: /^favorites\.group\.\d+$/,
+    reason: 'a one-line favourite row is 36 high between its section title and the next row',
+  },
+  {
+    testId: /^licence\.process\.step\.\d+\..+\.press$/,
+    reason: "the form's check boxes stand 35 apart one under another, the last 2 px above the next field's label",
+  },
+  {
+    testId: /^login\.signup\.tos(Link)?$/,
+    reason: 'the terms row lies between the second password field and the sign-up button, 38 apart',
+  },
+];
+
+/** The small controls that are not on the list above. */
+function tooSmall(small: Control[]) {
+  return small
+    .filter((c) => !CROWDED.some((k) => k.testId.test(c.testId ?? '')))
+    .map(({ testId, role, name, width, height, crowded }) => ({ testId, role, name, width, height, crowded }));
+}
+
 test.describe('accessibility', () => {
   for (const screen of SCREENS) {
     test(`${screen.name}: axe finds nothing and every control has a name`, async ({ page, openApp }) => {
@@ -214,7 +262,8 @@ test.describe('accessibility', () => {
       await screen.open(page);
       // Let entry animations and late pictures settle before looking.
       await page.waitForTimeout(600);
-      const findings = await audit(page);
+      // A picture of every scroll position, to compare what the screen draws between changes.
+      const findings = await audit(page, 12, (step) => page.screenshot({ path: test.info().outputPath(`step-${step}.png`) }).then(() => undefined));
       if (screen.then) {
         await screen.then(page);
         await page.waitForTimeout(300);
@@ -222,6 +271,7 @@ test.describe('accessibility', () => {
         findings.controls += more.controls;
         findings.unnamed.push(...more.unnamed);
         findings.small.push(...more.small);
+        findings.covered.push(...more.covered);
         findings.pictures += more.pictures;
         findings.silentPictures += more.silentPictures;
         findings.silent.push(...more.silent);
@@ -234,6 +284,7 @@ test.describe('accessibility', () => {
       expect(findings.controls, 'the screen has controls').toBeGreaterThan(0);
       expect(ruleViolations(findings)).toEqual({});
       expect(findings.unnamed).toEqual([]);
+      expect(tooSmall(findings.small), 'controls under 44x44 as a finger meets them').toEqual([]);
     });
   }
 });
@@ -297,5 +348,85 @@ test.describe('states and labels', () => {
     await toggle.click();
     await expect(toggle).toHaveAttribute('aria-checked', before === 'true' ? 'false' : 'true');
     await expect(page.getByTestId('shots.team.local')).toHaveAttribute('aria-selected', /true|false/);
+  });
+});
+
+/** The box of a control once it has stopped moving (tabs slide in, dialogs fade in). */
+async function settledBox(page: Page, testId: string) {
+  const control = page.getByTestId(testId).filter({ visible: true });
+  let last = '';
+  for (let i = 0; i < 40; i += 1) {
+    const box = await control.boundingBox();
+    const now = JSON.stringify(box);
+    if (box && now === last) return box;
+    last = now;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`${testId} keeps moving`);
+}
+
+test.describe('touch areas', () => {
+  test('a tap beside a shot map dot reaches it, a tap far from every dot nothing, and a key still opens a dot', async ({ page, openApp }) => {
+    await openApp();
+    await openMatchStats(page);
+    await page.getByTestId('matchStats.tab.shots').click();
+    const map = page.getByTestId('shotMap.court');
+    await expect(map).toBeVisible();
+    await map.scrollIntoViewIfNeeded();
+    await settledBox(page, 'shotMap.court');
+    // A dot with no other within 50 px, and a spot of the court with none within 40 px.
+    const spots = await page.evaluate(() => {
+      const court = document.querySelector('[data-testid="shotMap.court"]')!.getBoundingClientRect();
+      const centres = Array.from(document.querySelectorAll('[data-testid^="shotMap.success."], [data-testid^="shotMap.fail."]'))
+        .filter((el) => /^shotMap\.(success|fail)\.\d+$/.test(el.getAttribute('data-testid') ?? ''))
+        .map((el) => {
+          const r = el.getBoundingClientRect();
+          return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+        });
+      const nearest = (x: number, y: number, skip?: { x: number; y: number }) =>
+        Math.min(...centres.filter((c) => c !== skip).map((c) => Math.hypot(c.x - x, c.y - y)));
+      const lone = centres.find((c) => nearest(c.x, c.y, c) > 50 && c.x + 18 < court.right && c.y > court.top + 18);
+      let empty: { x: number; y: number } | null = null;
+      for (let y = court.top + 5; y < court.bottom && !empty; y += 5) {
+        for (let x = court.left + 5; x < court.right && !empty; x += 5) if (nearest(x, y) > 40) empty = { x, y };
+      }
+      return { lone, empty };
+    });
+    expect(spots.lone, 'the map has a lone dot').toBeTruthy();
+    expect(spots.empty, 'the map has an empty spot').toBeTruthy();
+
+    await page.mouse.click(spots.empty!.x, spots.empty!.y);
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('shotMap.selection')).toBeHidden();
+
+    // Outside the dot's 26 px drawing, inside its 44 px reach.
+    await page.mouse.click(spots.lone!.x + 18, spots.lone!.y - 15);
+    await expect(page.getByTestId('shotMap.selection')).toBeVisible();
+    await page.getByTestId('shotMap.selection.close').click();
+    await expect(page.getByTestId('shotMap.selection')).toBeHidden();
+
+    await page.getByTestId('shotMap.fail.0').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('shotMap.selection')).toBeVisible();
+  });
+
+  test('a tap just outside a small control reaches it: a period chip, the dialog cross', async ({ page, openApp }) => {
+    await openApp();
+    await openMatchStats(page);
+    await page.getByTestId('matchStats.tab.shots').click();
+    await expect(page.getByTestId(/^shotMap\.(success|fail)\.\d+$/).first()).toBeVisible();
+    const chip = page.getByTestId('shots.period.1');
+    await expect(chip).toHaveAttribute('aria-checked', 'true');
+    const box = await settledBox(page, 'shots.period.1');
+    // 8 px above the chip's drawing, in the gap under the team switch.
+    await page.mouse.click(box.x + box.width / 2, box.y - 8);
+    await expect(chip).toHaveAttribute('aria-checked', 'false');
+
+    await page.getByTestId('shots.table.legend').click();
+    const close = page.getByTestId('shots.table.legendModal.close');
+    await expect(close).toBeVisible();
+    const cross = await settledBox(page, 'shots.table.legendModal.close');
+    await page.mouse.click(cross.x - 12, cross.y + cross.height / 2);
+    await expect(close).toBeHidden();
   });
 });

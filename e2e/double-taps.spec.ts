@@ -4,7 +4,7 @@
  * request beside the success of the first).
  */
 import type { Page } from '@playwright/test';
-import { expect, onScreen, signInOnLicenceTab, test, waitForShell, type Platform } from './fixtures';
+import { expect, onScreen, openZone, openZoneItem, signInOnLicenceTab, test, waitForShell, type Platform } from './fixtures';
 
 const SLOW_MS = 1500;
 const BETWEEN_TAPS_MS = 150;
@@ -160,6 +160,23 @@ const cases: Case[] = [
     method: 'POST',
     path: '/tervalo/auth/my-members/unbind',
     done: (page) => expect(page.getByTestId('licence.kxcarnet.form')).toBeVisible(),
+    alerts: [],
+  },
+  {
+    name: 'a privacy flag of the zone',
+    prepare: async (page) => {
+      await openZone(page, 11);
+      await openZoneItem(page, 'zona/privacy');
+      await expect(page.getByTestId('zona.privacy.restrictStatistics.press')).toBeVisible();
+    },
+    button: 'zona.privacy.restrictStatistics.press',
+    method: 'POST',
+    path: '/tervalo/auth/app/zona/federated/52011/update-restrictions',
+    // A second change would have unticked the box again.
+    done: async (page) => {
+      await expect(page.getByTestId('zona.privacy.busy')).toHaveCount(0);
+      await expect(page.getByTestId('zona.privacy.restrictStatistics.mark')).toBeVisible();
+    },
     alerts: [],
   },
 ];

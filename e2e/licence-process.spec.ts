@@ -262,6 +262,67 @@ test.describe('licence application wizard', () => {
     expect(await requests(platform, 'POST', `${PROCESS}/${DOCUMENTS}/documents`)).toHaveLength(1);
   });
 
+  test('a failed upload, deletion or step request raises one alert and leaves the application as it was; the next attempt goes', async ({ page, platform, openApp }) => {
+    await openApp();
+    await signIn(page);
+    await openApplication(page, DOCUMENTS);
+    const step = 'licence.process.step.60';
+    const doc = (typeId: number, part = '') => page.getByTestId(`${step}.document.${typeId}${part}`);
+    const alerts = page.getByTestId(/^alerts\.item\.\d+$/);
+    const closeAlerts = async () => {
+      for (const alert of await alerts.all()) await alert.click();
+      await expect(alerts).toHaveCount(0);
+    };
+    await expect(page.getByTestId(step)).toBeVisible();
+
+    // The upload fails once: one alert, the document still without a file.
+    await platform.fault({ method: 'POST', path: `${PROCESS}/${DOCUMENTS}/document/base64`, kind: '500', times: 1 });
+    await doc(1, '.upload').click();
+    let chooser = page.waitForEvent('filechooser');
+    await doc(1, '.file').click();
+    await (await chooser).setFiles({ name: 'dni.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 dni') });
+    await expect(alerts).toHaveCount(1);
+    await expect(alerts.first()).toContainText('Fallo simulado');
+    await expect(doc(1, '.upload')).toBeVisible();
+    await expect(doc(1, '.view')).toHaveCount(0);
+    await closeAlerts();
+    // Again, and it is there.
+    await doc(1, '.upload').click();
+    chooser = page.waitForEvent('filechooser');
+    await doc(1, '.file').click();
+    await (await chooser).setFiles({ name: 'dni.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 dni') });
+    await expect(doc(1, '.view')).toBeVisible();
+    await expect(alerts).toHaveCount(0);
+
+    // The deletion fails once: one alert, the dialog stays and the file with it.
+    await platform.fault({ method: 'DELETE', path: `${PROCESS}/${DOCUMENTS}/document/uuid/f1a2b3c4-0000-4000-8000-000000005601`, kind: '500', times: 1 });
+    await doc(2, '.delete').click();
+    await doc(2, '.deleteDialog.accept').click();
+    await expect(alerts).toHaveCount(1);
+    await expect(doc(2, '.deleteDialog')).toBeVisible();
+    await doc(2, '.deleteDialog.cancel').click();
+    await expect(doc(2, '.view')).toBeVisible();
+    await closeAlerts();
+
+    // The step's request fails once: one alert, the step and its bar as they were.
+    await platform.fault({ method: 'POST', path: `${PROCESS}/${DOCUMENTS}/documents`, kind: '500', times: 1 });
+    await page.getByTestId('licence.process.buttons.next').click();
+    await expect(alerts).toHaveCount(1);
+    await expect(page.getByTestId(step)).toBeVisible();
+    await expect(page.getByTestId(`${step}.loader`)).toHaveCount(0);
+    await expect(page.getByTestId('licence.process.bar.70')).toHaveAttribute('aria-disabled', 'true');
+    await closeAlerts();
+
+    // A slow answer: the step is veiled while it runs, and a second press sends nothing more.
+    await platform.fault({ method: 'POST', path: `${PROCESS}/${DOCUMENTS}/documents`, kind: 'delay', delayMs: 1500, times: 1 });
+    await page.getByTestId('licence.process.buttons.next').click();
+    await expect(page.getByTestId(`${step}.loader`)).toBeVisible();
+    await page.getByTestId('licence.process.buttons.next').click({ force: true });
+    await expect(page.getByTestId('licence.process.step.70')).toBeVisible();
+    await expect(alerts).toHaveCount(0);
+    expect(await requests(platform, 'POST', `${PROCESS}/${DOCUMENTS}/documents`)).toHaveLength(2);
+  });
+
   test('a mandatory document the federation rejected is there for the next button, and the bar warns of it', async ({ page, platform, openApp }) => {
     // The federation's review rejected the photo uploaded earlier: the application comes so.
     await page.route(`**${PROCESS}/${DOCUMENTS}`, async (route) => {

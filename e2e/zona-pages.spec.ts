@@ -63,12 +63,16 @@ test.describe('member zone pages, statistics and privacy', () => {
       { restrictPhoto: false, restrictStatistics: true, restrictName: false },
     ]);
     await expect(ticked(page, 'restrictStatistics')).toHaveCount(1);
+    await expect(shown(page, 'zona.privacy.busy')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('privacy.png') });
 
     // The platform refuses the next change: the alert shows and the box keeps the member's flag.
     await platform.fault({ method: 'POST', path: RESTRICTIONS, kind: '500' });
     await shown(page, 'zona.privacy.restrictName.press').click();
     await expect(page.getByTestId('alerts.item.0')).toBeVisible();
     await expect(ticked(page, 'restrictName')).toHaveCount(0);
+    // One alert for the one failure.
+    await expect(page.getByTestId(/^alerts\.item\.\d+$/)).toHaveCount(1);
 
     // The brother's zone and back: the member's record holds the change.
     await tapWhenShown(page, 'zona.header.toggle');

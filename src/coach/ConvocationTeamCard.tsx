@@ -11,7 +11,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useColors } from '../kernel/context';
-import { Icon, Text, View } from '../components';
+import { HitArea, hitAreaStyles, Icon, Text, View } from '../components';
 import { useActionSheet } from '../platform/actionSheet';
 import { styling } from '../services/constants';
 import { compareText } from '../utils/text';
@@ -82,7 +82,8 @@ export const CandidateBar = memo(function CandidateBar({ label, sublabel, open, 
     <TouchableOpacity
       accessibilityRole="button"
       onPress={() => onToggle(id)}
-      style={[styles.bar, { backgroundColor: colors.primary }]}
+      hitSlop={BAR_SLOP}
+      style={[hitAreaStyles.host, styles.bar, { backgroundColor: colors.primary }]}
       testID={`${testID}.bar`}
     >
       <View style={styles.titles}>
@@ -96,6 +97,7 @@ export const CandidateBar = memo(function CandidateBar({ label, sublabel, open, 
         ) : null}
       </View>
       <Icon name={open ? 'angle-double-up' : 'angle-double-down'} color={colors.secondary} testID={`${testID}.toggle`} />
+      <HitArea slop={BAR_SLOP} />
     </TouchableOpacity>
   );
 });
@@ -153,6 +155,9 @@ export function ConvocationTeamCard({
 
 /** The gap under a card. */
 export const CARD_GAP = styling.spacing;
+
+// A one-line bar is 43 high: its touch area takes a point of the space above and below it.
+const BAR_SLOP = { top: 1, bottom: 1, left: 0, right: 0 };
 
 const styles = StyleSheet.create({
   card: { marginBottom: CARD_GAP },

@@ -101,7 +101,8 @@ export function NumberModal({ visible = false, accept, close, used }: NumberModa
 const styles = StyleSheet.create({
   controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: styling.spacing },
   column: { alignItems: 'center', justifyContent: 'space-around' },
-  arrow: { padding: styling.spacing / 2 },
+  // 8 across, taken back by the margins: the arrows' touch areas reach 44 wide, drawn as before.
+  arrow: { padding: styling.spacing / 2, paddingHorizontal: 8, marginHorizontal: -3 },
   box: { borderWidth: 2, borderRadius: 5, minWidth: 130, marginHorizontal: styling.spacing, alignItems: 'center' },
   buttons: { flexDirection: 'row', gap: styling.spacing },
   button: { flex: 1, marginBottom: 0 },

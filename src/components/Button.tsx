@@ -6,6 +6,7 @@ import {
   ActivityIndicator,
   StyleSheet,
   TouchableOpacity,
+  type Insets,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -34,6 +35,8 @@ export type ButtonProps = {
   alignItems?: ViewStyle['alignItems'];
   borderRadius?: number;
   style?: StyleProp<ViewStyle>;
+  /** How far the touch area reaches past the button; by default a 36-high button's way to 44. */
+  hitSlop?: Insets;
   testID?: string;
 };
 
@@ -62,6 +65,7 @@ export function Button({
   alignItems = 'center',
   borderRadius = 5,
   style,
+  hitSlop = BUTTON_SLOP,
   testID = 'button',
 }: ButtonProps) {
   const colors = useColors();
@@ -81,7 +85,7 @@ export function Button({
         // the button does not stay busy for ever.
         action.run().catch((error: unknown) => logWarn('a button action failed', error));
       }}
-      hitSlop={BUTTON_SLOP}
+      hitSlop={hitSlop}
       style={[
         hitAreaStyles.host,
         {
@@ -111,7 +115,7 @@ export function Button({
           <ActivityIndicator size="small" color="white" />
         </View>
       ) : null}
-      <HitArea slop={BUTTON_SLOP} />
+      <HitArea slop={hitSlop} />
     </TouchableOpacity>
   );
 }

@@ -118,7 +118,9 @@ const BOX_SLOP = { top: 14, bottom: 14, left: 14, right: 14 };
 const PRESS_PAD = 12;
 
 const styles = StyleSheet.create({
-  press: { padding: PRESS_PAD, margin: -PRESS_PAD, marginRight: 5 - PRESS_PAD },
+  // Over the label beside it, so the box keeps the whole of its area; a little more to the right,
+  // for a box at the window's edge.
+  press: { padding: PRESS_PAD, paddingRight: PRESS_PAD + 4, margin: -PRESS_PAD, marginRight: 5 - PRESS_PAD - 4, zIndex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 5, marginBottom: 10 },
   box: {
     width: 20,

@@ -91,7 +91,7 @@ export function IncrementalSelector({
         testID={`${testID}.previous`}
         accessibilityRole="button"
         aria-label={t('a11y.previous')}
-        style={styles.arrow}
+        style={[styles.arrow, styles.previous]}
         onPress={() => {
           void change(index - 1);
         }}
@@ -107,7 +107,7 @@ export function IncrementalSelector({
         testID={`${testID}.next`}
         accessibilityRole="button"
         aria-label={t('a11y.next')}
-        style={styles.arrow}
+        style={[styles.arrow, styles.next]}
         onPress={() => {
           void change(index + 1);
         }}
@@ -125,11 +125,21 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderBottomWidth: 3,
   },
+  // Paddings taken back by margins give the controls 44-point touch areas without moving what
+  // they draw: the arrows take the bar's height and 12 points of the value's sides (they lie
+  // over them), the value the bar's height.
   arrow: {
     paddingHorizontal: styling.spacing,
+    paddingVertical: 10,
+    marginVertical: -10,
+    zIndex: 1,
   },
+  previous: { paddingRight: styling.spacing + 12, marginRight: -12 },
+  next: { paddingLeft: styling.spacing + 12, marginLeft: -12 },
   value: {
     flex: 1,
     alignItems: 'center',
+    paddingVertical: 14,
+    marginVertical: -14,
   },
 });

@@ -124,8 +124,17 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1 },
   trailing: { paddingLeft: styling.spacing, paddingVertical: 5 },
-  // The trash's touch area runs the row's height and into its right padding.
-  remove: { alignSelf: 'stretch', justifyContent: 'center', paddingRight: styling.spacing, marginRight: -styling.spacing, marginVertical: -styling.spacing },
+  // The trash's touch area runs the row's height, into its right padding and 6 points over the
+  // body's end (it lies over it): 44 wide.
+  remove: {
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    paddingLeft: styling.spacing + 6,
+    marginLeft: -6,
+    paddingRight: styling.spacing,
+    marginRight: -styling.spacing,
+    marginVertical: -styling.spacing,
+  },
   split: { paddingVertical: 0, paddingLeft: 0 },
   splitBody: { paddingVertical: styling.spacing, paddingLeft: styling.spacing, alignSelf: 'stretch', justifyContent: 'center' },
 });

@@ -19,6 +19,7 @@ import { useTranslation } from 'react-i18next';
 import { useColors } from '../kernel/context';
 import { styling } from '../services/constants';
 import { Separator } from './Separator';
+import { HitArea, hitAreaStyles } from './HitArea';
 import { Text } from './Text';
 import { View } from './View';
 
@@ -104,10 +105,18 @@ export function Modal({
                 {title}
               </Text>
               {close ? (
-                <TouchableOpacity onPress={close} accessibilityRole="button" aria-label={t('a11y.close')} hitSlop={12} testID={`${testID}.close`}>
+                <TouchableOpacity
+                  onPress={close}
+                  accessibilityRole="button"
+                  aria-label={t('a11y.close')}
+                  hitSlop={CLOSE_SLOP}
+                  style={hitAreaStyles.host}
+                  testID={`${testID}.close`}
+                >
                   <Text bold fontSize={20}>
                     ×
                   </Text>
+                  <HitArea slop={CLOSE_SLOP} />
                 </TouchableOpacity>
               ) : null}
             </View>
@@ -125,6 +134,9 @@ export function Modal({
     </PlatformModal>
   );
 }
+
+// The close cross is 12 by 24: its touch area reaches 44 by 44 over the title bar's end.
+const CLOSE_SLOP = { top: 10, bottom: 10, left: 16, right: 16 };
 
 const styles = StyleSheet.create({
   layer: {

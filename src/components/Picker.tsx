@@ -22,6 +22,7 @@ import { useColors } from '../kernel/context';
 import { styling } from '../services/constants';
 import { includes } from '../utils/text';
 import { Background } from './Background';
+import { HitArea, hitAreaStyles } from './HitArea';
 import { Icon } from './Icon';
 import { DISABLED_BORDER_COLOR, ERROR_COLOR, Input } from './Input';
 import { Text } from './Text';
@@ -124,12 +125,14 @@ export function Picker({
         aria-expanded={open}
         disabled={!editable}
         onPress={() => show(true)}
-        style={[styles.field, { borderColor }]}
+        hitSlop={FIELD_SLOP}
+        style={[hitAreaStyles.host, styles.field, { borderColor }]}
       >
         <Text color={editable ? 'black' : DISABLED_BORDER_COLOR} style={styles.fieldText} testID={`${testID}.value`}>
           {shown ? shown.label : placeholder}
         </Text>
         <Icon name="caret-down" size={14} color={borderColor} />
+        <HitArea slop={FIELD_SLOP} />
       </TouchableOpacity>
       {error ? (
         <Text fontSize={11} color={ERROR_COLOR} testID={`${testID}.error`}>
@@ -203,6 +206,9 @@ export function Picker({
     </View>
   );
 }
+
+// The 38-high field reaches 44 into the space above and below its frame, as the text fields do.
+const FIELD_SLOP = { top: 4, bottom: 4, left: 0, right: 0 };
 
 const styles = StyleSheet.create({
   box: { marginBottom: styling.spacing },

@@ -1,5 +1,5 @@
 /** A thin rule or a blank spacer of a given height. */
-import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 import { View } from './View';
 
 export type SeparatorProps = {
@@ -26,9 +26,15 @@ export function Separator({
   testID,
 }: SeparatorProps) {
   return (
+    // Drawn only: a press on it goes to what lies under it, such as the touch area a small
+    // control above it reaches into the gap.
     <View
       testID={testID}
-      style={[{ width, height, marginTop, marginBottom, marginLeft, marginRight, backgroundColor }, style]}
+      style={[styles.drawnOnly, { width, height, marginTop, marginBottom, marginLeft, marginRight, backgroundColor }, style]}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  drawnOnly: { pointerEvents: 'none' },
+});

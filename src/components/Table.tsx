@@ -20,6 +20,7 @@ import {
 import { useTranslation } from 'react-i18next';
 import { useColors } from '../kernel/context';
 import { Icon } from './Icon';
+import { HitArea, hitAreaStyles } from './HitArea';
 import { Modal } from './Modal';
 import { Text } from './Text';
 import { View } from './View';
@@ -336,8 +337,9 @@ export function Table<T extends object>({
       {legendColumns.length > 0 ? (
         <>
           <TouchableOpacity
-            style={styles.legendLine}
+            style={[hitAreaStyles.host, styles.legendLine]}
             onPress={() => setLegendOpen(true)}
+            hitSlop={LEGEND_SLOP}
             accessibilityRole="button"
             testID={`${testID}.legend`}
           >
@@ -345,6 +347,7 @@ export function Table<T extends object>({
             <Text uppercase fontSize={12}>
               {t('components.table.legend')}
             </Text>
+            <HitArea slop={LEGEND_SLOP} />
           </TouchableOpacity>
           <Modal
             visible={legendOpen}
@@ -369,6 +372,11 @@ export function Table<T extends object>({
     </View>
   );
 }
+
+// The legend line sits right under the last row, whose controls keep their taps: its touch area
+// grows downwards only, into the margin and what follows the table. No further than 20: at the
+// end of a scrolling screen more would lengthen what scrolls.
+const LEGEND_SLOP = { top: 0, bottom: 20, left: 0, right: 0 };
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', borderBottomWidth: 1, marginBottom: 10 },

@@ -17,6 +17,7 @@ import { keyed } from '../kernel/navigation/keys';
 import type { OtherStackScreenProps } from '../kernel/navigation/types';
 import { Banner } from '../components/Banner';
 import { Container } from '../components/Container';
+import { HitArea, hitAreaStyles } from '../components/HitArea';
 import { Icon } from '../components/Icon';
 import { framedQuery } from '../components/QueryView';
 import { Text } from '../components/Text';
@@ -194,11 +195,22 @@ export function NewsHomeScreen({ navigation }: OtherStackScreenProps<'other/news
               onPress={() => navigation.navigate('other/news/new', keyed({ id: item.id }))}
             />
           )}
-          previousControl={<Icon name="chevron-left" color={colors.primary} size={24} />}
-          nextControl={<Icon name="chevron-right" color={colors.primary} size={24} />}
+          previousControl={
+            <>
+              <Icon name="chevron-left" color={colors.primary} size={24} />
+              <HitArea slop={PREVIOUS_SLOP} />
+            </>
+          }
+          nextControl={
+            <>
+              <Icon name="chevron-right" color={colors.primary} size={24} />
+              <HitArea slop={ARROW_SLOP} />
+            </>
+          }
+          controlSlop={ARROW_SLOP}
           previousLabel={t('a11y.previous')}
           nextLabel={t('a11y.next')}
-          controlStyle={styles.control}
+          controlStyle={[hitAreaStyles.host, styles.control]}
           activeDotStyle={{ backgroundColor: colors.primary }}
           testID="other.news.slider"
         />
@@ -243,6 +255,11 @@ export function NewsHomeScreen({ navigation }: OtherStackScreenProps<'other/news
     </View>
   );
 }
+
+// The slider's arrows (23 wide) stand at the picture's bottom corners: their touch areas grow
+// inwards, across the picture's edge, and up, to 44 by 44.
+const ARROW_SLOP = { top: 8, bottom: 0, left: 21, right: 0 };
+const PREVIOUS_SLOP = { ...ARROW_SLOP, left: 0, right: 21 };
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -8,12 +8,12 @@ import { useTranslation } from 'react-i18next';
 import { useColors, useVelmora } from '../kernel/context';
 import { Button, Container, ModalConfirm, Text, useAlerts, View } from '../components';
 import { getAndroidVersionCode, getVersionName } from '../platform/device';
-import { deleteAccount } from '../services/account';
 import { styling } from '../services/constants';
 import { logWarn } from '../services/log';
+import { succeeded } from '../services/query';
 import { resetAllTours } from '../services/storage';
 import { languageOptions, switchLanguage } from './language';
-import { useSessionEnd } from './sessionEnd';
+import { useDeleteAccount } from './queries/account';
 
 /** "v" and the Android version code, or the version name when the build has no code. */
 export function versionText(versionCode: number, versionName: string): string {
@@ -35,7 +35,7 @@ export function Settings() {
   const { t, i18n } = useTranslation();
   const { user, configuration } = useVelmora();
   const { create, alertFailure } = useAlerts();
-  const endSession = useSessionEnd();
+  const deletion = useDeleteAccount();
   const [confirming, setConfirming] = useState(false);
   const languages = languageOptions(configuration.LANGUAGES);
 
@@ -56,17 +56,11 @@ export function Settings() {
     create({ type: 'success', text: t('global.successMessage') });
   };
 
-  // The session ends only once the platform has accepted: the request needs the session's
-  // token, and a refused deletion leaves everything on the phone as it was. The accept
-  // button ignores a tap while the deletion runs, so it is sent once.
+  // The deletion ends the session once the platform has accepted; a refused one leaves
+  // everything as it was, the confirmation open. The accept button ignores a tap while the
+  // deletion runs, so it is sent once.
   const removeAccount = async () => {
-    try {
-      await deleteAccount();
-    } catch (error) {
-      alertFailure(error);
-      return;
-    }
-    endSession();
+    if (!(await succeeded(deletion.mutateAsync()))) return;
     setConfirming(false);
     create({ type: 'success', text: t('other.settings.accountDeletedOk') });
   };

@@ -16,6 +16,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type Insets,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
@@ -46,6 +47,8 @@ export type CarouselProps<T> = {
   dotStyle?: StyleProp<ViewStyle>;
   activeDotStyle?: StyleProp<ViewStyle>;
   controlStyle?: StyleProp<ViewStyle>;
+  /** How far the next control's touch area reaches past it (the previous control's mirrors it); default 8 all round. */
+  controlSlop?: Insets;
   testID?: string;
 };
 
@@ -86,6 +89,7 @@ export function Carousel<T>({
   dotStyle,
   activeDotStyle,
   controlStyle,
+  controlSlop = DEFAULT_SLOP,
   testID = 'carousel',
 }: CarouselProps<T>) {
   const count = data.length;
@@ -218,7 +222,7 @@ export function Carousel<T>({
                 style={[styles.control, styles.previous, controlStyle]}
                 accessibilityRole="button"
                 aria-label={previousLabel}
-                hitSlop={8}
+                hitSlop={{ ...controlSlop, left: controlSlop.right, right: controlSlop.left }}
                 testID={`${testID}.previous`}
               >
                 {previousControl ?? <Text style={styles.arrow}>‹</Text>}
@@ -230,7 +234,7 @@ export function Carousel<T>({
                 style={[styles.control, styles.next, controlStyle]}
                 accessibilityRole="button"
                 aria-label={nextLabel}
-                hitSlop={8}
+                hitSlop={controlSlop}
                 testID={`${testID}.next`}
               >
                 {nextControl ?? <Text style={styles.arrow}>›</Text>}
@@ -253,6 +257,8 @@ export function Carousel<T>({
     </View>
   );
 }
+
+const DEFAULT_SLOP: Insets = { top: 8, bottom: 8, left: 8, right: 8 };
 
 const styles = StyleSheet.create({
   control: {

@@ -121,6 +121,17 @@ export function createQueryClient(): QueryClient {
   return client;
 }
 
+/**
+ * Whether a mutation's run succeeded, for a handler that goes on only then: true once it has,
+ * false when it failed (the layer has reported the failure already, so nothing else is due).
+ */
+export function succeeded(run: Promise<unknown>): Promise<boolean> {
+  return run.then(
+    () => true,
+    () => false,
+  );
+}
+
 /** Makes the query layer see the app going to the background and coming back. */
 export function followAppState(): void {
   focusManager.setEventListener((setFocused) => {

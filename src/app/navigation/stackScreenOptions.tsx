@@ -95,7 +95,8 @@ const styles = StyleSheet.create({
   background: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
   logo: { width: 180, height: 48, maxWidth: 180, maxHeight: 48, marginBottom: 7 },
   // The padding makes the touch area 44 wide and high around the 20-point glyph; the margins
-  // take it back, so the glyphs stay where they were drawn.
-  back: { paddingHorizontal: styling.spacing + 4, paddingVertical: 12, marginHorizontal: -4 },
+  // take it back, so the glyphs stay where they were drawn. The back arrow stands at the
+  // window's left edge, so its area grows to the right only.
+  back: { paddingLeft: styling.spacing, paddingRight: styling.spacing + 8, paddingVertical: 12, marginRight: -8 },
   home: { padding: 12, marginRight: 15 - 12 },
 });

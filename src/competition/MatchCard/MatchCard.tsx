@@ -12,6 +12,7 @@ import { useColors } from '../../kernel/context';
 import { keyed } from '../../kernel/navigation/keys';
 import { Button } from '../../components/Button';
 import { CachedImage } from '../../components/CachedImage';
+import { HitArea, hitAreaStyles } from '../../components/HitArea';
 import { Icon, MATERIALICONS } from '../../components/Icon';
 import {
   MatchPlayVideoModal,
@@ -108,9 +109,10 @@ type LinkRowProps = {
 function LinkRow({ testID, onPress, children }: LinkRowProps) {
   const colors = useColors();
   return (
-    <TouchableOpacity testID={testID} accessibilityRole="button" onPress={onPress} style={styles.linkRow}>
+    <TouchableOpacity testID={testID} accessibilityRole="button" onPress={onPress} hitSlop={LINK_ROW_SLOP} style={[hitAreaStyles.host, styles.linkRow]}>
       <View style={styles.linkContent}>{children}</View>
       <Chevron color={colors.primary} />
+      <HitArea slop={LINK_ROW_SLOP} />
     </TouchableOpacity>
   );
 }
@@ -268,6 +270,7 @@ export function MatchCard({
                   fontSize={12}
                   label={t('competition.matchCard.prematch')}
                   onPress={() => open('competition/match', { id: readMatchField(data, 'matchId') })}
+                  hitSlop={PREMATCH_SLOP}
                   style={styles.prematch}
                 />
               ) : null}
@@ -395,6 +398,12 @@ export function MatchCard({
     </View>
   );
 }
+
+// The link rows stand one under another, 5 apart: each takes the gap below it (the last one the
+// card's padding), so the first row leaves the buttons above it their whole areas.
+const LINK_ROW_SLOP = { top: 0, bottom: styling.spacing / 2, left: 0, right: 0 };
+// The pre-match button is drawn 34 high: 5 above and below bring it to 44.
+const PREMATCH_SLOP = { top: 5, bottom: 5, left: 0, right: 0 };
 
 const styles = StyleSheet.create({
   card: { paddingVertical: styling.spacing, paddingHorizontal: styling.spacing / 2 },

@@ -8,6 +8,7 @@ import { useTranslation } from 'react-i18next';
 import { useColors } from '../../kernel/context';
 import { Background } from '../../components/Background';
 import { Container } from '../../components/Container';
+import { HitArea, hitAreaStyles } from '../../components/HitArea';
 import { Icon } from '../../components/Icon';
 import { Text } from '../../components/Text';
 import { View } from '../../components/View';
@@ -92,7 +93,9 @@ export function MatchStatsShots() {
               accessibilityRole="tab"
               aria-selected={chosen}
               onPress={() => chooseTeam(index)}
+              hitSlop={TEAM_SLOP}
               style={[
+                hitAreaStyles.host,
                 styles.teamButton,
                 { backgroundColor: colors.primary },
                 chosen ? { borderBottomWidth: 3, borderBottomColor: colors.secondary } : null,
@@ -101,6 +104,7 @@ export function MatchStatsShots() {
               <Text uppercase bold={chosen} color={colors.secondary} textAlign="center" fontSize={12}>
                 {teams[index]?.name ?? ''}
               </Text>
+              <HitArea slop={TEAM_SLOP} />
             </TouchableOpacity>
           );
         })}
@@ -117,13 +121,15 @@ export function MatchStatsShots() {
                 aria-checked={shotMap ? visible : undefined}
                 disabled={!shotMap}
                 onPress={() => togglePeriod(index)}
-                style={[styles.chip, { borderColor: colors.primary }, shotMap && !visible ? styles.chipOff : null]}
+                hitSlop={CHIP_SLOP}
+                style={[hitAreaStyles.host, styles.chip, { borderColor: colors.primary }, shotMap && !visible ? styles.chipOff : null]}
               >
                 {shotMap ? <Icon name={visible ? 'check' : 'times'} size={11} color={visible ? colors.primary : 'crimson'} /> : null}
                 <Text fontSize={12} style={styles.chipLabel}>{`P${index + 1}`}</Text>
                 <Text bold fontSize={12} testID={`shots.period.${index + 1}.score`}>
                   {period?.score === undefined || period?.score === null ? '' : String(period.score)}
                 </Text>
+                <HitArea slop={CHIP_SLOP} />
               </TouchableOpacity>
             );
           })}
@@ -145,6 +151,11 @@ export function MatchStatsShots() {
     </Container>
   );
 }
+
+// The team switch and the period chips reach into the margins around them, each into its own
+// half of the gap between them: the tabs 37 high grow to 44, the chips 24 high too.
+const TEAM_SLOP = { top: 6, bottom: 3, left: 0, right: 0 };
+const CHIP_SLOP = { top: 10, bottom: 13, left: 0, right: 0 };
 
 const styles = StyleSheet.create({
   switch: { flexDirection: 'row', marginVertical: 10 },

@@ -100,4 +100,29 @@ describe('ShotMap', () => {
     expect(screen.queryByTestId('video')).toBeNull();
     expect(screen.getByTestId('shotMap.selection')).toBeTruthy();
   });
+
+  it('with play videos: a tap beside a dot, within its reach, lists the plays near it; a tap far from every dot does nothing', async () => {
+    const lone = point(20, 10, { uuid: 'a', name: 'Laia Vila' });
+    const other = point(80, 40, { uuid: 'b', name: 'Ona Puig' });
+    renderWithProviders(<ShotMap success={[lone]} fail={[other]} isPlayRecordingAvailable />);
+    await flush();
+    const { width, height } = styleOf('shotMap.court') as { width: number; height: number };
+    // The layer reaches 10 past the court's sides and 22 above it: its own points are shifted.
+    const at = (x: number, y: number) => ({ nativeEvent: { locationX: x + 10, locationY: y + 22 } });
+    // Hidden from screen readers: the dots are what they reach.
+    const layer = screen.getByTestId('shotMap.pressLayer', { includeHiddenElements: true });
+
+    fireEvent.press(layer, at(0.2 * width + 300, 0.2 * height));
+    expect(screen.queryByTestId('shotMap.selection')).toBeNull();
+
+    fireEvent.press(layer, at(0.2 * width + 18, 0.2 * height - 18));
+    expect(screen.getByTestId('shotMap.selection.0')).toHaveTextContent(/Laia Vila/);
+    expect(screen.queryByTestId('shotMap.selection.1')).toBeNull();
+  });
+
+  it('without play videos there is no press layer', async () => {
+    renderWithProviders(<ShotMap success={[point(40, 20)]} />);
+    await flush();
+    expect(screen.queryByTestId('shotMap.pressLayer', { includeHiddenElements: true })).toBeNull();
+  });
 });

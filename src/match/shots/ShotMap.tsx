@@ -4,7 +4,7 @@
  * and a row of that list opens its video.
  */
 import { memo, useState } from 'react';
-import { StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native';
+import { Platform, Pressable, StyleSheet, TouchableOpacity, useWindowDimensions, type GestureResponderEvent } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { Alert } from '../../components/Alert';
 import { CachedImage } from '../../components/CachedImage';
@@ -16,7 +16,7 @@ import { Text } from '../../components/Text';
 import { useImageSize } from '../../components/useImageSize';
 import { View } from '../../components/View';
 import { OBJECT_STORE_URL } from '../../services/settings';
-import { dotCentre, dotColors, nearbyPoints, sortSelection, type ShotMapPoint } from './rules';
+import { DOT_REACH, dotCentre, dotColors, nearbyPoints, nearestDot, sortSelection, type ShotMapPoint } from './rules';
 
 /** The half-court picture at the root of the object store. */
 export const HALF_COURT_URL = `${OBJECT_STORE_URL}/half_court.png`;
@@ -26,6 +26,20 @@ export const HALF_COURT_SIZE = { width: 931, height: 869 } as const;
 const TOUCH = 26;
 const DISABLED = { disabled: true } as const;
 const DOT = 15;
+/** How far the press layer reaches past the court: to the window's edges beside it and into the margin below it. */
+const LAYER_SIDE = 10;
+const LAYER_BELOW = TOUCH / 2;
+// Marks the press layer and its dots in the page, so a check of hit areas can follow a tap.
+const LAYER_MARK = { dataSet: { pressLayer: 'true', pressReach: String(DOT_REACH) } } as object;
+const TARGET_MARK = { dataSet: { pressTarget: 'true' } } as object;
+
+/** Where a press fell on the element it was made on: the phone gives its location, a browser its offset. */
+function pressPoint(event: GestureResponderEvent): { x: number; y: number } | null {
+  const native = event.nativeEvent as { locationX?: number; locationY?: number; offsetX?: number; offsetY?: number };
+  const x = native.locationX ?? native.offsetX;
+  const y = native.locationY ?? native.offsetY;
+  return typeof x === 'number' && typeof y === 'number' ? { x, y } : null;
+}
 
 export type ShotMapProps = {
   success?: ShotMapPoint[];
@@ -65,11 +79,12 @@ const RenderPoint = memo(function RenderPoint({ point, made, withVideo, onPress,
   }
   return (
     <TouchableOpacity
+      {...TARGET_MARK}
       testID={testID}
       accessibilityRole="button"
       aria-label={label}
       onPress={() => onPress?.(point)}
-      style={[styles.touch, { left: `${left}%`, top: `${top}%` }]}
+      style={[styles.touch, styles.pressThrough, { left: `${left}%`, top: `${top}%` }]}
     >
       {dot}
     </TouchableOpacity>
@@ -104,6 +119,26 @@ export function ShotMap({ success = [], fail = [], isPlayRecordingAvailable = fa
       ) : null}
       <View testID="shotMap.court" style={[styles.court, { width, height }]}>
         <CachedImage source={{ uri: HALF_COURT_URL }} resizeMode="stretch" style={{ width, height }} testID="shotMap.picture" />
+        {isPlayRecordingAvailable ? (
+          // Under the dots, so each keeps its own drawing: a tap between them goes to the
+          // nearest dot within reach, which makes a dot's touch area 44 wide without letting
+          // it take a neighbour's. The dots stay the named, focusable controls.
+          <Pressable
+            {...LAYER_MARK}
+            testID="shotMap.pressLayer"
+            accessible={false}
+            focusable={false}
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
+            onPress={(event) => {
+              const at = pressPoint(event);
+              if (!at) return;
+              const point = nearestDot(at.x - LAYER_SIDE, at.y - DOT_REACH, [...fail, ...success], { width, height });
+              if (point) select(point);
+            }}
+            style={styles.pressLayer}
+          />
+        ) : null}
         {fail.map((point, index) => (
           <RenderPoint
             key={`f-${point.uuid}-${index}`}
@@ -161,6 +196,11 @@ export function ShotMap({ success = [], fail = [], isPlayRecordingAvailable = fa
 const styles = StyleSheet.create({
   info: { marginBottom: 10 },
   court: { alignSelf: 'center', position: 'relative', marginBottom: TOUCH / 2 },
+  // In a browser a pointer press on a dot goes through it to the press layer, which hands it to
+  // the nearest dot: dots close together overlap, and the one drawn last would otherwise take
+  // the taps on its neighbours. Keys and screen readers still press the dot itself.
+  pressThrough: Platform.select({ web: { pointerEvents: 'none' as const }, default: {} }),
+  pressLayer: { position: 'absolute', top: -DOT_REACH, left: -LAYER_SIDE, right: -LAYER_SIDE, bottom: -LAYER_BELOW },
   touch: {
     position: 'absolute',
     width: TOUCH,

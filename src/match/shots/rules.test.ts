@@ -6,6 +6,7 @@ import {
   dotColors,
   lightenDarkenColor,
   nearbyPoints,
+  nearestDot,
   shotLists,
   sortSelection,
   type ShotMapPoint,
@@ -86,6 +87,34 @@ describe('the plays a tap selects', () => {
       [1, '03'],
       [2, '01'],
     ]);
+  });
+});
+
+describe('the dot a tap beside the dots reaches', () => {
+  // On a 400 x 400 map a dot at x 10 (across) stands 40 points from the left; y 5 (along the
+  // court) is drawn at 10 percent of the height: 40 points down.
+  const size = { width: 400, height: 400 };
+  const lone = dot(10, 5);
+  const left = dot(50, 25);
+  const right = dot(58, 25); // 32 points to the right of `left`: closer than 44
+  const points = [lone, left, right];
+  it.each([
+    ['its own middle', 40, 40, lone],
+    ['22 points across and down from it: the corner of its square', 62, 62, lone],
+    ['23 points across from it: out of reach', 63, 40, null],
+    ['23 points down from it', 40, 63, null],
+    ['between two close dots, nearer the left one', 215, 200, left],
+    ['between two close dots, nearer the right one', 217, 200, right],
+    ['right of the right dot, within its reach', 252, 200, right],
+    ['far from every dot', 300, 350, null],
+  ])('%s', (_case, x, y, expected) => {
+    expect(nearestDot(x, y, points, size)).toBe(expected);
+  });
+
+  it('takes the first of two dots drawn on the same spot, and nothing on an empty map', () => {
+    const twin = dot(10, 5, { uuid: 'twin' });
+    expect(nearestDot(40, 40, [lone, twin], size)).toBe(lone);
+    expect(nearestDot(40, 40, [], size)).toBeNull();
   });
 });
 

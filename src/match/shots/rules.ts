@@ -91,6 +91,37 @@ export function distance(a: Pick<ShotMapPoint, 'x' | 'y'>, b: Pick<ShotMapPoint,
   return Math.sqrt((a.x - b.x) ** 2 + (a.y - b.y) ** 2);
 }
 
+/** How far from a dot's middle, across or down, a tap beside it still reaches it, in points. */
+export const DOT_REACH = 22;
+
+/**
+ * The dot a tap at (x, y) on a map of this size reaches: the one whose middle is nearest, among
+ * those within `reach` of it across and down, so that a lone dot takes a square of twice the
+ * reach and two dots closer than that share the space between them at half way.
+ */
+export function nearestDot<P extends Pick<ShotMapPoint, 'x' | 'y'>>(
+  x: number,
+  y: number,
+  points: readonly P[],
+  size: { width: number; height: number },
+  reach = DOT_REACH,
+): P | null {
+  let best: P | null = null;
+  let bestDistance = Infinity;
+  for (const point of points) {
+    const { left, top } = dotCentre(point);
+    const dx = x - (left / 100) * size.width;
+    const dy = y - (top / 100) * size.height;
+    if (Math.max(Math.abs(dx), Math.abs(dy)) > reach) continue;
+    const d = Math.hypot(dx, dy);
+    if (d < bestDistance) {
+      bestDistance = d;
+      best = point;
+    }
+  }
+  return best;
+}
+
 /** The radius within which a tap selects the dots near the tapped one. */
 export const SELECTION_RADIUS = 10;
 

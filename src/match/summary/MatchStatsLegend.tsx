@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { HitArea, hitAreaStyles } from '../../components/HitArea';
 import { Icon } from '../../components/Icon';
 import { Legend } from '../../components/Legend';
 import { Modal } from '../../components/Modal';
@@ -18,11 +19,12 @@ export function MatchStatsLegend({ displayMode }: { displayMode: VisibilitySetti
   }));
   return (
     <>
-      <TouchableOpacity testID="summary.legend" accessibilityRole="button" onPress={() => setOpen((value) => !value)} style={styles.row}>
+      <TouchableOpacity testID="summary.legend" accessibilityRole="button" onPress={() => setOpen((value) => !value)} hitSlop={SLOP} style={[hitAreaStyles.host, styles.row]}>
         <Icon name="question-circle" size={17} style={styles.icon} />
         <Text uppercase fontSize={12}>
           {t('components.table.legend')}
         </Text>
+        <HitArea slop={SLOP} />
       </TouchableOpacity>
       <Modal visible={open} title={t('competition.matchStats.legend')} close={() => setOpen(false)} testID="summary.legend.dialog">
         <Legend data={rows} testID="summary.legend.rows" />
@@ -30,6 +32,9 @@ export function MatchStatsLegend({ displayMode }: { displayMode: VisibilitySetti
     </>
   );
 }
+
+// The line's touch area takes the margin above it and more of the free space below: 44 high.
+const SLOP = { top: 10, bottom: 15, left: 0, right: 0 };
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },

@@ -4,7 +4,8 @@
  * and replaces the whole set of messages, which a switch of view leaves as it is. Opening a
  * view empties that view's fields. Setting the signed-in user ends the form's life.
  *
- * Nothing typed here is logged: failures reach the user through the error alert only.
+ * The requests are the account's mutations; their failures reach the user through the query
+ * layer's error alert only, and nothing typed here is logged.
  */
 import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, type TextInput } from 'react-native';
@@ -20,9 +21,10 @@ import { useExclusiveAction } from '../../components/useExclusiveAction';
 import { useFormFields, type FormFieldOptions } from '../../components/useFormFields';
 import { View } from '../../components/View';
 import { openUrl } from '../../platform/urlOpener';
-import { login, recover, sendRecoveryCode, signup } from '../../services/account';
 import { styling } from '../../services/constants';
+import { succeeded } from '../../services/query';
 import { PASSWORD_SYMBOLS } from '../../utils/text';
+import { useRecover, useSendRecoveryCode, useSignIn, useSignUp } from '../queries/account';
 import {
   hasErrors,
   recoveryErrors,
@@ -77,8 +79,8 @@ export type LoginProps = {
 export function Login({ initialView = 'login', testID = 'login' }: LoginProps) {
   const { t } = useTranslation();
   const colors = useColors();
-  const { setUser, configuration } = useVelmora();
-  const { create, alertFailure } = useAlerts();
+  const { configuration } = useVelmora();
+  const { create } = useAlerts();
   const [view, setView] = useState<LoginView>(initialView);
   const [errors, setErrors] = useState<LoginErrors>({});
   const [tosAccepted, setTosAccepted] = useState(false);
@@ -105,37 +107,30 @@ export function Login({ initialView = 'login', testID = 'login' }: LoginProps) {
     return false;
   };
 
+  const signIn = useSignIn();
+  const signUp = useSignUp();
+  const sendCode = useSendRecoveryCode();
+  const recoverPassword = useRecover();
+
+  // Each submit awaits its request so that its button and the keyboard's enter key send it
+  // once; a failure has raised its alert in the query layer, and the view stays as it is.
   const { run: submitLogin } = useExclusiveAction(async () => {
     const { loginUsername: email, loginPassword: password } = fields.current;
     if (!check(signInErrors(t, email, password), false)) return;
-    try {
-      setUser(await login(email, password));
-    } catch (error) {
-      alertFailure(error);
-    }
+    await succeeded(signIn.mutateAsync({ email, password }));
   });
 
   const { run: submitSignup } = useExclusiveAction(async () => {
     const { signupUsername: email, signupPassword1: password, signupPassword2: repeated } = fields.current;
     if (!check(signUpErrors(t, { email, password, repeated, tosAccepted }), true)) return;
-    try {
-      await signup(email, password);
-      setUser(await login(email, password));
-    } catch (error) {
-      // The view stays, also when the account was made and only the sign-in failed.
-      alertFailure(error);
-    }
+    // The view stays, also when the account was made and only the sign-in failed.
+    await succeeded(signUp.mutateAsync({ email, password }));
   });
 
   const { run: submitRecoveryRequest } = useExclusiveAction(async () => {
     const email = fields.current.recoveryUsername;
     if (!check(recoveryRequestErrors(t, email), true)) return;
-    try {
-      await sendRecoveryCode(email);
-    } catch (error) {
-      alertFailure(error);
-      return;
-    }
+    if (!(await succeeded(sendCode.mutateAsync(email)))) return;
     open('recovery');
     create({ type: 'success', text: t('other.login.recoveryCodeSent') });
   });
@@ -143,12 +138,7 @@ export function Login({ initialView = 'login', testID = 'login' }: LoginProps) {
   const { run: submitRecovery } = useExclusiveAction(async () => {
     const { recoveryCode: code, recoveryPassword: password } = fields.current;
     if (!check(recoveryErrors(t, code, password), true)) return;
-    try {
-      await recover(code, password);
-    } catch (error) {
-      alertFailure(error);
-      return;
-    }
+    if (!(await succeeded(recoverPassword.mutateAsync({ code, password })))) return;
     open('login');
     create({ type: 'success', text: t('other.login.recoverSuccessful') });
   });
@@ -222,6 +212,7 @@ export function Login({ initialView = 'login', testID = 'login' }: LoginProps) {
             uppercase={false}
             alignItems="flex-start"
             style={styles.tosLink}
+            hitSlop={TOS_LINK_SLOP}
             onPress={() => openUrl(configuration.ELICENCE_TOS_URL, ['http', 'https'])}
             testID={`${testID}.signup.tosLink`}
           />
@@ -237,6 +228,7 @@ export function Login({ initialView = 'login', testID = 'login' }: LoginProps) {
           label={t('other.login.alreadyHaveAnAccount')}
           type="link"
           onPress={() => open('login')}
+          hitSlop={TO_LOGIN_SLOP}
           testID={`${testID}.signup.toLogin`}
         />
       </>
@@ -296,6 +288,10 @@ export function Login({ initialView = 'login', testID = 'login' }: LoginProps) {
 
 /** The terms box's touch area on a phone: 48 points around its 20-point drawing. */
 const TOS_SLOP = { top: 14, bottom: 14, left: 14, right: 14 };
+// The text links are a line high: the terms link reaches into the space around its row, the
+// link to sign-in (the form's last line) mostly into the free space below it.
+const TOS_LINK_SLOP = { top: 10, bottom: 12, left: 0, right: 0 };
+const TO_LOGIN_SLOP = { top: 6, bottom: 24, left: 0, right: 0 };
 
 const styles = StyleSheet.create({
   form: { width: '100%' },
@@ -307,7 +303,9 @@ const styles = StyleSheet.create({
   descriptionText: { flex: 1, marginLeft: styling.spacing },
   tosRow: { flexDirection: 'row', alignItems: 'center', marginTop: styling.spacing / 2 },
   // The pressed area reaches 12 beyond the drawn box on each side; the margins take it back.
-  tosPress: { padding: 12, margin: -12, marginRight: styling.spacing - 12 },
+  // Over its neighbours' touch areas, so the box keeps its whole 44 by 44 (a little more to the
+  // right: it stands at the window's edge).
+  tosPress: { padding: 12, paddingRight: 14, margin: -12, marginRight: styling.spacing - 14, zIndex: 1 },
   tosBox: {
     width: 20,
     height: 20,

@@ -6,16 +6,16 @@
  * replaces the messages under the fields, without an alert. A binding that the platform
  * accepts waits for the licence context's new load (so the new member's tab exists), then
  * shows the success alert and empties the fields; a refused one shows the platform's
- * message and keeps what was typed. Nothing typed here is logged: a failure is logged in
- * the log's reduced form, without the request's body.
+ * message and keeps what was typed. The requests are the bound members' mutations, which
+ * also log a failure in the log's reduced form, without the request's body.
  */
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { TextInput } from 'react-native';
 import { useVelmora } from '../../kernel/context';
 import { Button, Container, Header, useAlerts, useExclusiveAction, useFormFields, type FormFieldOptions } from '../../components';
-import { logWarn } from '../../services/log';
-import { bindByCode, postMember } from '../api/members';
+import { succeeded } from '../../services/query';
+import { useBindByCode, useBindByData } from '../queries/boundMembers';
 import { useLicence } from '../useLicence';
 import {
   codeBindingErrors,
@@ -51,7 +51,8 @@ const CODE_FIELDS = ['licence', 'password'] as const;
 export function MemberBindingByCode({ testID = 'memberBinding.code' }: { testID?: string }) {
   const { t } = useTranslation();
   const { load } = useLicence();
-  const { create, alertFailure } = useAlerts();
+  const bind = useBindByCode();
+  const { create } = useAlerts();
   const [errors, setErrors] = useState<CodeBindingErrors>({});
   const { values, field, clear } = useFields(CODE_FIELDS);
   const passwordRef = useRef<TextInput>(null);
@@ -61,14 +62,8 @@ export function MemberBindingByCode({ testID = 'memberBinding.code' }: { testID?
     const found = codeBindingErrors(t, licence, password);
     setErrors(found);
     if (hasErrors(found)) return;
-    try {
-      await bindByCode(licence, password);
-    } catch (error) {
-      logWarn('the binding by licence code failed', error);
-      alertFailure(error);
-      return;
-    }
-    await load();
+    // The binding ends once the members are loaded again; a refused one has shown its alert.
+    if (!(await succeeded(bind.mutateAsync({ licence, password })))) return;
     create({ type: 'success', text: t('licence.memberBinding.success') });
     clear();
   });
@@ -100,7 +95,8 @@ const DATA_FIELDS: readonly DataBindingField[] = ['name', 'lastName', 'birthDate
 export function MemberBindingByData({ testID = 'memberBinding.data' }: { testID?: string }) {
   const { t } = useTranslation();
   const { load } = useLicence();
-  const { create, alertFailure } = useAlerts();
+  const bind = useBindByData();
+  const { create } = useAlerts();
   const [errors, setErrors] = useState<DataBindingErrors>({});
   const { values, field, clear } = useFields(DATA_FIELDS);
   const refs = {
@@ -115,20 +111,14 @@ export function MemberBindingByData({ testID = 'memberBinding.data' }: { testID?
     const found = dataBindingErrors(t, form);
     setErrors(found);
     if (hasErrors(found)) return;
-    try {
-      await postMember({
-        name: form.name,
-        lastName: form.lastName,
-        birthDate: form.birthDate.trim(),
-        nif: form.nif,
-        clubEPassword: form.clubPassword,
-      });
-    } catch (error) {
-      logWarn('the binding by personal data failed', error);
-      alertFailure(error);
-      return;
-    }
-    await load();
+    const binding = {
+      name: form.name,
+      lastName: form.lastName,
+      birthDate: form.birthDate.trim(),
+      nif: form.nif,
+      clubEPassword: form.clubPassword,
+    };
+    if (!(await succeeded(bind.mutateAsync(binding)))) return;
     create({ type: 'success', text: t('licence.memberBinding.success') });
     clear();
   });

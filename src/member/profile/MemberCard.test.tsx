@@ -46,6 +46,8 @@ const ONA = testMember({ id: 12, federatedId: 52012, name: 'Ona', lastName: 'Vil
 let alerts: AlertRecord[];
 let load: jest.Mock;
 let shownMembers: () => MemberRecord[];
+/** Replaces the context's members, as a load that ends does. */
+let replaceMembers: (members: MemberRecord[]) => void;
 
 function renderCard({
   members = [POL, ONA],
@@ -57,6 +59,7 @@ function renderCard({
   function Harness() {
     const [list, setMembers] = useState(members);
     shownMembers = () => list;
+    replaceMembers = setMembers;
     return (
       <LicenceContext.Provider value={{ ...defaultLicenceContextValue, members: list, setMembers, load }}>
         <MemberCard route={testRoute('licence/profile/11', { memberId })} />
@@ -253,5 +256,44 @@ describe('unbinding', () => {
     expect(dialogShown()).toBe(true);
     expect(load).not.toHaveBeenCalled();
     expect(shownMembers().map((m) => m.id)).toEqual([11, 12]);
+  });
+});
+
+describe('a write that ends after the members changed', () => {
+  const NIL = testMember({ id: 13, federatedId: 52013, name: 'Nil', lastName: 'Serra Vidal', licences: [] });
+  const PHOTO = { uri: 'data:image/jpeg;base64,BBBB', width: 900, height: 1200, base64: 'BBBB', originalFilename: 'pol.jpg' };
+
+  it.each([
+    {
+      write: 'a new photo changes the members as they are then',
+      request: () => updatePhotoMock,
+      taps: ['memberCard.11.header.image'],
+      shown: [
+        [11, PHOTO.uri],
+        [12, null],
+        [13, null],
+      ],
+    },
+    {
+      write: 'an unbinding drops the member from them as they are then',
+      request: () => unbindMock,
+      taps: ['memberCard.11.unbind', 'memberCard.11.unbindConfirm.accept'],
+      shown: [
+        [12, null],
+        [13, null],
+      ],
+    },
+  ])('$write', async ({ request, taps, shown }) => {
+    const reply = deferred<undefined>();
+    cameraMock.mockResolvedValue(PHOTO);
+    request().mockReturnValue(reply.promise);
+    renderCard();
+    for (const tap of taps) await press(tap);
+    expect(request()).toHaveBeenCalledTimes(1);
+
+    // A load ends meanwhile: a further member, and the first one's record anew.
+    await act(async () => replaceMembers([{ ...POL, image: null }, ONA, NIL]));
+    await act(async () => reply.resolve(undefined));
+    expect(shownMembers().map((m) => [m.id, m.image])).toEqual(shown);
   });
 });

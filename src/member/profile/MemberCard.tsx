@@ -4,18 +4,17 @@
  * on the configuration's default picture) takes a new one, which the card sends and shows at
  * once (the next load brings the platform's address of it).
  */
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useVelmora } from '../../kernel/context';
 import type { ProfileTabScreenProps } from '../../kernel/navigation/types';
-import { Background, Button, Container, Header, ModalConfirm, View, useAlerts } from '../../components';
-import { launchCameraAsync } from '../../platform/camera';
+import { Background, Button, Container, Header, ModalConfirm, View, useExclusiveAction } from '../../components';
 import { styling } from '../../services/constants';
-import { BadDataError, readInteger } from '../../services/readers';
-import { unbind, updatePhoto } from '../api/members';
+import { succeeded } from '../../services/query';
+import { readInteger } from '../../services/readers';
 import { LicenceCard } from '../LicenceCard';
-import type { MemberRecord } from '../../kernel/records/member';
+import { useMemberPhoto, useUnbindMember } from '../queries/boundMembers';
 import { useLicence } from '../useLicence';
 import { MemberMutualityCard, ProfileCard } from './memberCardParts';
 import { mutualityEntries, orderedLicences, showsMutualities } from './memberCardState';
@@ -25,15 +24,14 @@ export type MemberCardProps = Pick<ProfileTabScreenProps<`licence/profile/${numb
 export function MemberCard({ route }: MemberCardProps) {
   const { t } = useTranslation();
   const { configuration } = useVelmora();
-  const { members, setMembers, load } = useLicence();
-  const { alertFailure } = useAlerts();
+  const { members, load } = useLicence();
+  const photo = useMemberPhoto();
+  const unbindMember = useUnbindMember();
   const [confirming, setConfirming] = useState(false);
   const memberId = readInteger(route.params?.memberId);
   const member = members.find((m) => m.id === memberId);
-  // The photo's upload ends after other changes of the members may have come: it changes the list as it is then.
-  const latestMembers = useRef<MemberRecord[]>(members);
-  latestMembers.current = members;
-  const takingPhoto = useRef(false);
+  // A tap while the camera is open or the photo is being sent is ignored.
+  const { run: takePhoto } = useExclusiveAction(() => (member ? succeeded(photo.mutateAsync(member)) : undefined));
 
   // Between an unbinding and the profile dropping the tab, the member is no longer there.
   if (!member || memberId === undefined) return <Background icon="" testID={`memberCard.${String(route.params?.memberId)}.gone`} />;
@@ -41,33 +39,9 @@ export function MemberCard({ route }: MemberCardProps) {
   const testID = `memberCard.${member.id}`;
   const options = configuration.OPTIONS ?? {};
 
-  const takePhoto = async () => {
-    if (takingPhoto.current) return;
-    takingPhoto.current = true;
-    try {
-      const photo = await launchCameraAsync();
-      if (!photo) return;
-      if (member.federatedId === undefined) throw new BadDataError('the member has no federated id');
-      await updatePhoto({ federatedId: member.federatedId, bitmap: photo.base64 });
-      setMembers(latestMembers.current.map((m) => (m.id === memberId ? { ...m, image: photo.uri } : m)));
-    } catch (error) {
-      alertFailure(error);
-    } finally {
-      takingPhoto.current = false;
-    }
-  };
-
   const confirmUnbind = async () => {
-    try {
-      await unbind(memberId);
-    } catch (error) {
-      alertFailure(error);
-      return;
-    }
-    setConfirming(false);
-    // The member is gone on the platform: its tab goes at once, whatever the reload brings.
-    setMembers(latestMembers.current.filter((m) => m.id !== memberId));
-    void load();
+    // On success the member's tab goes at once; on a failure the confirmation stays open.
+    if (await succeeded(unbindMember.mutateAsync(memberId))) setConfirming(false);
   };
 
   const mutualities = showsMutualities(member) ? mutualityEntries(options.mutualities) : [];

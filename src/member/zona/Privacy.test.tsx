@@ -3,7 +3,7 @@ import { defaultAlertActions } from '../../kernel/context';
 import { updateFederatedRestrictions } from './api';
 import type { AlertRecord } from '../../services/types';
 import { testMember } from '../../test-utils/members';
-import { iconFontsReady } from '../../test-utils/render';
+import { iconFontsReady, testI18n } from '../../test-utils/render';
 import { deferred, platformError } from '../../test-utils/replies';
 import { renderZone } from '../../test-utils/zona';
 import type { MemberRecord } from '../../kernel/records/member';
@@ -38,7 +38,10 @@ describe('Privacy', () => {
     const { setMembers, alerts } = show(member);
     expect(ticked('restrictPhoto')).toEqual({ checked: false });
 
-    fireEvent.press(screen.getByTestId('zona.privacy.restrictPhoto.press'));
+    // The change goes out once the press's handlers have run; its reply is still to come.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('zona.privacy.restrictPhoto.press'));
+    });
     expect(update).toHaveBeenCalledWith(52011, { restrictPhoto: true, restrictStatistics: false, restrictName: false });
     // One change at a time: the boxes do not react and the loader shows.
     expect(ticked('restrictName')).toEqual({ checked: false, disabled: true });
@@ -50,6 +53,27 @@ describe('Privacy', () => {
     // The licence context's record holds the sent flags, so a zone opened again shows them.
     expect(setMembers).toHaveBeenCalledWith([expect.objectContaining({ id: 11, restrictPhoto: true, restrictStatistics: false, restrictName: false })]);
     expect(alerts).toEqual([]);
+  });
+
+  it('sends one change at a time: a tap while one is being sent sends nothing', async () => {
+    const pending = deferred<unknown>();
+    update.mockReturnValue(pending.promise);
+    show(member);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('zona.privacy.restrictPhoto.press'));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('zona.privacy.restrictName.press'));
+    });
+    expect(update).toHaveBeenCalledTimes(1);
+
+    await act(async () => pending.resolve({ data: {} }));
+    update.mockResolvedValue({ data: {} });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('zona.privacy.restrictName.press'));
+    });
+    // Sent with the first change as the zone's member now holds it.
+    expect(update).toHaveBeenLastCalledWith(52011, { restrictPhoto: true, restrictStatistics: false, restrictName: true });
   });
 
   it("shows the platform's refusal and keeps the member's flags", async () => {
@@ -66,6 +90,12 @@ describe('Privacy', () => {
     // The box the user untick shows the member's flag again, and the boxes take changes again.
     expect(ticked('restrictName')).toEqual({ checked: true });
     expect(ticked('restrictPhoto')).toEqual({ checked: false });
+  });
+
+  it('shows the empty state when no bound member has the zone id', () => {
+    renderZone([member], 99, { screen: 'zona/privacy' });
+    expect(screen.getByTestId('zona.privacy.empty')).toHaveTextContent(testI18n.t('global.noData'), { exact: false });
+    expect(screen.queryByTestId('zona.privacy.restrictPhoto')).toBeNull();
   });
 
   it('sends nothing for a member without a federated id, and says so', async () => {

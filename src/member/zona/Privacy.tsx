@@ -7,15 +7,17 @@
  * Pulling the page reloads the bound members, and the boxes then show the flags as the
  * platform now holds them.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useColors } from '../../kernel/context';
-import { Background, Checkbox, Container, useAlerts, View } from '../../components';
+import { Checkbox, QueryContainer, useExclusiveAction, View } from '../../components';
+import type { MemberRecord } from '../../kernel/records/member';
 import { styling } from '../../services/constants';
+import { succeeded } from '../../services/query';
 import type { TranslationKey } from '../../translations/keys';
 import { useLicence } from '../useLicence';
-import { changeRestriction, restrictionsOf, RESTRICTION_FLAGS, type RestrictionFlag } from './queries/restrictions';
+import { restrictionsOf, RESTRICTION_FLAGS, useChangeRestriction, type RestrictionFlag } from './queries/restrictions';
 import { useZona } from './ZonaContextProvider';
 
 const TEXTS: Record<RestrictionFlag, { label: TranslationKey; info: TranslationKey }> = {
@@ -30,11 +32,10 @@ const TEXTS: Record<RestrictionFlag, { label: TranslationKey; info: TranslationK
 export function Privacy() {
   const { t } = useTranslation();
   const colors = useColors();
-  const { alertFailure } = useAlerts();
   const { member, setMember, reload } = useZona();
   const { members } = useLicence();
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const restriction = useChangeRestriction();
+  const busy = restriction.isPending;
   // Redraws the boxes from the member's flags after a refused change (a box ticks itself on a tap).
   const [revision, setRevision] = useState(0);
   const [refreshed, setRefreshed] = useState(false);
@@ -47,45 +48,38 @@ export function Privacy() {
     if (fresh && fresh !== member) setMember?.(fresh);
   }, [refreshed, members, member, setMember]);
 
-  if (!member) return <Background text={t('global.noData')} testID="zona.privacy.empty" />;
-  const flags = restrictionsOf(member);
-
-  const change = async (flag: RestrictionFlag, value: boolean) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      setMember?.(await changeRestriction(member, flag, value));
-    } catch (error) {
-      alertFailure(error);
-      setRevision((n) => n + 1);
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-  };
+  // One change at a time: a tap that comes before the boxes are drawn as busy is ignored too.
+  const { run: change } = useExclusiveAction(async (shown: MemberRecord, flag: RestrictionFlag, value: boolean) => {
+    if (!(await succeeded(restriction.mutateAsync({ member: shown, flag, value })))) setRevision((n) => n + 1);
+  });
 
   const refresh = async () => {
     await reload?.();
     setRefreshed(true);
   };
 
+  // The zone's member is at hand from the start: the screen has no load of its own, only the
+  // empty state when no bound member has the zone's id.
+  const state = { data: member, isLoading: false, isError: false, isFetched: true, refetch: refresh };
   return (
     <View style={styles.screen} testID="zona.privacy">
-      <Container onRefresh={refresh} testID="zona.privacy.page">
-        {RESTRICTION_FLAGS.map((flag) => (
-          <View key={`${flag}.${revision}`} style={styles.row}>
-            <Checkbox
-              label={t(TEXTS[flag].label)}
-              info={t(TEXTS[flag].info)}
-              value={flags[flag]}
-              editable={!busy}
-              onChange={(value) => void change(flag, value)}
-              testID={`zona.privacy.${flag}`}
-            />
-          </View>
-        ))}
-      </Container>
+      <QueryContainer query={state} emptyText={t('global.noData')} emptyTestID="zona.privacy.empty" testID="zona.privacy.page">
+        {(shown) => {
+          const flags = restrictionsOf(shown);
+          return RESTRICTION_FLAGS.map((flag) => (
+            <View key={`${flag}.${revision}`} style={styles.row}>
+              <Checkbox
+                label={t(TEXTS[flag].label)}
+                info={t(TEXTS[flag].info)}
+                value={flags[flag]}
+                editable={!busy}
+                onChange={(value) => void change(shown, flag, value)}
+                testID={`zona.privacy.${flag}`}
+              />
+            </View>
+          ));
+        }}
+      </QueryContainer>
       {busy ? (
         <View style={styles.busy} pointerEvents="none" testID="zona.privacy.busy">
           <View style={[styles.busyBox, { backgroundColor: colors.secondary }]}>

@@ -1,20 +1,24 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 import { LicenceContext, defaultLicenceContextValue } from '../../../kernel/context';
 import { platformError } from '../../../test-utils/replies';
 import { iconFontsReady, renderWithProviders } from '../../../test-utils/render';
 import { testRoute } from '../../../test-utils/route';
+import { launchDocumentPicker } from '../../../platform/documentPicker';
 import * as api from '../api';
 import type { LicenceProcessRecord, ProcessDocumentRecord } from '../types';
 import { LicenceProcess } from './LicenceProcess';
 
 // Some steps open other screens; the wizard's own tests need no navigator around it.
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => ({ navigate: jest.fn() }) }));
+jest.mock('../../../platform/documentPicker', () => ({ launchDocumentPicker: jest.fn() }));
 jest.mock('../api', () => ({
   ...jest.requireActual('../api'),
   get: jest.fn(),
   accept: jest.fn(),
   parent: jest.fn(),
+  uploadDocument: jest.fn(),
   getMetadata: jest.fn(),
   countries: { getAll: jest.fn() },
   towns: { getAll: jest.fn() },
@@ -147,6 +151,27 @@ describe('LicenceProcess', () => {
     // A move to another step changes neither the status nor the documents.
     fireEvent.press(screen.getByTestId('licence.process.bar.50'));
     expect(second.loadMembers).toHaveBeenCalledTimes(1);
+  });
+
+  it('at status 100 an upload changes the held documents: the step stays, the bar follows and the members refresh again', async () => {
+    const photo: ProcessDocumentRecord = { typeId: 2, type: 'Fotografía', isDigitalSignature: false, allowsDigitalLicenceProgress: false };
+    answer(application(100, { documents: [{ ...DOCUMENT, id: 4, uuid: 'f-4', validated: false }, photo] }));
+    jest.mocked(launchDocumentPicker).mockResolvedValue({ base64: 'QUJD', originalFilename: 'foto.jpg' });
+    jest.mocked(api.uploadDocument).mockImplementation(() => ok({ ...photo, id: 7, uuid: 'f-7' }));
+    const { loadMembers } = renderWizard();
+    await loaded();
+    expect(shownStep()).toEqual(['60']);
+    expect(loadMembers).toHaveBeenCalledTimes(1);
+    const warned = () => StyleSheet.flatten(screen.getByTestId('licence.process.bar.60').props.style).backgroundColor;
+    expect(warned()).toBe('orange');
+
+    await act(async () => fireEvent.press(screen.getByTestId('licence.process.step.60.document.2.upload')));
+    await act(async () => fireEvent.press(screen.getByTestId('licence.process.step.60.document.2.file')));
+    expect(api.uploadDocument).toHaveBeenCalledWith(UUID, expect.objectContaining({ typeId: 2, base64: 'QUJD', origin: 'app-upload' }));
+    expect(screen.getByTestId('licence.process.step.60.document.2.view')).toBeTruthy();
+    expect(shownStep()).toEqual(['60']);
+    expect(warned()).not.toBe('orange');
+    expect(loadMembers).toHaveBeenCalledTimes(2);
   });
 
   it('on a failed load shows one platform-error alert, an empty bar and no step, even when the other requests succeed', async () => {

@@ -1,12 +1,14 @@
 /**
  * The licence application wizard, screen of `licence/process`. It loads the application
- * with the countries, towns and required-field rules once, when it opens; then it holds the
- * application, shows the bar of its steps and, below it, the screen of the step shown. The
- * steps send the applicant's input and hand the wizard their result; the wizard itself
- * sends nothing more about the application. A failed load shows the error alert and an
- * empty page, which the user leaves with the back arrow.
+ * with the countries, towns and required-field rules once, when it opens; then it shows the
+ * bar of the application's steps and, below it, the screen of the step shown. The query's
+ * data is the one held application: the steps' requests lay their replies over it, and
+ * the wizard lays the steps' own edits over it too. What the wizard keeps itself is only
+ * which step shows. It sends nothing more about the application. A failed load shows the
+ * error alert and an empty page, which the user leaves with the back arrow.
  */
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { LicenceStackScreenProps, RouteProps } from '../../../kernel/navigation/types';
@@ -16,7 +18,7 @@ import { QueryView } from '../../../components/QueryView';
 import { View } from '../../../components/View';
 import { logWarn } from '../../../services/log';
 import { useLicence } from '../../useLicence';
-import { useLicenceProcess } from '../../queries/licenceProcess';
+import { licenceProcessKey, setApplication, useLicenceProcess, type LicenceProcessKey, type LicenceProcessLoad } from '../../queries/licenceProcess';
 import {
   LICENCE_PROCESS_STATUS_DATA,
   LICENCE_PROCESS_STATUS_DOCUMENTS,
@@ -32,7 +34,7 @@ import {
 } from '../types';
 import { StepBar } from './StepBar';
 import type { LicenceProcessStepProps } from './stepProps';
-import { applyChanges, heldApplication, stepBarEntries, type ProcessMove } from './steps';
+import { applyChanges, heldApplication, initialStep, stepBarEntries, type ProcessMove } from './steps';
 import { LicenceProcess20Start } from './steps/LicenceProcess20Start';
 import { LicenceProcess40Underage } from './steps/LicenceProcess40Underage';
 import { LicenceProcess50Data } from './steps/LicenceProcess50Data';
@@ -60,26 +62,32 @@ export const STEP_SCREENS: Readonly<Record<number, ComponentType<LicenceProcessS
 
 const TEST_ID = 'licence.process';
 
-type LoadedLicenceProcess = NonNullable<ReturnType<typeof useLicenceProcess>['data']>;
-
 export type LicenceProcessProps = RouteProps<LicenceStackScreenProps<'licence/process'>>;
 
 export function LicenceProcess({ route }: LicenceProcessProps) {
   const { t } = useTranslation();
   const { uuid } = route.params;
   const { loadMembers } = useLicence();
+  const client = useQueryClient();
+  const key = useMemo(() => licenceProcessKey(uuid, route.key), [uuid, route.key]);
   const query = useLicenceProcess(uuid, route.key);
   const loaded = query.data;
-  const [held, setHeld] = useState<HeldLicenceProcess>();
+  // The step shown: the one the application opens at, chosen once when the load arrives (later
+  // changes of the application do not choose again), then the one the steps ask for.
+  const [step, setStep] = useState<number>();
+  if (loaded && step === undefined) setStep(initialStep(loaded.record));
+  const held = loaded && step !== undefined ? applyChanges(heldApplication(loaded.record, uuid), { step }, uuid) : undefined;
 
-  // The first load is held once; from then on only the steps change it.
-  useEffect(() => {
-    if (loaded) setHeld((current) => current ?? heldApplication(loaded.record, uuid));
-  }, [loaded, uuid]);
-
+  // A step's fields go into the query's application, the step to show into the wizard's own state.
   const onSuccess: ProcessMove = useCallback(
-    (changes) => setHeld((current) => current && applyChanges(current, typeof changes === 'function' ? changes(current) : changes, uuid)),
-    [uuid],
+    (changes) => {
+      const record = client.getQueryData<LicenceProcessLoad>(key)?.record;
+      if (!record) return;
+      const { step: shown, uuid: _uuid, ...fields } = typeof changes === 'function' ? changes(record) : changes;
+      if (Object.keys(fields).length > 0) setApplication(client, key, fields);
+      if (shown !== undefined) setStep(shown);
+    },
+    [client, key],
   );
 
   // A complete application (loaded so, reached, or with its documents changed) refreshes
@@ -93,10 +101,8 @@ export function LicenceProcess({ route }: LicenceProcessProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [status, documents]);
 
-  // The held application draws once both it and the load's lists are in; a failed first load
-  // shows the bare step bar over the failed state.
-  const failed = query.isError && !held;
-  const state = { ...query, data: held && loaded ? { held, loaded } : undefined, isLoading: !failed, isError: failed };
+  // A failed load shows the bare step bar over the failed state.
+  const state = { ...query, data: held && loaded ? { held, loaded } : undefined };
   return (
     <QueryView
       query={state}
@@ -112,12 +118,14 @@ export function LicenceProcess({ route }: LicenceProcessProps) {
         </View>
       }
     >
-      {(shown) => <Application held={shown.held} loaded={shown.loaded} onSuccess={onSuccess} />}
+      {(shown) => <Application held={shown.held} loaded={shown.loaded} applicationKey={key} onSuccess={onSuccess} />}
     </QueryView>
   );
 }
 
-function Application({ held, loaded, onSuccess }: { held: HeldLicenceProcess; loaded: LoadedLicenceProcess; onSuccess: ProcessMove }) {
+type ApplicationProps = { held: HeldLicenceProcess; loaded: LicenceProcessLoad; applicationKey: LicenceProcessKey; onSuccess: ProcessMove };
+
+function Application({ held, loaded, applicationKey, onSuccess }: ApplicationProps) {
   const Step = STEP_SCREENS[held.step];
   const entries = stepBarEntries(held);
   const select = (step: number) => {
@@ -132,6 +140,7 @@ function Application({ held, loaded, onSuccess }: { held: HeldLicenceProcess; lo
           <Step
             key={held.step}
             data={held}
+            applicationKey={applicationKey}
             onSuccess={onSuccess}
             metadata={loaded.metadata}
             countries={loaded.countries}

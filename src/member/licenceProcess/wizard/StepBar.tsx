@@ -39,6 +39,8 @@ const STEP_TITLES: Record<number, string> = {
 
 /** Width of each ring of the current step's frame. */
 const FRAME_WIDTH = 2;
+/** The browser's layer stands inside the current entry's frame: it reaches past it by as much more. */
+const FRAMED_ENTRY_AREA = { top: 7 + FRAME_WIDTH, bottom: 7 + FRAME_WIDTH, left: FRAME_WIDTH, right: FRAME_WIDTH };
 
 export type StepBarProps = {
   entries: readonly StepBarEntry[];
@@ -80,7 +82,7 @@ export function StepBar({ entries, onSelect, testID = 'licence.process.bar' }: S
               ]}
             >
               <Icon name={entry.icon} size={16} color={iconColor} testID={`${testID}.${entry.id}.icon`} />
-              <HitArea slop={ENTRY_SLOP} />
+              <HitArea slop={entry.current ? FRAMED_ENTRY_AREA : ENTRY_SLOP} />
             </TouchableOpacity>
           </View>
         );

@@ -23,9 +23,9 @@ export type ProcessChanges = Partial<HeldLicenceProcess>;
 
 /**
  * The wizard's move operation. Given changes, or a function of the application as held at
- * that moment (for results that must build on the latest one, such as uploads in a row).
+ * that moment (for edits that must build on the latest one, such as answers in a row).
  */
-export type ProcessMove = (changes: ProcessChanges | ((held: HeldLicenceProcess) => ProcessChanges)) => void;
+export type ProcessMove = (changes: ProcessChanges | ((held: LicenceProcessRecord) => ProcessChanges)) => void;
 
 /** The documents the applicant deals with: the signature's own are left out. */
 export function applicantDocuments(documents: readonly ProcessDocumentRecord[]): ProcessDocumentRecord[] {
@@ -103,9 +103,12 @@ export function showStep(onSuccess: ProcessMove, step: number | undefined): void
   if (step !== undefined) onSuccess({ step });
 }
 
-/** The changes of a step request's reply: its record, showing the step of its status. */
-export function replyChanges(record: LicenceProcessRecord): ProcessChanges {
-  return { ...record, step: record.digitalSignatureStatusId };
+/**
+ * The move after a step request's reply, once the reply's record is held: the step of its
+ * status.
+ */
+export function replyStep(record: LicenceProcessRecord): ProcessChanges {
+  return { step: record.digitalSignatureStatusId };
 }
 
 /** The form steps' fields can be changed until the signature. */

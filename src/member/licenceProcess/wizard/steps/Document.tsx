@@ -15,68 +15,47 @@ import { Icon } from '../../../../components/Icon';
 import { Modal } from '../../../../components/Modal';
 import { ModalConfirm } from '../../../../components/ModalConfirm';
 import { Text } from '../../../../components/Text';
-import { useAlerts } from '../../../../components/useAlerts';
 import { View } from '../../../../components/View';
-import { launchCameraAsync } from '../../../../platform/camera';
-import { launchDocumentPicker } from '../../../../platform/documentPicker';
 import { download } from '../../../../platform/download';
 import { styling } from '../../../../services/constants';
-import { licenceProcessApi, templateExtension, templateUrl } from '../..';
-import type { DocumentOrigin, ProcessDocumentRecord } from '../../types';
+import { templateExtension, templateUrl } from '../..';
+import { useDeleteDocument, useUploadDocument, type LicenceProcessKey } from '../../../queries/licenceProcess';
+import type { ProcessDocumentRecord } from '../../types';
+import { failed } from '../stepProps';
 import { hasFile } from '../steps';
 
 export type DocumentProps = {
   /** The application's uuid. */
   uuid: string;
+  /** Where the wizard holds the application: an upload or a deletion changes its documents there. */
+  applicationKey: LicenceProcessKey;
   document: ProcessDocumentRecord;
-  onUpload: (uploaded: ProcessDocumentRecord) => void;
-  onDelete: (deleted: ProcessDocumentRecord) => void;
   testID: string;
 };
 
 type Source = 'dialog' | 'camera' | 'file';
 
-export function Document({ uuid, document, onUpload, onDelete, testID }: DocumentProps) {
+export function Document({ uuid, applicationKey, document, testID }: DocumentProps) {
   const { t } = useTranslation();
   const colors = useColors();
-  const { alertFailure } = useAlerts();
+  const uploading = useUploadDocument(applicationKey);
+  const deleting = useDeleteDocument(applicationKey);
   const navigation = useNavigation<NavigationProp<LicenceStackParamList>>();
   const [source, setSource] = useState<Source>();
-  const [deleting, setDeleting] = useState(false);
+  const [confirmingDelete, setConfirmingDelete] = useState(false);
   const uploaded = hasFile(document);
   const mandatory = document.allowsDigitalLicenceProgress === false;
 
-  const upload = async (from: 'camera' | 'file') => {
+  // The source stays active until the upload ends, whichever way it ends.
+  const upload = (from: 'camera' | 'file') => {
     setSource(from);
-    try {
-      const file = from === 'camera' ? await launchCameraAsync() : await launchDocumentPicker();
-      if (!file) return;
-      const origin: DocumentOrigin = from === 'camera' ? 'app-camera' : 'app-upload';
-      const reply = await licenceProcessApi.uploadDocument(uuid, {
-        federatedId: document.federatedId ?? null,
-        typeId: document.typeId,
-        licenceId: document.licenceId ?? null,
-        base64: file.base64,
-        originalName: file.originalFilename,
-        origin,
-      });
-      onUpload(reply.data);
-    } catch (error) {
-      alertFailure(error);
-    } finally {
-      setSource(undefined);
-    }
+    uploading.mutate({ document, from }, { onSettled: () => setSource(undefined) });
   };
 
   const remove = async () => {
-    try {
-      await licenceProcessApi.deleteDocument(uuid, document.uuid ?? '');
-    } catch (error) {
-      alertFailure(error);
-      return;
-    }
-    setDeleting(false);
-    onDelete(document);
+    const deleted = await deleting.mutateAsync(document).then(() => true, failed);
+    // After a failure the dialog stays open.
+    if (deleted) setConfirmingDelete(false);
   };
 
   const template = document.documentTypeTemplate;
@@ -119,7 +98,7 @@ export function Document({ uuid, document, onUpload, onDelete, testID }: Documen
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel={t('licence.profile.process.deleteDocumentTitle')}
-            onPress={() => setDeleting(true)}
+            onPress={() => setConfirmingDelete(true)}
             style={[styles.trash, { backgroundColor: colors.error }]}
             testID={`${testID}.delete`}
           >
@@ -130,9 +109,9 @@ export function Document({ uuid, document, onUpload, onDelete, testID }: Documen
         <Button label={t('licence.profile.process.uploadDocument')} onPress={() => setSource('dialog')} testID={`${testID}.upload`} />
       )}
       <ModalConfirm
-        visible={deleting}
+        visible={confirmingDelete}
         title={t('licence.profile.process.deleteDocumentTitle')}
-        close={() => setDeleting(false)}
+        close={() => setConfirmingDelete(false)}
         accept={remove}
         testID={`${testID}.deleteDialog`}
       >
@@ -147,10 +126,10 @@ export function Document({ uuid, document, onUpload, onDelete, testID }: Documen
       >
         <Text textAlign="center">{t('licence.profile.process.uploadDocumentDescription')}</Text>
         <View style={styles.tiles}>
-          <TouchableOpacity accessibilityRole="button" onPress={() => void upload('camera')} style={[styles.tile, { borderColor: colors.primary }]} testID={`${testID}.camera`}>
+          <TouchableOpacity accessibilityRole="button" onPress={() => upload('camera')} style={[styles.tile, { borderColor: colors.primary }]} testID={`${testID}.camera`}>
             <Icon name="camera" size={36} />
           </TouchableOpacity>
-          <TouchableOpacity accessibilityRole="button" onPress={() => void upload('file')} style={[styles.tile, { borderColor: colors.primary }]} testID={`${testID}.file`}>
+          <TouchableOpacity accessibilityRole="button" onPress={() => upload('file')} style={[styles.tile, { borderColor: colors.primary }]} testID={`${testID}.file`}>
             <Icon name="file-upload" size={40} />
           </TouchableOpacity>
         </View>

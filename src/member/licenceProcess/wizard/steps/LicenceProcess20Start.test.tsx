@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { deferred, platformError } from '../../../../test-utils/replies';
-import { iconFontsReady, renderWithProviders } from '../../../../test-utils/render';
+import { renderLicenceStep } from '../../../../test-utils/licenceProcess';
+import { iconFontsReady } from '../../../../test-utils/render';
 import * as api from '../../api';
-import { DEFAULT_REQUIRED_FIELD_METADATA, type HeldLicenceProcess, type LicenceProcessRecord } from '../../types';
+import type { HeldLicenceProcess, LicenceProcessRecord } from '../../types';
 import { LicenceProcess20Start } from './LicenceProcess20Start';
 
 jest.mock('../../api', () => ({ ...jest.requireActual('../../api'), accept: jest.fn() }));
@@ -14,15 +15,7 @@ function held(status: number, fields: Partial<LicenceProcessRecord> = {}): HeldL
   return { digitalSignatureStatusId: status, digitalSignatureSteps: STEPS, documents: [], step: 20, uuid: UUID, ...fields };
 }
 
-function renderStart(data: HeldLicenceProcess) {
-  const onSuccess = jest.fn();
-  const create = jest.fn();
-  renderWithProviders(
-    <LicenceProcess20Start data={data} onSuccess={onSuccess} metadata={DEFAULT_REQUIRED_FIELD_METADATA} countries={[]} towns={[]} />,
-    { context: { alerts: { create, delete: jest.fn() } } },
-  );
-  return { onSuccess, create };
-}
+const renderStart = (data: HeldLicenceProcess) => renderLicenceStep(LicenceProcess20Start, data);
 
 const next = () => fireEvent.press(screen.getByTestId('licence.process.buttons.next'));
 const loader = () => screen.queryByTestId('licence.process.step.20.loader');
@@ -47,22 +40,25 @@ describe('LicenceProcess20Start', () => {
   it('accepts the terms, with the loader over the step until the reply, and shows the step of the reply\'s status', async () => {
     const reply = deferred<{ status: number; headers: Record<string, string>; data: LicenceProcessRecord }>();
     jest.mocked(api.accept).mockReturnValue(reply.promise);
-    const { onSuccess } = renderStart(held(20));
-    next();
+    const { onSuccess, held: current } = renderStart(held(20));
+    await act(async () => next());
     expect(api.accept).toHaveBeenCalledWith(UUID);
     expect(loader()).toBeTruthy();
     const record = { digitalSignatureStatusId: 40, digitalSignatureSteps: STEPS, documents: [], federatedName: 'Pau' };
     await act(async () => reply.resolve({ status: 200, headers: {}, data: record }));
-    expect(onSuccess).toHaveBeenCalledWith({ ...record, step: 40 });
+    expect(onSuccess).toHaveBeenCalledWith({ step: 40 });
+    expect(current()).toEqual({ ...held(20), ...record, step: 40 });
     expect(loader()).toBeNull();
   });
 
   it('on a failure shows the platform\'s message and stays', async () => {
     jest.mocked(api.accept).mockRejectedValue(platformError('La solicitud de licencia no está en este paso'));
-    const { onSuccess, create } = renderStart(held(20));
+    const { onSuccess, create, held: current } = renderStart(held(20));
     await act(async () => next());
     expect(create).toHaveBeenCalledWith({ type: 'error', text: 'La solicitud de licencia no está en este paso' });
+    expect(create).toHaveBeenCalledTimes(1);
     expect(onSuccess).not.toHaveBeenCalled();
+    expect(current()).toEqual(held(20));
     expect(loader()).toBeNull();
   });
 

@@ -12,11 +12,11 @@ import { Html, type HtmlStyles } from '../../../../platform/html';
 import { openUrl } from '../../../../platform/urlOpener';
 import { styling } from '../../../../services/constants';
 import type { ThemeColors } from '../../../../services/types';
-import { licenceProcessApi } from '../..';
 import { ICONS, LICENCE_PROCESS_STATUS_PENDING } from '../../types';
 import { StepFrame } from '../StepFrame';
-import { useStepRequest, type LicenceProcessStepProps } from '../stepProps';
-import { nextListedStep, showStep } from '../steps';
+import { useAcceptTerms } from '../../../queries/licenceProcess';
+import { failed, type LicenceProcessStepProps } from '../stepProps';
+import { nextListedStep, replyStep, showStep } from '../steps';
 
 const TEST_ID = 'licence.process.step.20';
 
@@ -39,11 +39,11 @@ const openLink = (href: string) => {
   void openUrl(href, ['http', 'https', 'mailto', 'tel']);
 };
 
-export function LicenceProcess20Start({ data, onSuccess }: LicenceProcessStepProps) {
+export function LicenceProcess20Start({ data, applicationKey, onSuccess }: LicenceProcessStepProps) {
   const { t } = useTranslation();
   const colors = useColors();
   const { width } = useWindowDimensions();
-  const { busy, send } = useStepRequest(onSuccess);
+  const accept = useAcceptTerms(applicationKey);
   const tagsStyles = useMemo(() => termsStyles(colors), [colors]);
   const terms = data.digitalSignatureHtml ?? '';
 
@@ -52,14 +52,15 @@ export function LicenceProcess20Start({ data, onSuccess }: LicenceProcessStepPro
       showStep(onSuccess, nextListedStep(data, LICENCE_PROCESS_STATUS_PENDING));
       return;
     }
-    await send(() => licenceProcessApi.accept(data.uuid));
+    const record = await accept.mutateAsync().catch(failed);
+    if (record) onSuccess(replyStep(record));
   };
 
   return (
     <StepFrame
       title={t('licence.profile.process.start')}
       icon={ICONS[LICENCE_PROCESS_STATUS_PENDING].name}
-      busy={busy}
+      busy={accept.isPending}
       buttons={[{ key: 'next', label: t('global.next'), onPress: next }]}
       testID={TEST_ID}
     >

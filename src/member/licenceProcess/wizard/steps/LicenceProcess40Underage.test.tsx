@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { platformError } from '../../../../test-utils/replies';
-import { iconFontsReady, renderWithProviders } from '../../../../test-utils/render';
+import { renderLicenceStep } from '../../../../test-utils/licenceProcess';
+import { iconFontsReady } from '../../../../test-utils/render';
 import * as api from '../../api';
 import { DEFAULT_REQUIRED_FIELD_METADATA, type HeldLicenceProcess, type LicenceProcessRecord, type RequiredFieldMetadata } from '../../types';
 import { LicenceProcess40Underage } from './LicenceProcess40Underage';
@@ -15,14 +16,8 @@ function held(status: number, fields: Partial<LicenceProcessRecord> = {}): HeldL
   return { digitalSignatureStatusId: status, digitalSignatureSteps: STEPS, documents: [], step: 40, uuid: UUID, ...fields };
 }
 
-function renderParent(data: HeldLicenceProcess, metadata: RequiredFieldMetadata = DEFAULT_REQUIRED_FIELD_METADATA) {
-  const onSuccess = jest.fn();
-  const create = jest.fn();
-  renderWithProviders(<LicenceProcess40Underage data={data} onSuccess={onSuccess} metadata={metadata} countries={[]} towns={[]} />, {
-    context: { alerts: { create, delete: jest.fn() } },
-  });
-  return { onSuccess, create };
-}
+const renderParent = (data: HeldLicenceProcess, metadata: RequiredFieldMetadata = DEFAULT_REQUIRED_FIELD_METADATA) =>
+  renderLicenceStep(LicenceProcess40Underage, data, { metadata });
 
 const type = (field: string, text: string) => fireEvent.changeText(screen.getByTestId(`${ID}.${field}`), text);
 const chooseType = (value: string) => {
@@ -77,7 +72,7 @@ describe('LicenceProcess40Underage', () => {
   it('sends the typed data and shows the step of the reply\'s status; a new attempt clears the old messages', async () => {
     const reply = { digitalSignatureStatusId: 50, digitalSignatureSteps: STEPS, documents: [], federatedParentName: 'Marta' };
     jest.mocked(api.parent).mockResolvedValue({ status: 200, headers: {}, data: reply });
-    const { onSuccess } = renderParent(held(40));
+    const { onSuccess, held: current } = renderParent(held(40));
     await next();
     expect(Object.keys(messages()).length).toBeGreaterThan(0);
     fillIn();
@@ -93,7 +88,8 @@ describe('LicenceProcess40Underage', () => {
       parentBirthDate: '1980-04-02',
       type: 'madre',
     });
-    expect(onSuccess).toHaveBeenCalledWith({ ...reply, step: 50 });
+    expect(onSuccess).toHaveBeenCalledWith({ step: 50 });
+    expect(current()).toEqual({ ...held(40), ...reply, step: 50 });
   });
 
   it('sends an optional empty date as null', async () => {
@@ -115,11 +111,13 @@ describe('LicenceProcess40Underage', () => {
 
   it('on a failure shows the platform\'s message and keeps what was typed', async () => {
     jest.mocked(api.parent).mockRejectedValue(platformError('Faltan datos obligatorios: parentEmail'));
-    const { onSuccess, create } = renderParent(held(40));
+    const { onSuccess, create, held: current } = renderParent(held(40));
     fillIn();
     await next();
     expect(create).toHaveBeenCalledWith({ type: 'error', text: 'Faltan datos obligatorios: parentEmail' });
+    expect(create).toHaveBeenCalledTimes(1);
     expect(onSuccess).not.toHaveBeenCalled();
+    expect(current()).toEqual(held(40));
     expect(screen.queryByTestId(`${ID}.loader`)).toBeNull();
     jest.mocked(api.parent).mockClear();
     await next();

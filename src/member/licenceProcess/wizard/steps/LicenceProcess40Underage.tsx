@@ -8,11 +8,11 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Input, type InputProps } from '../../../../components/Input';
 import { Picker, type PickerOption } from '../../../../components/Picker';
-import { licenceProcessApi } from '../..';
 import { ICONS, LICENCE_PROCESS_STATUS_UNDERAGE } from '../../types';
 import { StepFrame } from '../StepFrame';
-import { useStepRequest, type LicenceProcessStepProps } from '../stepProps';
-import { isEditable, nextListedStep, previousListedStep, showStep } from '../steps';
+import { useSendParentData } from '../../../queries/licenceProcess';
+import { failed, type LicenceProcessStepProps } from '../stepProps';
+import { isEditable, nextListedStep, previousListedStep, replyStep, showStep } from '../steps';
 import { parentDataBody, parentErrors, parentForm, type ParentErrors, type ParentField, type ParentForm } from './parentData';
 
 const TEST_ID = 'licence.process.step.40';
@@ -27,9 +27,9 @@ const PARENT_TYPE_OPTIONS: ReadonlyArray<{ key: string; value: string }> = [
 
 type TextField = Exclude<ParentField, 'type'>;
 
-export function LicenceProcess40Underage({ data, onSuccess, metadata }: LicenceProcessStepProps) {
+export function LicenceProcess40Underage({ data, applicationKey, onSuccess, metadata }: LicenceProcessStepProps) {
   const { t } = useTranslation();
-  const { busy, send } = useStepRequest(onSuccess);
+  const send = useSendParentData(applicationKey);
   // What is typed stays as typed until the step is replaced; the fields are not redrawn for it.
   const form = useRef<ParentForm>(parentForm(data));
   const [errors, setErrors] = useState<ParentErrors>({});
@@ -45,7 +45,8 @@ export function LicenceProcess40Underage({ data, onSuccess, metadata }: LicenceP
     setErrors(found);
     if (Object.keys(found).length > 0) return;
     const body = parentDataBody(form.current);
-    await send(() => licenceProcessApi.parent(data.uuid, body));
+    const record = await send.mutateAsync(body).catch(failed);
+    if (record) onSuccess(replyStep(record));
   };
 
   const field = (name: TextField, labelKey: string, options: Omit<InputProps, 'label' | 'error' | 'testID'> = {}) => (
@@ -67,7 +68,7 @@ export function LicenceProcess40Underage({ data, onSuccess, metadata }: LicenceP
     <StepFrame
       title={t('licence.profile.process.underage')}
       icon={ICONS[LICENCE_PROCESS_STATUS_UNDERAGE].name}
-      busy={busy}
+      busy={send.isPending}
       buttons={[
         {
           key: 'previous',

@@ -1,15 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { platformError } from '../../../../test-utils/replies';
-import { iconFontsReady, renderWithProviders } from '../../../../test-utils/render';
+import { renderLicenceStep } from '../../../../test-utils/licenceProcess';
+import { iconFontsReady } from '../../../../test-utils/render';
 import * as api from '../../api';
-import {
-  DEFAULT_REQUIRED_FIELD_METADATA,
-  type HeldLicenceProcess,
-  type LicenceProcessRecord,
-  type ProcessDocumentRecord,
-  type RequiredFieldMetadata,
-} from '../../types';
-import type { ProcessChanges } from '../steps';
+import { DEFAULT_REQUIRED_FIELD_METADATA, type HeldLicenceProcess, type LicenceProcessRecord, type ProcessDocumentRecord, type RequiredFieldMetadata } from '../../types';
 import { LicenceProcess50Data } from './LicenceProcess50Data';
 
 jest.mock('../../api', () => ({ ...jest.requireActual('../../api'), update: jest.fn() }));
@@ -51,26 +45,9 @@ function held(status: number, fields: Partial<LicenceProcessRecord> = {}): HeldL
   };
 }
 
-/**
- * The step inside a stand-in wizard: the move operation lays changes over the held
- * application and draws the step again with it, as the wizard does.
- */
-function renderData(data: HeldLicenceProcess, { rules = RULES, options = {} }: { rules?: RequiredFieldMetadata; options?: Record<string, unknown> } = {}) {
-  let current = data;
-  const moves: ProcessChanges[] = [];
-  const create = jest.fn();
-  const draw = () => (
-    <LicenceProcess50Data data={current} onSuccess={onSuccess} metadata={rules} countries={COUNTRIES} towns={TOWNS} />
-  );
-  const onSuccess = jest.fn((changes: ProcessChanges | ((held: HeldLicenceProcess) => ProcessChanges)) => {
-    const change = typeof changes === 'function' ? changes(current) : changes;
-    moves.push(change);
-    current = { ...current, ...change };
-    if (change.step === undefined) view.rerender(draw());
-  });
-  const view = renderWithProviders(draw(), { context: { alerts: { create, delete: jest.fn() } }, configuration: { OPTIONS: options } });
-  return { moves, create, held: () => current };
-}
+/** The step inside a stand-in wizard, which holds the application and draws the step again with it. */
+const renderData = (data: HeldLicenceProcess, { rules = RULES, options = {} }: { rules?: RequiredFieldMetadata; options?: Record<string, unknown> } = {}) =>
+  renderLicenceStep(LicenceProcess50Data, data, { metadata: rules, countries: COUNTRIES, towns: TOWNS, configuration: { OPTIONS: options } });
 
 const type = (field: string, text: string) => fireEvent.changeText(screen.getByTestId(`${ID}.${field}`), text);
 const choose = (field: string, search: string | undefined, value: string | number) => {
@@ -146,10 +123,12 @@ describe('LicenceProcess50Data', () => {
     expect(screen.getByTestId(`${ID}.tsProvider.value`).props.children).toBe('Selecciona una opción');
   });
 
-  it('keeps an answer in the held application, so it outlives the screen', () => {
+  it('keeps an answer in the held application, so it outlives the screen', async () => {
     const { held: current } = renderData(held(50));
     choose('question.size', 'l', 'L');
     fireEvent.press(screen.getByTestId(`${ID}.question.consent.press`));
+    // The held application reaches the step in the next turn.
+    await act(async () => {});
     expect(current().questions?.map((q) => q.answer)).toEqual(['L', 'true']);
     expect(screen.getByTestId(`${ID}.question.size.value`).props.children).toBe('L');
   });
@@ -160,7 +139,7 @@ describe('LicenceProcess50Data', () => {
       questions: [{ code: 'notes', type: 'text', question: 'Notas' }, { code: 'ok', type: 'boolean' }],
       seasonName: '2026-2027',
     });
-    const { moves } = renderData(application);
+    const { moves, held: current } = renderData(application);
     fillIn();
     fireEvent.press(screen.getByTestId(`${ID}.restrictStatistics.press`));
     await next();
@@ -189,12 +168,14 @@ describe('LicenceProcess50Data', () => {
       canParticipateInDifferentAgeCategory: false,
       licenceQuestions: answered,
     });
-    expect(moves.at(-1)).toMatchObject({ digitalSignatureStatusId: 70, step: 60 });
+    expect(moves.at(-1)).toEqual({ step: 60 });
+    // The reply's record is held, over the answered questions it does not carry.
+    expect(current()).toEqual({ ...application, ...REPLY, digitalSignatureStatusId: 70, questions: answered, step: 60 });
   });
 
   it('without documents to give moves to the step of the reply\'s status', async () => {
     jest.mocked(api.update).mockResolvedValue({ status: 200, headers: {}, data: { ...REPLY, digitalSignatureStatusId: 70, documents: [SIGNED] } });
-    const { moves } = renderData(held(50, { documents: [SIGNED], questions: [] }), { rules: { ...RULES, tsInsurer: false } });
+    const { moves, held: current } = renderData(held(50, { documents: [SIGNED], questions: [] }), { rules: { ...RULES, tsInsurer: false } });
     choose('townId', 'sor', 1701);
     choose('birthCountryId', 'and', 376);
     type('zipCode', '17004');
@@ -203,6 +184,7 @@ describe('LicenceProcess50Data', () => {
     type('mobilePhone', '600123456');
     await next();
     expect(moves.at(-1)).toMatchObject({ step: 70 });
+    expect(current()).toMatchObject({ digitalSignatureStatusId: 70, documents: [SIGNED], step: 70 });
   });
 
   it('shows the consent to other age categories only when the configuration asks, from the record\'s plural field', () => {
@@ -215,10 +197,12 @@ describe('LicenceProcess50Data', () => {
 
   it('on a failure shows the platform\'s message and keeps what was typed', async () => {
     jest.mocked(api.update).mockRejectedValue(platformError('Faltan datos obligatorios: email'));
-    const { create, moves } = renderData(held(50, { questions: [] }));
+    const { create, moves, held: current } = renderData(held(50, { questions: [] }));
     fillIn();
     await next();
     expect(create).toHaveBeenCalledWith({ type: 'error', text: 'Faltan datos obligatorios: email' });
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(current()).toEqual(held(50, { questions: [] }));
     expect(moves.some((move) => move.step !== undefined)).toBe(false);
     expect(screen.getByTestId(`${ID}.zipCode`).props.defaultValue).toBe('17004');
     expect(screen.queryByTestId(`${ID}.loader`)).toBeNull();

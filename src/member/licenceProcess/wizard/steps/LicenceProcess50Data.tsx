@@ -11,11 +11,11 @@ import { useVelmora } from '../../../../kernel/context';
 import { Checkbox } from '../../../../components/Checkbox';
 import { Input, type InputProps } from '../../../../components/Input';
 import { Picker, type PickerOption } from '../../../../components/Picker';
-import { licenceProcessApi } from '../..';
 import { ICONS, LICENCE_PROCESS_STATUS_DATA, LICENCE_PROCESS_STATUS_DOCUMENTS } from '../../types';
 import { StepFrame } from '../StepFrame';
-import { useStepRequest, type LicenceProcessStepProps } from '../stepProps';
-import { applicantDocuments, isEditable, nextListedStep, previousListedStep, showStep, type ProcessMove } from '../steps';
+import { useSendPersonalData } from '../../../queries/licenceProcess';
+import { failed, type LicenceProcessStepProps } from '../stepProps';
+import { applicantDocuments, isEditable, nextListedStep, previousListedStep, replyStep, showStep } from '../steps';
 import { LicenceProcessQuestion } from './LicenceProcessQuestion';
 import {
   answeredQuestions,
@@ -36,16 +36,10 @@ const LIST_SEARCH_LENGTH = 3;
 type TextField = 'zipCode' | 'address' | 'birthTown' | 'email' | 'mobilePhone' | 'tsNumber';
 type FlagField = 'restrictPhoto' | 'restrictStatistics' | 'restrictName' | 'canParticipateInDifferentAgeCategory';
 
-export function LicenceProcess50Data({ data, onSuccess, metadata, countries, towns }: LicenceProcessStepProps) {
+export function LicenceProcess50Data({ data, applicationKey, onSuccess, metadata, countries, towns }: LicenceProcessStepProps) {
   const { t } = useTranslation();
   const { configuration } = useVelmora();
-  // The reply moves to the documents step whenever the application has documents to give,
-  // whatever its status says.
-  const move: ProcessMove = (changes) => {
-    if (typeof changes === 'function' || applicantDocuments(data.documents).length === 0) onSuccess(changes);
-    else onSuccess({ ...changes, step: LICENCE_PROCESS_STATUS_DOCUMENTS });
-  };
-  const { busy, send } = useStepRequest(move);
+  const send = useSendPersonalData(applicationKey);
   const [form, setForm] = useState<PersonalForm>(() => personalForm(data, metadata));
   const [errors, setErrors] = useState<PersonalErrors>({});
   const editable = isEditable(data);
@@ -69,7 +63,12 @@ export function LicenceProcess50Data({ data, onSuccess, metadata, countries, tow
     const body = personalDataBody(form, data, questions, metadata);
     // Unchecked check-box questions are held as answered false from now on, as sent.
     onSuccess({ questions: answeredQuestions(questions) });
-    await send(() => licenceProcessApi.update(data.uuid, body));
+    const record = await send.mutateAsync(body).catch(failed);
+    if (!record) return;
+    // The reply moves to the documents step whenever the application has documents to give,
+    // whatever its status says.
+    if (applicantDocuments(data.documents).length === 0) onSuccess(replyStep(record));
+    else onSuccess({ step: LICENCE_PROCESS_STATUS_DOCUMENTS });
   };
 
   const text = (name: TextField, labelKey: string, options: Omit<InputProps, 'label' | 'error' | 'testID'> = {}) => (
@@ -116,7 +115,7 @@ export function LicenceProcess50Data({ data, onSuccess, metadata, countries, tow
     <StepFrame
       title={t('licence.profile.process.data')}
       icon={ICONS[LICENCE_PROCESS_STATUS_DATA].name}
-      busy={busy}
+      busy={send.isPending}
       buttons={[
         {
           key: 'previous',

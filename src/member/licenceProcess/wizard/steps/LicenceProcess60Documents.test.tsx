@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { platformError } from '../../../../test-utils/replies';
-import { iconFontsReady, renderWithProviders } from '../../../../test-utils/render';
+import { renderLicenceStep } from '../../../../test-utils/licenceProcess';
+import { iconFontsReady } from '../../../../test-utils/render';
 import { launchCameraAsync } from '../../../../platform/camera';
 import { launchDocumentPicker } from '../../../../platform/documentPicker';
 import { download } from '../../../../platform/download';
 import { TERVALO_PUBLIC_URL } from '../../../../services/settings';
 import * as api from '../../api';
-import { DEFAULT_REQUIRED_FIELD_METADATA, type HeldLicenceProcess, type ProcessDocumentRecord } from '../../types';
-import type { ProcessChanges } from '../steps';
+import type { HeldLicenceProcess, ProcessDocumentRecord } from '../../types';
 import { LicenceProcess60Documents } from './LicenceProcess60Documents';
 
 jest.mock('../../api', () => ({ ...jest.requireActual('../../api'), uploadDocument: jest.fn(), deleteDocument: jest.fn(), documents: jest.fn() }));
@@ -38,20 +38,7 @@ function held(status: number, documents: ProcessDocumentRecord[]): HeldLicencePr
 }
 
 /** The step inside a stand-in wizard that holds the application and draws the step again. */
-function renderDocuments(data: HeldLicenceProcess) {
-  let current = data;
-  const moves: ProcessChanges[] = [];
-  const create = jest.fn();
-  const draw = () => <LicenceProcess60Documents data={current} onSuccess={onSuccess} metadata={DEFAULT_REQUIRED_FIELD_METADATA} countries={[]} towns={[]} />;
-  const onSuccess = jest.fn((changes: ProcessChanges | ((h: HeldLicenceProcess) => ProcessChanges)) => {
-    const change = typeof changes === 'function' ? changes(current) : changes;
-    moves.push(change);
-    current = { ...current, ...change };
-    if (change.step === undefined) view.rerender(draw());
-  });
-  const view = renderWithProviders(draw(), { context: { alerts: { create, delete: jest.fn() } } });
-  return { moves, create, held: () => current };
-}
+const renderDocuments = (data: HeldLicenceProcess) => renderLicenceStep(LicenceProcess60Documents, data);
 
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const uploadBy = async (typeId: number, source: 'camera' | 'file') => {
@@ -100,10 +87,12 @@ describe('LicenceProcess60Documents', () => {
       jest.mocked(launchCameraAsync).mockResolvedValue(undefined);
       jest.mocked(launchDocumentPicker).mockResolvedValue(undefined);
     }
-    const { create, moves } = renderDocuments(held(60, [ID_CARD]));
+    const { create, moves, held: current } = renderDocuments(held(60, [ID_CARD]));
     await uploadBy(1, source);
     expect(api.uploadDocument).not.toHaveBeenCalled();
     expect(moves).toEqual([]);
+    expect(current()).toEqual(held(60, [ID_CARD]));
+    expect(screen.getByTestId(`${ID}.document.1.upload`)).toBeTruthy();
     if (alert) expect(create).toHaveBeenCalledWith({ type: 'error', text: alert });
     else expect(create).not.toHaveBeenCalled();
   });
@@ -117,7 +106,9 @@ describe('LicenceProcess60Documents', () => {
     await press(`${ID}.document.1.delete`);
     await press(`${ID}.document.1.deleteDialog.accept`);
     expect(create).toHaveBeenCalledWith({ type: 'error', text: 'No se ha encontrado el documento' });
+    expect(create).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId(`${ID}.document.1.deleteDialog`)).toBeTruthy();
+    expect(current().documents[0].id).toBe(5);
 
     jest.mocked(api.deleteDocument).mockResolvedValueOnce(ok({}));
     await press(`${ID}.document.1.deleteDialog.accept`);
@@ -144,11 +135,12 @@ describe('LicenceProcess60Documents', () => {
     ['only the signature\'s documents', [SIGNED], true],
   ])('next with %s', async (_case, documents, sends) => {
     jest.mocked(api.documents).mockResolvedValue(ok({ digitalSignatureStatusId: 70, digitalSignatureSteps: STEPS, documents }));
-    const { create, moves } = renderDocuments(held(60, documents));
+    const { create, moves, held: current } = renderDocuments(held(60, documents));
     await press('licence.process.buttons.next');
     if (sends) {
       expect(api.documents).toHaveBeenCalledWith(UUID);
       expect(moves.at(-1)).toMatchObject({ step: 70 });
+      expect(current()).toMatchObject({ digitalSignatureStatusId: 70, step: 70 });
     } else {
       expect(api.documents).not.toHaveBeenCalled();
       expect(create).toHaveBeenCalledWith({ type: 'error', text: 'Debes proporcionar todos los documentos obligatorios' });

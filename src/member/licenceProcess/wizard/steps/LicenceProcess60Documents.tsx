@@ -1,32 +1,31 @@
 /**
  * The documents step: the application's documents other than the signature's, each with
  * its upload, view, delete and template. Uploads and deletions change the held application
- * at once; the next button asks the platform to move on once every mandatory document is
+ * as their replies come; the next button asks the platform to move on once every mandatory document is
  * there.
  */
 import { useTranslation } from 'react-i18next';
 import { useAlerts } from '../../../../components/useAlerts';
-import { licenceProcessApi } from '../..';
 import { ICONS, LICENCE_PROCESS_STATUS_DOCUMENTS } from '../../types';
 import { StepFrame } from '../StepFrame';
-import { useStepRequest, type LicenceProcessStepProps } from '../stepProps';
+import { useSendDocuments } from '../../../queries/licenceProcess';
+import { failed, type LicenceProcessStepProps } from '../stepProps';
 import {
   applicantDocuments,
-  documentsAfterDelete,
-  documentsAfterUpload,
   missingMandatoryDocuments,
   nextListedStep,
   previousListedStep,
+  replyStep,
   showStep,
 } from '../steps';
 import { Document } from './Document';
 
 const TEST_ID = 'licence.process.step.60';
 
-export function LicenceProcess60Documents({ data, onSuccess }: LicenceProcessStepProps) {
+export function LicenceProcess60Documents({ data, applicationKey, onSuccess }: LicenceProcessStepProps) {
   const { t } = useTranslation();
   const { create } = useAlerts();
-  const { busy, send } = useStepRequest(onSuccess);
+  const send = useSendDocuments(applicationKey);
   const shown = applicantDocuments(data.documents);
 
   const next = async () => {
@@ -38,14 +37,15 @@ export function LicenceProcess60Documents({ data, onSuccess }: LicenceProcessSte
       create({ type: 'error', text: t('licence.profile.process.requiredDocumentsMissing') });
       return;
     }
-    await send(() => licenceProcessApi.documents(data.uuid));
+    const record = await send.mutateAsync().catch(failed);
+    if (record) onSuccess(replyStep(record));
   };
 
   return (
     <StepFrame
       title={t('licence.profile.process.documents')}
       icon={ICONS[LICENCE_PROCESS_STATUS_DOCUMENTS].name}
-      busy={busy}
+      busy={send.isPending}
       buttons={[
         {
           key: 'previous',
@@ -61,10 +61,8 @@ export function LicenceProcess60Documents({ data, onSuccess }: LicenceProcessSte
         <Document
           key={String(document.typeId)}
           uuid={data.uuid}
+          applicationKey={applicationKey}
           document={document}
-          // Applied to the application as held when the reply comes, so uploads in a row all stay.
-          onUpload={(uploaded) => onSuccess((held) => ({ documents: documentsAfterUpload(held.documents, uploaded) }))}
-          onDelete={(deleted) => onSuccess((held) => ({ documents: documentsAfterDelete(held.documents, deleted) }))}
           testID={`${TEST_ID}.document.${String(document.typeId)}`}
         />
       ))}

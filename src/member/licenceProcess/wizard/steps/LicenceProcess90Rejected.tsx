@@ -7,28 +7,23 @@ import { useTranslation } from 'react-i18next';
 import { Alert } from '../../../../components/Alert';
 import { Button } from '../../../../components/Button';
 import { ModalConfirm } from '../../../../components/ModalConfirm';
-import { useAlerts } from '../../../../components/useAlerts';
-import { licenceProcessApi } from '../..';
+import { useResetApplication } from '../../../queries/licenceProcess';
 import { StepFrame } from '../StepFrame';
-import type { LicenceProcessStepProps } from '../stepProps';
-import { replyChanges } from '../steps';
+import { failed, type LicenceProcessStepProps } from '../stepProps';
+import { replyStep } from '../steps';
 
 const TEST_ID = 'licence.process.step.90';
 
-export function LicenceProcess90Rejected({ data, onSuccess }: LicenceProcessStepProps) {
+export function LicenceProcess90Rejected({ applicationKey, onSuccess }: LicenceProcessStepProps) {
   const { t } = useTranslation();
-  const { alertFailure } = useAlerts();
+  const resetting = useResetApplication(applicationKey);
   const [confirming, setConfirming] = useState(false);
 
   const reset = async () => {
-    try {
-      const record = (await licenceProcessApi.reset(data.uuid)).data;
-      setConfirming(false);
-      onSuccess(replyChanges(record));
-    } catch (error) {
-      setConfirming(false);
-      alertFailure(error);
-    }
+    const record = await resetting.mutateAsync().catch(failed);
+    // The dialog closes whatever the answer.
+    setConfirming(false);
+    if (record) onSuccess(replyStep(record));
   };
 
   return (

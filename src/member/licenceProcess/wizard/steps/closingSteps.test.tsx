@@ -1,9 +1,10 @@
 import type { ComponentType } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { platformError } from '../../../../test-utils/replies';
-import { iconFontsReady, renderWithProviders } from '../../../../test-utils/render';
+import { renderLicenceStep } from '../../../../test-utils/licenceProcess';
+import { iconFontsReady } from '../../../../test-utils/render';
 import * as api from '../../api';
-import { DEFAULT_REQUIRED_FIELD_METADATA, type HeldLicenceProcess, type LicenceProcessRecord, type ProcessDocumentRecord } from '../../types';
+import type { HeldLicenceProcess, LicenceProcessRecord, ProcessDocumentRecord } from '../../types';
 import type { LicenceProcessStepProps } from '../stepProps';
 import { LicenceProcess100Success } from './LicenceProcess100Success';
 import { LicenceProcess70Signature } from './LicenceProcess70Signature';
@@ -36,14 +37,7 @@ function held(status: number, step: number, fields: Partial<LicenceProcessRecord
 const record = (status: number): LicenceProcessRecord => ({ digitalSignatureStatusId: status, digitalSignatureSteps: STEPS, documents: [] });
 const ok = (status: number) => Promise.resolve({ status: 200, headers: {}, data: record(status) });
 
-function renderStep(Step: ComponentType<LicenceProcessStepProps>, data: HeldLicenceProcess) {
-  const onSuccess = jest.fn();
-  const create = jest.fn();
-  renderWithProviders(<Step data={data} onSuccess={onSuccess} metadata={DEFAULT_REQUIRED_FIELD_METADATA} countries={[]} towns={[]} />, {
-    context: { alerts: { create, delete: jest.fn() } },
-  });
-  return { onSuccess, create };
-}
+const renderStep = (Step: ComponentType<LicenceProcessStepProps>, data: HeldLicenceProcess) => renderLicenceStep(Step, data);
 
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const next = () => press('licence.process.buttons.next');
@@ -93,7 +87,7 @@ describe('the signature and payment pages', () => {
     ['payment: a reply at 100 shows the success', LicenceProcess85Tpv, 85, 85, 'get', 100, 100],
   ])('%s', async (_case, Step, status, step, request, replyStatus, outcome) => {
     jest.mocked(checks[request]).mockImplementation(() => ok(replyStatus));
-    const { onSuccess, create } = renderStep(Step, held(status, step));
+    const { onSuccess, create, held: current } = renderStep(Step, held(status, step));
     await next();
     expect(checks[request]).not.toHaveBeenCalled();
     expect(screen.getByTestId(`licence.process.step.${status}.confirm`)).toBeTruthy();
@@ -103,8 +97,10 @@ describe('the signature and payment pages', () => {
     if (typeof outcome === 'string') {
       expect(create).toHaveBeenCalledWith({ type: 'error', text: outcome });
       expect(onSuccess).not.toHaveBeenCalled();
+      expect(current()).toEqual(held(status, step));
     } else {
-      expect(onSuccess).toHaveBeenCalledWith({ ...record(replyStatus), step: outcome });
+      expect(onSuccess).toHaveBeenCalledWith({ step: outcome });
+      expect(current()).toEqual({ ...held(status, step), ...record(replyStatus), step: outcome });
     }
   });
 
@@ -114,6 +110,7 @@ describe('the signature and payment pages', () => {
     await next();
     await press('licence.process.step.70.confirm.accept');
     expect(create).toHaveBeenCalledWith({ type: 'error', text: 'Servicio de firma no disponible' });
+    expect(create).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('licence.process.step.70.confirm')).toBeTruthy();
     expect(onSuccess).not.toHaveBeenCalled();
   });
@@ -144,15 +141,18 @@ describe('the confirmation steps', () => {
     ['payment validation answered 100: the success', LicenceProcess86TpvValidation, 86, 'get', 100, 100],
   ])('%s', async (_case, Step, status, request, replyStatus, outcome) => {
     jest.mocked(checks[request]).mockImplementation(() => ok(replyStatus));
-    const { onSuccess, create } = renderStep(Step, held(status, status));
+    const { onSuccess, create, held: current } = renderStep(Step, held(status, status));
     await next();
     expect(checks[request]).toHaveBeenCalledWith(UUID);
     expect(screen.queryByTestId(`licence.process.step.${status}.loader`)).toBeNull();
     if (typeof outcome === 'string') {
       expect(create).toHaveBeenCalledWith({ type: 'error', text: outcome });
+      expect(create).toHaveBeenCalledTimes(1);
       expect(onSuccess).not.toHaveBeenCalled();
+      expect(current()).toEqual(held(status, status));
     } else {
-      expect(onSuccess).toHaveBeenCalledWith({ ...record(replyStatus), step: outcome });
+      expect(onSuccess).toHaveBeenCalledWith({ step: outcome });
+      expect(current()).toEqual({ ...held(status, status), ...record(replyStatus), step: outcome });
     }
   });
 
@@ -169,23 +169,26 @@ describe('the rejected and success steps', () => {
 
   it('a rejected application starts again after confirmation, at the step of the reply', async () => {
     jest.mocked(api.reset).mockImplementation(() => ok(20));
-    const { onSuccess } = renderStep(LicenceProcess90Rejected, held(90, 90));
+    const { onSuccess, held: current } = renderStep(LicenceProcess90Rejected, held(90, 90));
     expect(screen.queryByTestId('licence.process.buttons.next')).toBeNull();
     await press('licence.process.step.90.reset');
     expect(api.reset).not.toHaveBeenCalled();
     await press('licence.process.step.90.confirm.accept');
     expect(api.reset).toHaveBeenCalledWith(UUID);
-    expect(onSuccess).toHaveBeenCalledWith({ ...record(20), step: 20 });
+    expect(onSuccess).toHaveBeenCalledWith({ step: 20 });
+    expect(current()).toEqual({ ...held(90, 90), ...record(20), step: 20 });
     expect(screen.queryByTestId('licence.process.step.90.confirm')).toBeNull();
   });
 
   it('a failed restart shows the error and closes the dialog', async () => {
     jest.mocked(api.reset).mockRejectedValue(platformError('La solicitud no está en este paso'));
-    const { onSuccess, create } = renderStep(LicenceProcess90Rejected, held(90, 90));
+    const { onSuccess, create, held: current } = renderStep(LicenceProcess90Rejected, held(90, 90));
     await press('licence.process.step.90.reset');
     await press('licence.process.step.90.confirm.accept');
     expect(create).toHaveBeenCalledWith({ type: 'error', text: 'La solicitud no está en este paso' });
+    expect(create).toHaveBeenCalledTimes(1);
     expect(onSuccess).not.toHaveBeenCalled();
+    expect(current()).toEqual(held(90, 90));
     expect(screen.queryByTestId('licence.process.step.90.confirm')).toBeNull();
   });
 

@@ -12,10 +12,11 @@ import { Text } from '../../../../components/Text';
 import { useAlerts } from '../../../../components/useAlerts';
 import { WebView } from '../../../../platform/webView';
 import type { HttpResponse } from '../../../../services/http';
+import { useCheckApplication } from '../../../queries/licenceProcess';
 import type { LicenceProcessRecord } from '../../types';
 import { StepFrame } from '../StepFrame';
-import type { LicenceProcessStepProps } from '../stepProps';
-import { nextListedStep, previousListedStep, replyChanges, showStep } from '../steps';
+import { failed, type LicenceProcessStepProps } from '../stepProps';
+import { nextListedStep, previousListedStep, replyStep, showStep } from '../steps';
 
 /** Only web addresses load in the view: any other scheme could reach into the phone. */
 export function isWebAddress(url: string | null | undefined): url is string {
@@ -38,9 +39,11 @@ export type WebPageStepProps = LicenceProcessStepProps & {
   notFoundKey: string;
 };
 
-export function WebPageStep({ data, onSuccess, status, skipAbove, url, check, confirmationKey, notFoundKey }: WebPageStepProps) {
+export function WebPageStep({ data, applicationKey, onSuccess, status, skipAbove, url, check, confirmationKey, notFoundKey }: WebPageStepProps) {
   const { t } = useTranslation();
-  const { create, alertFailure } = useAlerts();
+  const { create } = useAlerts();
+  // A reply still at the page's status or below leaves the application as it was.
+  const checking = useCheckApplication(applicationKey, { request: check, holds: (record) => record.digitalSignatureStatusId > status });
   const window = useWindowDimensions();
   const loadable = isWebAddress(url);
   const [loading, setLoading] = useState(loadable);
@@ -61,20 +64,15 @@ export function WebPageStep({ data, onSuccess, status, skipAbove, url, check, co
       showStep(onSuccess, nextListedStep(data, status));
       return;
     }
-    let record: LicenceProcessRecord;
-    try {
-      record = (await check(data.uuid)).data;
-    } catch (error) {
-      // The dialog stays, so the applicant can try again.
-      alertFailure(error);
-      return;
-    }
+    const record = await checking.mutateAsync().catch(failed);
+    // After a failure the dialog stays, so the applicant can try again.
+    if (!record) return;
     setConfirming(false);
     if (record.digitalSignatureStatusId <= status) {
       create({ type: 'error', text: t(notFoundKey) });
       return;
     }
-    onSuccess(replyChanges(record));
+    onSuccess(replyStep(record));
   };
 
   const next = async () => {
@@ -132,30 +130,25 @@ export type ValidationStepProps = LicenceProcessStepProps & {
   check: (uuid: string) => Promise<HttpResponse<LicenceProcessRecord>>;
 };
 
-export function ValidationStep({ data, onSuccess, status, pageStatus, icon, titleKey, descriptionKey, notFoundKey, check }: ValidationStepProps) {
+export function ValidationStep({ applicationKey, onSuccess, status, pageStatus, icon, titleKey, descriptionKey, notFoundKey, check }: ValidationStepProps) {
   const { t } = useTranslation();
-  const { alertFailure } = useAlerts();
-  const [busy, setBusy] = useState(false);
+  // A reply still at the page's status counts as a failure, told as the platform's own are.
+  const checking = useCheckApplication(applicationKey, {
+    request: check,
+    failure: (record) => (record.digitalSignatureStatusId === pageStatus ? notDoneError(t(notFoundKey)) : undefined),
+  });
   const testID = `licence.process.step.${status}`;
 
   const next = async () => {
-    setBusy(true);
-    try {
-      const record = (await check(data.uuid)).data;
-      if (record.digitalSignatureStatusId === pageStatus) throw notDoneError(t(notFoundKey));
-      setBusy(false);
-      onSuccess(replyChanges(record));
-    } catch (error) {
-      setBusy(false);
-      alertFailure(error);
-    }
+    const record = await checking.mutateAsync().catch(failed);
+    if (record) onSuccess(replyStep(record));
   };
 
   return (
     <StepFrame
       title={t(titleKey)}
       icon={icon}
-      busy={busy}
+      busy={checking.isPending}
       buttons={[
         { key: 'previous', type: 'secondary', label: t('global.previous'), onPress: () => onSuccess({ step: pageStatus }) },
         { key: 'next', label: t('global.next'), onPress: next },
