@@ -11,6 +11,11 @@
 //   (src/platform/reactNativeFor/): the whole of React Native for the web would otherwise
 //   come with them, and, being shared by two bundles loaded later, go into a bundle that
 //   the page loads at start;
+// - in the browser build, the navigation library's views get the app's colour helper for
+//   "color" (src/platform/colorForNavigation.ts): the same strings for the few operations they
+//   make, without the general colour library's every model and conversion in the first bundle;
+//   and the app's translation bindings come from their own files of the package
+//   (src/platform/translationBindings/web.js), without the package's <Trans> components;
 // - the bundles of the app's areas: what they share is one more later bundle, not one that
 //   the page loads at start (scripts/later-bundles.cjs).
 const { getDefaultConfig } = require('expo/metro-config');
@@ -35,12 +40,19 @@ const REACT_NATIVE_FOR = [
   { library: /[\\/]node_modules[\\/]react-native-render-html[\\/]/, module: 'src/platform/reactNativeFor/htmlRenderer.ts' },
   { library: /[\\/]node_modules[\\/]@react-native-community[\\/]slider[\\/]/, module: 'src/platform/reactNativeFor/slider.ts' },
 ];
+const NAVIGATION_LIBRARY = /[\\/]node_modules[\\/]@react-navigation[\\/]/;
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // Expo's web build has already turned "react-native" into React Native for the web's index.
   if (platform === 'web' && (moduleName === 'react-native' || moduleName === 'react-native-web/dist/index')) {
     const own = REACT_NATIVE_FOR.find(({ library }) => library.test(context.originModulePath));
     if (own) return { type: 'sourceFile', filePath: path.join(__dirname, own.module) };
+  }
+  if (platform === 'web' && moduleName === 'color' && NAVIGATION_LIBRARY.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'src/platform/colorForNavigation.ts') };
+  }
+  if (platform === 'web' && moduleName === 'react-i18next' && !/[\\/]node_modules[\\/]/.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'src/platform/translationBindings/web.js') };
   }
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -9,7 +9,8 @@
 //   only deeper screens use to the later bundles, each library to the bundles allowed to
 //   carry it (the HTML renderer and the link patterns to their own, asked for where HTML is
 //   drawn; the member zone's drawer to the member area's), and the translation tables to the
-//   bundle the start-up asks for beside its first requests;
+//   bundle the start-up asks for beside its first requests; the libraries the browser build
+//   replaces with smaller modules of the app are in no bundle;
 // - every area of deeper screens (src/app/navigation/areas/) has a bundle of its own, which
 //   carries no screen of another area.
 // Each check is one entry { name, ok, detail }.
@@ -152,6 +153,17 @@ export const DEEP_LIBRARIES = [
 ];
 
 /**
+ * Libraries that the browser build replaces with smaller modules of the app for the parts it
+ * uses (metro.config.js), each known by a text its code carries in a minified bundle: they
+ * must be in no web bundle. Found there, the bundler's replacement stopped applying (a
+ * library moved its import, say), and the whole library is back in the first bundle.
+ */
+export const STOOD_IN_LIBRARIES = [
+  { name: "the general colour library (the navigation views' colours)", marker: 'ansi256' },
+  { name: "the translation package's <Trans> components", marker: 'IcuTrans' },
+];
+
+/**
  * The areas of deeper screens, by the name of their bundle, each with a text that only one
  * of its screens carries (a test id written in that screen's code). The match centre's
  * screens are not among them: the coach and member areas draw them too (a team's
@@ -260,5 +272,14 @@ export function checkFirstBundleLeavesDeepLibraries(distDir) {
             : strays.map(({ other, found }) => `it carries the ${other} area's ${quoted(found)}`).join('; '),
     };
   });
-  return [...libraries, ...areas];
+  const all = [{ name: 'the first bundle', text: first }, ...others];
+  const stoodIn = STOOD_IN_LIBRARIES.map(({ name, marker }) => {
+    const carriers = all.filter(({ text }) => text.includes(marker)).map(({ name: bundle }) => bundle);
+    return {
+      name: `no web bundle carries ${name}`,
+      ok: carriers.length === 0,
+      detail: carriers.length ? `"${marker}" is in ${carriers.join(', ')}` : '',
+    };
+  });
+  return [...libraries, ...areas, ...stoodIn];
 }

@@ -15,9 +15,10 @@ keepSplash();
 installLayoutGuards();
 
 /**
- * The provider chain and the navigation (Shell.tsx), evaluated in a task of its own while
- * the localisation start-up waits for its second wave of files: that work then overlaps the
- * wait instead of delaying the requests.
+ * The provider chain (Shell.tsx), evaluated in a task of its own while the localisation
+ * start-up waits for its second wave of files: that work then overlaps the wait instead of
+ * delaying the requests. The navigation and the rest of the app's tree follow in slices, in
+ * the page's idle time.
  */
 function evaluateShell(): Promise<ComponentType> {
   return new Promise((resolve, reject) => {
@@ -26,7 +27,10 @@ function evaluateShell(): Promise<ComponentType> {
         // A require, not import(): the shell stays in the first bundle (no second script to
         // fetch before the first frame); only its evaluation moves to this later task.
         // eslint-disable-next-line @typescript-eslint/no-require-imports
-        resolve((require('./Shell') as typeof import('./Shell')).Shell);
+        const shell = require('./Shell') as typeof import('./Shell');
+        // The app's tree follows in slices, when the page is idle between the start-up's steps.
+        shell.warmAppTree();
+        resolve(shell.Shell);
       } catch (error) {
         reject(error);
       }

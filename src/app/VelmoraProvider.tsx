@@ -5,7 +5,7 @@
  * app-wide contexts, each with a value that changes only with what it holds: an alert on
  * show redraws the overlay alone, a favourite its readers alone.
  */
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ImageBackground, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { ActionSheetHost } from '../platform/actionSheet';
@@ -101,7 +101,9 @@ export function VelmoraProvider({ children }: { children: ReactNode }) {
       })
       .catch((error: unknown) => logWarn('unable to refresh the session', error))
       .finally(() => {
-        if (alive) setLoading(false);
+        // The app's first draw is the largest of the start-up: as a transition, React draws
+        // it in slices between which the page stays responsive, and shows it whole.
+        if (alive) startTransition(() => setLoading(false));
       });
     return () => {
       alive = false;
