@@ -3,8 +3,8 @@
  * ones as red rings. When the match has play videos a tap on a dot lists the plays near it,
  * and a row of that list opens its video.
  */
-import { memo, useState } from 'react';
-import { Platform, Pressable, StyleSheet, TouchableOpacity, useWindowDimensions, type GestureResponderEvent } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import { Platform, Pressable, StyleSheet, TouchableOpacity, useWindowDimensions, type GestureResponderEvent, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { Alert } from '../../components/Alert';
 import { CachedImage } from '../../components/CachedImage';
@@ -58,10 +58,44 @@ type RenderPointProps = {
   testID: string;
 };
 
+/** The fill and ring of each kind of dot, as registered styles: a map draws a hundred dots and more. */
+const colorStyles = new Map<string, ViewStyle>();
+function colorStyle(made: boolean, withVideo: boolean): ViewStyle {
+  const key = `${made}-${withVideo}`;
+  let style = colorStyles.get(key);
+  if (!style) {
+    const colors = dotColors(made, withVideo);
+    style = StyleSheet.create({ dot: { backgroundColor: colors.fill, borderColor: colors.border } }).dot;
+    colorStyles.set(key, style);
+  }
+  return style;
+}
+
+// In a browser a dot is one element: the press layer takes the pointer's taps, so the drawn dot
+// needs no touch box around it, and keys and screen readers reach the element itself. On the
+// phone the dot sits in a box of the touch size.
+const ONE_ELEMENT = Platform.OS === 'web';
+
 const RenderPoint = memo(function RenderPoint({ point, made, withVideo, onPress, label, testID }: RenderPointProps) {
   const { left, top } = dotCentre(point);
-  const colors = dotColors(made, withVideo);
-  const dot = <View testID={`${testID}.dot`} style={[styles.dot, { backgroundColor: colors.fill, borderColor: colors.border }]} />;
+  const position = { left: `${left}%`, top: `${top}%` } as const;
+  const color = colorStyle(made, withVideo);
+  if (ONE_ELEMENT) {
+    // Without videos a dot does not react: a plain view, far lighter to draw than a touchable.
+    return withVideo ? (
+      <TouchableOpacity
+        {...TARGET_MARK}
+        testID={testID}
+        accessibilityRole="button"
+        aria-label={label}
+        onPress={() => onPress?.(point)}
+        style={[styles.lone, styles.dot, color, styles.pressThrough, position]}
+      />
+    ) : (
+      <View testID={testID} accessibilityRole="image" accessibilityState={DISABLED} aria-label={label} style={[styles.lone, styles.dot, color, position]} />
+    );
+  }
+  const dot = <View testID={`${testID}.dot`} style={[styles.dot, color]} />;
   // Without videos a dot does not react: a plain view, far lighter to draw than a touchable
   // (a map holds a hundred dots and more).
   if (!withVideo) {
@@ -71,7 +105,7 @@ const RenderPoint = memo(function RenderPoint({ point, made, withVideo, onPress,
         accessibilityRole="image"
         accessibilityState={DISABLED}
         aria-label={label}
-        style={[styles.touch, { left: `${left}%`, top: `${top}%` }]}
+        style={[styles.touch, position]}
       >
         {dot}
       </View>
@@ -84,7 +118,7 @@ const RenderPoint = memo(function RenderPoint({ point, made, withVideo, onPress,
       accessibilityRole="button"
       aria-label={label}
       onPress={() => onPress?.(point)}
-      style={[styles.touch, styles.pressThrough, { left: `${left}%`, top: `${top}%` }]}
+      style={[styles.touch, styles.pressThrough, position]}
     >
       {dot}
     </TouchableOpacity>
@@ -102,10 +136,17 @@ export function ShotMap({ success = [], fail = [], isPlayRecordingAvailable = fa
   const width = Math.max(0, window.width - 20);
   const height = (width * size.height) / size.width;
 
-  const select = (point: ShotMapPoint) => {
-    setVideo(null);
-    setSelection(sortSelection(nearbyPoints(point, success, fail)));
-  };
+  // Stable while the shots stay, so that the dots are not drawn again when the picture's size
+  // arrives or a list opens.
+  const select = useCallback(
+    (point: ShotMapPoint) => {
+      setVideo(null);
+      setSelection(sortSelection(nearbyPoints(point, success, fail)));
+    },
+    [success, fail],
+  );
+  const missedLabel = t('a11y.shotMissed');
+  const madeLabel = t('a11y.shotMade');
 
   const play = (point: ShotMapPoint) => {
     setSelection(null);
@@ -147,7 +188,7 @@ export function ShotMap({ success = [], fail = [], isPlayRecordingAvailable = fa
             made={false}
             withVideo={isPlayRecordingAvailable}
             onPress={isPlayRecordingAvailable ? select : undefined}
-            label={t('a11y.shotMissed')}
+            label={missedLabel}
           />
         ))}
         {success.map((point, index) => (
@@ -158,7 +199,7 @@ export function ShotMap({ success = [], fail = [], isPlayRecordingAvailable = fa
             made
             withVideo={isPlayRecordingAvailable}
             onPress={isPlayRecordingAvailable ? select : undefined}
-            label={t('a11y.shotMade')}
+            label={madeLabel}
           />
         ))}
       </View>
@@ -211,6 +252,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2, borderWidth: 1 },
+  lone: { position: 'absolute', marginLeft: -DOT / 2, marginTop: -DOT / 2 },
   selectionRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: '#eee' },
   selectionText: { flex: 1 },
   selectionTime: { width: 50 },
