@@ -80,33 +80,14 @@ const RenderPoint = memo(function RenderPoint({ point, made, withVideo, onPress,
   const { left, top } = dotCentre(point);
   const position = { left: `${left}%`, top: `${top}%` } as const;
   const color = colorStyle(made, withVideo);
-  if (ONE_ELEMENT) {
-    // Without videos a dot does not react: a plain view, far lighter to draw than a touchable.
-    return withVideo ? (
-      <TouchableOpacity
-        {...TARGET_MARK}
-        testID={testID}
-        accessibilityRole="button"
-        aria-label={label}
-        onPress={() => onPress?.(point)}
-        style={[styles.lone, styles.dot, color, styles.pressThrough, position]}
-      />
-    ) : (
-      <View testID={testID} accessibilityRole="image" accessibilityState={DISABLED} aria-label={label} style={[styles.lone, styles.dot, color, position]} />
-    );
-  }
-  const dot = <View testID={`${testID}.dot`} style={[styles.dot, color]} />;
+  // In the browser the element is the dot; on the phone a touch box holds it.
+  const frame = ONE_ELEMENT ? [styles.lone, styles.dot, color] : [styles.touch];
+  const dot = ONE_ELEMENT ? null : <View testID={`${testID}.dot`} style={[styles.dot, color]} />;
   // Without videos a dot does not react: a plain view, far lighter to draw than a touchable
   // (a map holds a hundred dots and more).
   if (!withVideo) {
     return (
-      <View
-        testID={testID}
-        accessibilityRole="image"
-        accessibilityState={DISABLED}
-        aria-label={label}
-        style={[styles.touch, position]}
-      >
+      <View testID={testID} accessibilityRole="image" accessibilityState={DISABLED} aria-label={label} style={[...frame, position]}>
         {dot}
       </View>
     );
@@ -118,7 +99,7 @@ const RenderPoint = memo(function RenderPoint({ point, made, withVideo, onPress,
       accessibilityRole="button"
       aria-label={label}
       onPress={() => onPress?.(point)}
-      style={[styles.touch, styles.pressThrough, position]}
+      style={[...frame, styles.pressThrough, position]}
     >
       {dot}
     </TouchableOpacity>
