@@ -21,7 +21,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { LicenceContext, useVelmora, type LicenceContextValue } from '../kernel/context';
 import { sessionOf } from '../kernel/session';
 import { useConvocationDraftStore, type CoachClubRecord } from '../coach';
-import { coachTeamsKey, coachTeamsQuery, teamsRejectedCode, type HeldTeams } from '../coach/queries/teams';
+import { coachTeamsKey, coachTeamsQuery, coachTeamsSessionKey, teamsRejectedCode, type HeldTeams } from '../coach/queries/teams';
 import { useAlerts } from '../components/useAlerts';
 import { logWarn } from '../services/log';
 import { loadAnew } from '../services/standIn';
@@ -100,7 +100,7 @@ export function LicenceContextProvider({ children }: { children: ReactNode }) {
         // Back to nothing loaded; the loads on their way are dropped.
         const current = live.current.user;
         void client.resetQueries({ queryKey: membersKey(current), exact: true });
-        void client.resetQueries({ queryKey: ['coach', 'teams', sessionOf(current)] });
+        void client.resetQueries({ queryKey: coachTeamsSessionKey(current) });
         setRefused(undefined);
         redraw();
         live.current.drafts.reset();

@@ -26,8 +26,11 @@ export function isRejectedCoachCode(error: unknown): boolean {
   return error.response.data.error === REJECTED_COACH_CODE_ERROR;
 }
 
+/** The prefix of every teams query of the user's session, whatever the code. */
+export const coachTeamsSessionKey = (user: SessionUser | undefined) => ['coach', 'teams', sessionOf(user)] as const;
+
 export const coachTeamsKey = (user: SessionUser | undefined, code: string | undefined) =>
-  ['coach', 'teams', sessionOf(user), code || null] as const;
+  [...coachTeamsSessionKey(user), code || null] as const;
 
 async function readStoredTeams(): Promise<CoachClubRecord[]> {
   const stored = await storage.getTeams();
