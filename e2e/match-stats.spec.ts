@@ -99,6 +99,53 @@ test.describe('match statistics', () => {
     await page.screenshot({ path: test.info().outputPath('full-plays-more.png') });
   });
 
+  test('the shots tab is drawn ahead while the summary shows: it asks for nothing until opened, then shows its map at once', async ({ page, platform, openApp }) => {
+    const courtRequests = async () => (await platform.log()).filter((r) => r.path.endsWith('/half_court.png')).length;
+    await openApp();
+    await openFullMatch(page);
+    await expect(page.getByTestId('summary.bars.pts.local')).toHaveText('94');
+
+    // Ready behind the summary: the court and its dots are in the page, out of sight; the
+    // players' table and the court picture wait for the tab's first showing.
+    await expect(page.getByTestId('shotMap.court')).toBeAttached();
+    await expect(page.getByTestId('shotMap.court')).toBeHidden();
+    expect(await dots(page).count()).toBeGreaterThan(40);
+    await expect(page.getByTestId('shots.table')).toHaveCount(0);
+    expect(await courtRequests()).toBe(0);
+
+    // Every frame from the tap on: is the tab's loader on screen, is the court?
+    await page.evaluate(() => {
+      const onScreen = (id: string) => {
+        const node = document.querySelector(`[data-testid="${id}"]`);
+        if (!node) return false;
+        const box = node.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && box.right > 0 && box.left < window.innerWidth;
+      };
+      const frames: Array<{ loader: boolean; court: boolean }> = [];
+      (window as unknown as { shotFrames: typeof frames }).shotFrames = frames;
+      const note = () => {
+        frames.push({ loader: onScreen('matchStats.tab.loader'), court: onScreen('shotMap.court') });
+        if (frames.length < 90) requestAnimationFrame(note);
+      };
+      requestAnimationFrame(note);
+    });
+    await page.getByTestId('matchStats.tab.shots').click();
+    await expect(page.getByTestId('shotMap.court')).toBeVisible();
+    await expect(page.getByTestId('shots.table')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { shotFrames: unknown[] }).shotFrames.length)).toBe(90);
+    const frames = await page.evaluate(() => (window as unknown as { shotFrames: Array<{ loader: boolean; court: boolean }> }).shotFrames);
+    expect(frames.some((frame) => frame.court)).toBe(true);
+    expect(frames.filter((frame) => frame.loader)).toEqual([]);
+    await expect.poll(courtRequests).toBe(1);
+    await page.screenshot({ path: test.info().outputPath('shots-prepared.png') });
+
+    // Back and forth: the tab keeps its drawing and asks nothing again.
+    await showTab(page, 'summary');
+    await showTab(page, 'shots');
+    await expect(page.getByTestId('shotMap.court')).toBeVisible();
+    expect(await courtRequests()).toBe(1);
+  });
+
   test('a 3x3 match after extra time: summary, shots and plays of the 3x3 mode', async ({ page, openApp }) => {
     await openApp();
     // Round 10: Bàsquet Olvesa 18, CB Almedra 17 after extra time.

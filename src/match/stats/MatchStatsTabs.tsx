@@ -22,6 +22,7 @@ import { statsHubKey, useStatsHub } from '../queries/statsHub';
 import { MatchStatsSummary } from '../summary/MatchStatsSummary';
 import { contextMatchCard } from './matchCard';
 import { renderPeriods } from './PeriodBoxes';
+import { PreparedTab } from './PreparedTab';
 import { useMatchStatsPermissions } from './permissions';
 import { StatsContext } from './StatsContext';
 import type { ActorsMap, MatchStatsDocument, MoveRecord, StatsContextValue, StatsId } from './types';
@@ -49,6 +50,20 @@ const Tab = createMaterialTopTabNavigator<MatchStatsTabParamList>();
 function TabLoader() {
   return <Loader testID="matchStats.tab.loader" />;
 }
+
+/**
+ * The shots tab is prepared while the summary is on screen (the map and its dots are the
+ * heaviest first drawing of the statistics), so that the first tap on it only reveals it.
+ */
+function PreparedShots() {
+  // The same elements on every render, so that revealing the prepared tab draws nothing again.
+  const content = useMemo(() => <MatchStatsShots />, []);
+  return <PreparedTab placeholder={PLACEHOLDER}>{content}</PreparedTab>;
+}
+const PLACEHOLDER = <TabLoader />;
+// The tab view builds this tab with the shown one instead of on its first showing; until then
+// `PreparedTab` keeps it hidden behind the same loader a lazy tab shows.
+const PREPARED = { lazy: false } as const;
 
 const EMPTY_ACTORS: ActorsMap = {};
 
@@ -120,8 +135,8 @@ export function MatchStatsTabs({
           {permissions.shots ? (
             <Tab.Screen
               name="competition/match/stats/shots"
-              component={MatchStatsShots}
-              options={{ title: t('competition.matchStats.shots'), tabBarButtonTestID: 'matchStats.tab.shots' }}
+              component={PreparedShots}
+              options={{ ...PREPARED, title: t('competition.matchStats.shots'), tabBarButtonTestID: 'matchStats.tab.shots' }}
             />
           ) : null}
           {permissions.plays ? (
