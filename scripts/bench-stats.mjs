@@ -8,8 +8,10 @@
 //   after the map's first frame), and the longest task until then;
 // - the time from opening the plays tab to the last page of the play-by-play on screen;
 // and the number of moves. The times are taken inside the page: the tap's time is the
-// pointer event's own time stamp, and a frame callback notes the first frame that shows the
-// target, so that the test driver's round trips count in none of them.
+// pointer event's own time stamp, and a frame callback, set in the page before the tap, notes
+// the first frame that shows the target, so that the test driver's round trips count in none
+// of them (a check sent by the driver after the tap would also wait for whatever work the page
+// does after that frame).
 //
 // The long match: the fake platform's simulation gives at most 577 moves in a match (the
 // season's longest, CB Costamar Sénior A 88-89 EB Serramar Sénior, round 8 of "Primera Qelta
@@ -92,29 +94,52 @@ function watchTaps() {
 }
 
 /**
- * Taps `locator` and answers, measured in the page, the time from the tap to the first frame
- * in which `drawn(arg)` holds, and the longest task that began in between.
+ * Taps `locator` and answers, for each of `targets` (name: [drawn, arg]), measured in the page,
+ * the time from the tap to the first frame in which `drawn(arg)` holds, and the longest task
+ * that began in between. The frame callbacks are set in the page before the tap, so that
+ * neither the driver's round trip after the tap nor the page's own work after the target's
+ * frame (which would hold back a check sent by the driver) counts in the time.
  */
-async function tapUntilDrawn(page, locator, drawn, arg) {
-  await page.evaluate(() => (window.__bench.tapAt = null));
-  await locator.click();
-  return untilDrawn(page, drawn, arg);
-}
-
-/** As `tapUntilDrawn`, from the last tap, without tapping again. */
-async function untilDrawn(page, drawn, arg) {
-  const handle = await page.waitForFunction(
-    ([source, value]) => {
+async function tapUntilDrawn(page, locator, targets) {
+  await page.evaluate(
+    ([entries, timeoutMs]) => {
       const b = window.__bench;
-      if (b.tapAt === null || !new Function('arg', `return (${source})(arg)`)(value)) return false;
-      const at = performance.now();
-      const tasks = b.longTasks.filter((t) => t.startTime >= b.tapAt - 1 && t.startTime < at);
-      return { ms: at - b.tapAt, longest: tasks.reduce((max, t) => Math.max(max, t.duration), 0) };
+      b.tapAt = null;
+      b.drawn = Object.fromEntries(
+        entries.map(([name, source, value]) => {
+          const test = new Function('arg', `return (${source})(arg)`);
+          const at = new Promise((resolve, reject) => {
+            const armedAt = performance.now();
+            const check = () => {
+              if (b.tapAt !== null && test(value)) resolve(performance.now());
+              else if (performance.now() - armedAt > timeoutMs) reject(new Error(`${name} was not drawn`));
+              else requestAnimationFrame(check);
+            };
+            requestAnimationFrame(check);
+          });
+          return [name, at];
+        }),
+      );
     },
-    [drawn.toString(), arg],
-    { timeout: 60_000, polling: 'raf' },
+    [Object.entries(targets).map(([name, [drawn, arg]]) => [name, drawn.toString(), arg]), 60_000],
   );
-  return handle.jsonValue();
+  await locator.click();
+  const times = await page.evaluate(async () => {
+    const b = window.__bench;
+    const names = Object.keys(b.drawn);
+    const ats = await Promise.all(names.map((name) => b.drawn[name]));
+    return Object.fromEntries(names.map((name, i) => [name, ats[i]]));
+  });
+  // The long tasks are reported after they end; this later call finds the last of them too.
+  return page.evaluate((drawnAt) => {
+    const b = window.__bench;
+    return Object.fromEntries(
+      Object.entries(drawnAt).map(([name, at]) => {
+        const tasks = b.longTasks.filter((t) => t.startTime >= b.tapAt - 1 && t.startTime < at);
+        return [name, { ms: at - b.tapAt, longest: tasks.reduce((max, t) => Math.max(max, t.duration), 0) }];
+      }),
+    );
+  }, times);
 }
 
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -169,30 +194,36 @@ try {
 
     // The tap on the statistics button to the summary drawn with the match's score.
     const localPoints = page.getByTestId('summary.bars.pts.local');
-    const summary = await tapUntilDrawn(
-      page,
-      statsButton,
-      (score) => {
-        const node = document.querySelector('[data-testid="summary.bars.pts.local"]');
-        return node !== null && node.getBoundingClientRect().height > 0 && node.textContent?.trim() === String(score);
-      },
-      info.localScore,
-    );
+    const { summary } = await tapUntilDrawn(page, statsButton, {
+      summary: [
+        (score) => {
+          const node = document.querySelector('[data-testid="summary.bars.pts.local"]');
+          return node !== null && node.getBoundingClientRect().height > 0 && node.textContent?.trim() === String(score);
+        },
+        info.localScore,
+      ],
+    });
     toSummary.push(summary.ms);
     if ((await localPoints.textContent())?.trim() !== String(info.localScore)) throw new Error('the summary shows another score');
 
-    // The first tap on the shots tab to the shot map drawn with its court.
-    const shots = await tapUntilDrawn(page, page.getByTestId('matchStats.tab.shots'), () => {
-      const court = document.querySelector('[data-testid="shotMap.court"]');
-      return court !== null && court.getBoundingClientRect().height > 0;
+    // The first tap on the shots tab to the shot map drawn with its court, and to the players'
+    // table under the map (drawn after the map's first frame).
+    const { shots, table } = await tapUntilDrawn(page, page.getByTestId('matchStats.tab.shots'), {
+      shots: [
+        () => {
+          const court = document.querySelector('[data-testid="shotMap.court"]');
+          return court !== null && court.getBoundingClientRect().height > 0;
+        },
+      ],
+      table: [
+        () => {
+          const row = document.querySelector('[data-testid="shots.table.full.row.0"]');
+          return row !== null && row.getBoundingClientRect().height > 0;
+        },
+      ],
     });
     toShots.push(shots.ms);
     shotsLongest.push(shots.longest);
-    // The same tap to the players' table under the map (drawn after the map's first frame).
-    const table = await untilDrawn(page, () => {
-      const row = document.querySelector('[data-testid="shots.table.full.row.0"]');
-      return row !== null && row.getBoundingClientRect().height > 0;
-    });
     toTable.push(table.ms);
     tableLongest.push(table.longest);
 
