@@ -67,7 +67,7 @@ function AppTreeSlot() {
 
 export function Shell() {
   return (
-    <VelmoraProvider>
+    <VelmoraProvider drawAhead>
       <AppTreeSlot />
     </VelmoraProvider>
   );
