@@ -30,11 +30,19 @@ function addressOf(filename, sources) {
   return `/${filename}`;
 }
 
-/** The modules a bundle defines, with the modules each requires, as the bundler writes them. */
+/**
+ * Where a module's definition ends, as the bundler writes it: `},id,[deps]);`, or, for a
+ * module that loads bundles, `},id,{"0":dep,...,"paths":{"dep":"address",...}});`.
+ */
+const MODULE_END = /\},(\d+),(\[[\d,]*\]|\{(?:"\w+":(?:\d+|\{[^{}]*\}),?)*\})\);?/g;
+
+/** The modules a bundle defines, with the modules each requires and where its definition ends. */
 function definedModules(source) {
   const modules = [];
-  for (const found of source.matchAll(/\},(\d+),\[([\d,]*)\]\)/g)) {
-    modules.push({ id: Number(found[1]), deps: found[2] ? found[2].split(',').map(Number) : [] });
+  for (const found of source.matchAll(MODULE_END)) {
+    const map = JSON.parse(found[2]);
+    const deps = Array.isArray(map) ? map : Object.entries(map).filter(([key]) => key !== 'paths').map(([, dep]) => dep);
+    modules.push({ id: Number(found[1]), deps, endsAt: found.index, end: found.index + found[0].length });
   }
   return modules;
 }
@@ -59,20 +67,32 @@ function planAreaBundles(assets) {
   shared.metadata = { ...shared.metadata, isAsync: true };
 
   const statement = `globalThis.__laterBundles=${JSON.stringify(plan)};\n`;
-  const mapComment = runtime.source.lastIndexOf('\n//# sourceMappingURL=');
-  runtime.source = mapComment >= 0 ? runtime.source.slice(0, mapComment + 1) + statement + runtime.source.slice(mapComment + 1) : runtime.source + '\n' + statement;
-  const hash = crypto.createHash('md5').update(runtime.source).digest('hex');
-  const renamed = runtime.filename.replace(RUNTIME, (_all, lead) => `${lead}__expo-metro-runtime-${hash}.js`);
+  replaceRuntimeSource(assets, runtime, (source) => {
+    const mapComment = source.lastIndexOf('\n//# sourceMappingURL=');
+    return mapComment >= 0 ? source.slice(0, mapComment + 1) + statement + source.slice(mapComment + 1) : source + '\n' + statement;
+  });
   for (const asset of js) {
     if (asset.metadata?.requires) {
-      asset.metadata = {
-        ...asset.metadata,
-        requires: asset.metadata.requires.filter((file) => file !== shared.filename).map((file) => (file === runtime.filename ? renamed : file)),
-      };
+      asset.metadata = { ...asset.metadata, requires: asset.metadata.requires.filter((file) => file !== shared.filename) };
+    }
+  }
+  return assets;
+}
+
+/**
+ * Gives the runtime's script the source `change` makes of it, and renames it by its new
+ * content, in every bundle's list of the scripts it requires too.
+ */
+function replaceRuntimeSource(assets, runtime, change) {
+  runtime.source = change(runtime.source);
+  const hash = crypto.createHash('md5').update(runtime.source).digest('hex');
+  const renamed = runtime.filename.replace(RUNTIME, (_all, lead) => `${lead}__expo-metro-runtime-${hash}.js`);
+  for (const asset of assets) {
+    if (asset.type === 'js' && asset.metadata?.requires) {
+      asset.metadata = { ...asset.metadata, requires: asset.metadata.requires.map((file) => (file === runtime.filename ? renamed : file)) };
     }
   }
   runtime.filename = renamed;
-  return assets;
 }
 
 function withAreaBundles(config) {
@@ -97,4 +117,4 @@ function withAreaBundles(config) {
   return config;
 }
 
-module.exports = { withAreaBundles, planAreaBundles, AREA_SOURCE: path.posix.join('src', 'app', 'navigation', 'areas') };
+module.exports = { withAreaBundles, planAreaBundles, replaceRuntimeSource, definedModules, AREA_SOURCE: path.posix.join('src', 'app', 'navigation', 'areas') };
