@@ -14,7 +14,8 @@
 // - every area of deeper screens (src/app/navigation/areas/) has a bundle of its own, which
 //   carries no screen of another area;
 // - the page's first script (the bundler's runtime) defines and runs the start-up's first
-//   requests, which the first bundle then no longer carries.
+//   requests, which the first bundle then no longer carries; and every script index.html
+//   loads begins with the browser's hint to compile it whole.
 // Each check is one entry { name, ok, detail }.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -295,12 +296,12 @@ export const EARLY_START_MARKERS = ['lang override not found', '/velmora/'];
  */
 export function checkFirstScriptSendsFirstRequests(distDir) {
   const html = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
-  const [first, ...rest] = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) =>
-    fs.readFileSync(path.join(distDir, m[1].replace(/^\//, '')), 'utf8'),
-  );
+  const names = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => m[1]);
+  const [first, ...rest] = names.map((name) => fs.readFileSync(path.join(distDir, name.replace(/^\//, '')), 'utf8'));
   const missing = EARLY_START_MARKERS.filter((marker) => !(first ?? '').includes(marker));
   const runs = /(__r\(\d+\);\s*)+(\/\/# sourceMappingURL=\S*\s*)?$/.test(first ?? '');
   const again = EARLY_START_MARKERS.filter((marker) => rest.some((text) => text.includes(marker)));
+  const unhinted = names.filter((_name, index) => ![first, ...rest][index].startsWith('//# allFunctionsCalledOnLoad\n'));
   return [
     {
       name: "the page's first script sends the start-up's first requests, and the first bundle does not carry them again",
@@ -312,6 +313,11 @@ export function checkFirstScriptSendsFirstRequests(distDir) {
           : again.length
             ? `the first bundle carries "${again.join('", "')}" again`
             : '',
+    },
+    {
+      name: 'every script index.html loads begins with the hint to compile it whole',
+      ok: names.length > 0 && unhinted.length === 0,
+      detail: unhinted.length ? `no hint in ${unhinted.join(', ')}` : '',
     },
   ];
 }

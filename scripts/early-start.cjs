@@ -17,7 +17,7 @@
 // An export whose bundles are not laid out as expected is left as it is (the build checks
 // then fail: the first script no longer sends the first requests).
 const path = require('node:path');
-const { definedModules, replaceRuntimeSource } = require('./later-bundles.cjs');
+const { definedModules, replaceRuntimeSource, withAssetsPlan } = require('./later-bundles.cjs');
 
 const RUNTIME = /(^|\/)__expo-metro-runtime-([0-9a-f]+)\.js$/;
 const MAP_COMMENT = /\n?\/\/# sourceMappingURL=[^\n]*\s*$/;
@@ -91,30 +91,10 @@ function runEarlyStartFirst(assets, earlyId) {
 }
 
 function withEarlyStart(config, earlyStartFile) {
-  const serializer = config.serializer?.customSerializer;
-  if (!serializer) return config;
-  const wrapped = async (...props) => {
-    const output = await serializer(...props);
-    const options = props[3];
-    const platform = props[2]?.transformOptions?.platform;
-    if (platform !== 'web' || typeof options?.createModuleId !== 'function') return output;
-    const earlyId = options.createModuleId(path.resolve(earlyStartFile));
-    const plan = (assets) => runEarlyStartFirst(assets, earlyId);
-    if (typeof output === 'string') {
-      let assets;
-      try {
-        assets = JSON.parse(output);
-      } catch {
-        return output;
-      }
-      return Array.isArray(assets) ? JSON.stringify(plan(assets)) : output;
-    }
-    if (Array.isArray(output)) return plan(output);
-    if (output && Array.isArray(output.artifacts)) return { ...output, artifacts: plan(output.artifacts) };
-    return output;
-  };
-  config.serializer.customSerializer = Object.assign(wrapped, serializer);
-  return config;
+  return withAssetsPlan(config, (assets, [, , graph, options]) => {
+    if (graph?.transformOptions?.platform !== 'web' || typeof options?.createModuleId !== 'function') return assets;
+    return runEarlyStartFirst(assets, options.createModuleId(path.resolve(earlyStartFile)));
+  });
 }
 
 module.exports = { withEarlyStart, runEarlyStartFirst, bundleLayout };

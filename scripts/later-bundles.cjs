@@ -95,7 +95,12 @@ function replaceRuntimeSource(assets, runtime, change) {
   runtime.filename = renamed;
 }
 
-function withAreaBundles(config) {
+/**
+ * Wraps the bundler's serializer so that `plan(assets, props)` changes the assets of an export
+ * (the serializer's own arguments in `props`). The serializer answers them as a JSON text, a
+ * list or an object with `artifacts`; anything else (a development bundle) is left as it is.
+ */
+function withAssetsPlan(config, plan) {
   const serializer = config.serializer?.customSerializer;
   if (!serializer) return config;
   const wrapped = async (...props) => {
@@ -107,14 +112,18 @@ function withAreaBundles(config) {
       } catch {
         return output;
       }
-      return Array.isArray(assets) ? JSON.stringify(planAreaBundles(assets)) : output;
+      return Array.isArray(assets) ? JSON.stringify(plan(assets, props)) : output;
     }
-    if (Array.isArray(output)) return planAreaBundles(output);
-    if (output && Array.isArray(output.artifacts)) return { ...output, artifacts: planAreaBundles(output.artifacts) };
+    if (Array.isArray(output)) return plan(output, props);
+    if (output && Array.isArray(output.artifacts)) return { ...output, artifacts: plan(output.artifacts, props) };
     return output;
   };
   config.serializer.customSerializer = Object.assign(wrapped, serializer);
   return config;
 }
 
-module.exports = { withAreaBundles, planAreaBundles, replaceRuntimeSource, definedModules, AREA_SOURCE: path.posix.join('src', 'app', 'navigation', 'areas') };
+function withAreaBundles(config) {
+  return withAssetsPlan(config, planAreaBundles);
+}
+
+module.exports = { withAreaBundles, withAssetsPlan, planAreaBundles, replaceRuntimeSource, definedModules, AREA_SOURCE: path.posix.join('src', 'app', 'navigation', 'areas') };
