@@ -17,10 +17,17 @@
 //   and the app's translation bindings come from their own files of the package
 //   (src/platform/translationBindings/web.js), without the package's <Trans> components;
 // - the bundles of the app's areas: what they share is one more later bundle, not one that
-//   the page loads at start (scripts/later-bundles.cjs).
+//   the page loads at start (scripts/later-bundles.cjs);
+// - the start-up's first requests are sent from the page's first, small script, the
+//   runtime's, without waiting for the first bundle (scripts/early-start.cjs);
+// - the scripts index.html loads tell the browser that all their functions run on load, so
+//   that it compiles them while they download rather than on the main thread
+//   (scripts/compile-hints.cjs).
 const { getDefaultConfig } = require('expo/metro-config');
 const { checkReleaseSettings, publicSettingsDigest } = require('./scripts/build-settings.cjs');
 const { withAreaBundles } = require('./scripts/later-bundles.cjs');
+const { withEarlyStart } = require('./scripts/early-start.cjs');
+const { withCompileHints } = require('./scripts/compile-hints.cjs');
 
 checkReleaseSettings(process.env);
 
@@ -57,4 +64,4 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
-module.exports = withAreaBundles(config);
+module.exports = withCompileHints(withEarlyStart(withAreaBundles(config), path.join(__dirname, 'src/app/earlyStart.ts')));

@@ -78,6 +78,21 @@ test.describe('start-up', () => {
     });
   }
 
+  test('while the token is renewed nothing of the app shows and no screen asks for anything', async ({ page, platform, openApp }) => {
+    await platform.fault({ path: '/tervalo/auth/my-members/refresh', kind: 'delay', delayMs: 1500 });
+    await openApp({ storage: { jwt: 'stored-token-value' } });
+    const startup = /^\/(object-store\/velmora\/|tervalo\/public\/app\/(config|health)$|tervalo\/auth\/my-members\/refresh$)/;
+    await expect.poll(async () => (await platform.log()).some((r) => r.path === '/tervalo/auth/my-members/refresh')).toBe(true);
+    // Well into the renewal's wait, the app's screens are prepared but neither shown nor asking.
+    await page.waitForTimeout(700);
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await expect(page.getByTestId('tab.other')).not.toBeVisible();
+    expect((await platform.log()).map((r) => r.path).filter((path) => !startup.test(path))).toEqual([]);
+
+    await waitForShell(page);
+    await expect(page.getByTestId('other.home')).toBeVisible();
+  });
+
   test('restores a stored session and sends its token', async ({ page, platform, openApp }) => {
     await openApp({ storage: { jwt: 'stored-token-value' } });
     await waitForShell(page);

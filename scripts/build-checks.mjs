@@ -12,7 +12,10 @@
 //   bundle the start-up asks for beside its first requests; the libraries the browser build
 //   replaces with smaller modules of the app are in no bundle;
 // - every area of deeper screens (src/app/navigation/areas/) has a bundle of its own, which
-//   carries no screen of another area.
+//   carries no screen of another area;
+// - the page's first script (the bundler's runtime) defines and runs the start-up's first
+//   requests, which the first bundle then no longer carries; and every script index.html
+//   loads begins with the browser's hint to compile it whole.
 // Each check is one entry { name, ok, detail }.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -282,4 +285,39 @@ export function checkFirstBundleLeavesDeepLibraries(distDir) {
     };
   });
   return [...libraries, ...areas, ...stoodIn];
+}
+
+/** Texts of the modules that send the start-up's first requests (the override files' waves). */
+export const EARLY_START_MARKERS = ['lang override not found', '/velmora/'];
+
+/**
+ * The first script index.html loads defines the early start's modules and runs them (it ends
+ * by requiring them); the scripts after it do not define them again.
+ */
+export function checkFirstScriptSendsFirstRequests(distDir) {
+  const html = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  const names = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => m[1]);
+  const [first, ...rest] = names.map((name) => fs.readFileSync(path.join(distDir, name.replace(/^\//, '')), 'utf8'));
+  const missing = EARLY_START_MARKERS.filter((marker) => !(first ?? '').includes(marker));
+  const runs = /(__r\(\d+\);\s*)+(\/\/# sourceMappingURL=\S*\s*)?$/.test(first ?? '');
+  const again = EARLY_START_MARKERS.filter((marker) => rest.some((text) => text.includes(marker)));
+  const unhinted = names.filter((_name, index) => ![first, ...rest][index].startsWith('//# allFunctionsCalledOnLoad\n'));
+  return [
+    {
+      name: "the page's first script sends the start-up's first requests, and the first bundle does not carry them again",
+      ok: missing.length === 0 && runs && again.length === 0,
+      detail: missing.length
+        ? `the first script lacks "${missing.join('", "')}"`
+        : !runs
+          ? 'the first script does not end by running the early start'
+          : again.length
+            ? `the first bundle carries "${again.join('", "')}" again`
+            : '',
+    },
+    {
+      name: 'every script index.html loads begins with the hint to compile it whole',
+      ok: names.length > 0 && unhinted.length === 0,
+      detail: unhinted.length ? `no hint in ${unhinted.join(', ')}` : '',
+    },
+  ];
 }

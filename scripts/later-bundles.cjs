@@ -30,11 +30,19 @@ function addressOf(filename, sources) {
   return `/${filename}`;
 }
 
-/** The modules a bundle defines, with the modules each requires, as the bundler writes them. */
+/**
+ * Where a module's definition ends, as the bundler writes it: `},id,[deps]);`, or, for a
+ * module that loads bundles, `},id,{"0":dep,...,"paths":{"dep":"address",...}});`.
+ */
+const MODULE_END = /\},(\d+),(\[[\d,]*\]|\{(?:"\w+":(?:\d+|\{[^{}]*\}),?)*\})\);?/g;
+
+/** The modules a bundle defines, with the modules each requires and where its definition ends. */
 function definedModules(source) {
   const modules = [];
-  for (const found of source.matchAll(/\},(\d+),\[([\d,]*)\]\)/g)) {
-    modules.push({ id: Number(found[1]), deps: found[2] ? found[2].split(',').map(Number) : [] });
+  for (const found of source.matchAll(MODULE_END)) {
+    const map = JSON.parse(found[2]);
+    const deps = Array.isArray(map) ? map : Object.entries(map).filter(([key]) => key !== 'paths').map(([, dep]) => dep);
+    modules.push({ id: Number(found[1]), deps, endsAt: found.index, end: found.index + found[0].length });
   }
   return modules;
 }
@@ -59,23 +67,40 @@ function planAreaBundles(assets) {
   shared.metadata = { ...shared.metadata, isAsync: true };
 
   const statement = `globalThis.__laterBundles=${JSON.stringify(plan)};\n`;
-  const mapComment = runtime.source.lastIndexOf('\n//# sourceMappingURL=');
-  runtime.source = mapComment >= 0 ? runtime.source.slice(0, mapComment + 1) + statement + runtime.source.slice(mapComment + 1) : runtime.source + '\n' + statement;
-  const hash = crypto.createHash('md5').update(runtime.source).digest('hex');
-  const renamed = runtime.filename.replace(RUNTIME, (_all, lead) => `${lead}__expo-metro-runtime-${hash}.js`);
+  replaceRuntimeSource(assets, runtime, (source) => {
+    const mapComment = source.lastIndexOf('\n//# sourceMappingURL=');
+    return mapComment >= 0 ? source.slice(0, mapComment + 1) + statement + source.slice(mapComment + 1) : source + '\n' + statement;
+  });
   for (const asset of js) {
     if (asset.metadata?.requires) {
-      asset.metadata = {
-        ...asset.metadata,
-        requires: asset.metadata.requires.filter((file) => file !== shared.filename).map((file) => (file === runtime.filename ? renamed : file)),
-      };
+      asset.metadata = { ...asset.metadata, requires: asset.metadata.requires.filter((file) => file !== shared.filename) };
     }
   }
-  runtime.filename = renamed;
   return assets;
 }
 
-function withAreaBundles(config) {
+/**
+ * Gives the runtime's script the source `change` makes of it, and renames it by its new
+ * content, in every bundle's list of the scripts it requires too.
+ */
+function replaceRuntimeSource(assets, runtime, change) {
+  runtime.source = change(runtime.source);
+  const hash = crypto.createHash('md5').update(runtime.source).digest('hex');
+  const renamed = runtime.filename.replace(RUNTIME, (_all, lead) => `${lead}__expo-metro-runtime-${hash}.js`);
+  for (const asset of assets) {
+    if (asset.type === 'js' && asset.metadata?.requires) {
+      asset.metadata = { ...asset.metadata, requires: asset.metadata.requires.map((file) => (file === runtime.filename ? renamed : file)) };
+    }
+  }
+  runtime.filename = renamed;
+}
+
+/**
+ * Wraps the bundler's serializer so that `plan(assets, props)` changes the assets of an export
+ * (the serializer's own arguments in `props`). The serializer answers them as a JSON text, a
+ * list or an object with `artifacts`; anything else (a development bundle) is left as it is.
+ */
+function withAssetsPlan(config, plan) {
   const serializer = config.serializer?.customSerializer;
   if (!serializer) return config;
   const wrapped = async (...props) => {
@@ -87,14 +112,18 @@ function withAreaBundles(config) {
       } catch {
         return output;
       }
-      return Array.isArray(assets) ? JSON.stringify(planAreaBundles(assets)) : output;
+      return Array.isArray(assets) ? JSON.stringify(plan(assets, props)) : output;
     }
-    if (Array.isArray(output)) return planAreaBundles(output);
-    if (output && Array.isArray(output.artifacts)) return { ...output, artifacts: planAreaBundles(output.artifacts) };
+    if (Array.isArray(output)) return plan(output, props);
+    if (output && Array.isArray(output.artifacts)) return { ...output, artifacts: plan(output.artifacts, props) };
     return output;
   };
   config.serializer.customSerializer = Object.assign(wrapped, serializer);
   return config;
 }
 
-module.exports = { withAreaBundles, planAreaBundles, AREA_SOURCE: path.posix.join('src', 'app', 'navigation', 'areas') };
+function withAreaBundles(config) {
+  return withAssetsPlan(config, planAreaBundles);
+}
+
+module.exports = { withAreaBundles, withAssetsPlan, planAreaBundles, replaceRuntimeSource, definedModules, AREA_SOURCE: path.posix.join('src', 'app', 'navigation', 'areas') };

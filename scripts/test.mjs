@@ -11,6 +11,7 @@ import { buildWeb } from './build-web.mjs';
 import {
   checkAndroidBundle,
   checkFirstBundleLeavesDeepLibraries,
+  checkFirstScriptSendsFirstRequests,
   checkReleaseRefusesMissingSetting,
   checkWebBuildsKeepTheirSettings,
 } from './build-checks.mjs';
@@ -76,6 +77,7 @@ try {
   ok = false;
 }
 if (webBuilt) report(checkFirstBundleLeavesDeepLibraries('dist'));
+if (webBuilt) report(checkFirstScriptSendsFirstRequests('dist'));
 report(checkReleaseRefusesMissingSetting(tmp));
 report(checkAndroidBundle(tmp));
 

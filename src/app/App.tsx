@@ -20,7 +20,9 @@ installLayoutGuards();
  * delaying the requests. The navigation and the rest of the app's tree follow in slices, in
  * the page's idle time.
  */
-function evaluateShell(): Promise<ComponentType> {
+type ShellModule = { Shell: ComponentType; startLoader: (i18n: I18n) => void };
+
+function evaluateShell(): Promise<ShellModule> {
   return new Promise((resolve, reject) => {
     setTimeout(() => {
       try {
@@ -30,7 +32,7 @@ function evaluateShell(): Promise<ComponentType> {
         const shell = require('./Shell') as typeof import('./Shell');
         // The app's tree follows in slices, when the page is idle between the start-up's steps.
         shell.warmAppTree();
-        resolve(shell.Shell);
+        resolve(shell);
       } catch (error) {
         reject(error);
       }
@@ -44,7 +46,7 @@ export default function App() {
   useEffect(() => {
     let alive = true;
     void (async () => {
-      let shell: Promise<ComponentType> | undefined;
+      let shell: Promise<ShellModule> | undefined;
       const instance = await init(() => {
         shell = evaluateShell();
       });
@@ -53,8 +55,11 @@ export default function App() {
       } catch {
         // The lock is a comfort, not a need: the app runs without it.
       }
-      const Shell = await (shell ?? evaluateShell());
-      if (alive) setReady({ runtime: instance, Shell });
+      const { Shell, startLoader } = await (shell ?? evaluateShell());
+      if (!alive) return;
+      // The loader's requests leave now; the provider chain, drawn next, shows their result.
+      startLoader(instance);
+      setReady({ runtime: instance, Shell });
     })();
     return () => {
       alive = false;

@@ -15,6 +15,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- module evaluation on purpose */
 import { VelmoraProvider } from './VelmoraProvider';
 
+export { startLoader } from './startupLoader';
+
 /**
  * The slices, in order: the libraries the tree's first modules need, the heaviest first,
  * then the app's own parts; each requires what the earlier ones have left.
@@ -67,7 +69,7 @@ function AppTreeSlot() {
 
 export function Shell() {
   return (
-    <VelmoraProvider>
+    <VelmoraProvider drawAhead>
       <AppTreeSlot />
     </VelmoraProvider>
   );

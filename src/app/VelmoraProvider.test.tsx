@@ -1,4 +1,4 @@
-import { Profiler } from 'react';
+import { Profiler, useEffect } from 'react';
 import { Pressable } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
@@ -6,7 +6,8 @@ import { Text, useAlerts } from '../components';
 import * as storage from '../services/storage';
 import type { FavoriteRecord } from '../services/types';
 import { testConfiguration, testI18n } from '../test-utils/render';
-import { useColors, useFavorites } from '../kernel/context';
+import { useColors, useFavorites, useVelmora } from '../kernel/context';
+import { refresh } from '../services/account';
 import { useCachedResources } from './startupLoader';
 import { VelmoraProvider } from './VelmoraProvider';
 
@@ -94,5 +95,54 @@ describe('VelmoraProvider contexts', () => {
     expect(screen.getByTestId('alerts.item.0')).toBeTruthy();
     expect(renders.favorites).toBeGreaterThan(before.favorites);
     expect(renders.text).toBe(before.text);
+  });
+});
+
+describe('VelmoraProvider drawing ahead', () => {
+  /** Notes each draw with the session it saw, and each time its effects ran. */
+  function Screen({ notes }: { notes: string[] }) {
+    const { user } = useVelmora();
+    notes.push(`draw ${user?.jwt ?? 'none'}`);
+    useEffect(() => {
+      notes.push('effect');
+    }, [notes]);
+    return <Text testID="screen">{user?.jwt ?? 'none'}</Text>;
+  }
+
+  async function startWithPendingRefresh(drawAhead: boolean) {
+    let answer: (user: { jwt: string }) => void = () => undefined;
+    jest.mocked(refresh).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    jest.mocked(useCachedResources).mockReturnValue({ favorites: [], subscriptions: [], configuration: testConfiguration, user: { jwt: 'stored' } });
+    const notes: string[] = [];
+    render(
+      <I18nextProvider i18n={testI18n}>
+        <VelmoraProvider drawAhead={drawAhead}>
+          <Screen notes={notes} />
+        </VelmoraProvider>
+      </I18nextProvider>,
+    );
+    await act(async () => {});
+    return { notes, answer: (user: { jwt: string }) => act(async () => answer(user)) };
+  }
+
+  it('prepares the children while the token is renewed, running none of their effects until then', async () => {
+    const { notes, answer } = await startWithPendingRefresh(true);
+    expect(notes).toContain('draw stored');
+    expect(notes).not.toContain('effect');
+
+    await answer({ jwt: 'renewed' });
+    expect(screen.getByTestId('screen')).toHaveTextContent('renewed');
+    expect(notes.filter((note) => note === 'effect')).toHaveLength(1);
+    expect(notes.lastIndexOf('draw renewed')).toBeLessThan(notes.indexOf('effect'));
+  });
+
+  it('without drawing ahead, draws the children only once the token is renewed', async () => {
+    const { notes, answer } = await startWithPendingRefresh(false);
+    expect(notes).toEqual([]);
+    expect(screen.queryByTestId('screen')).toBeNull();
+
+    await answer({ jwt: 'renewed' });
+    expect(screen.getByTestId('screen')).toHaveTextContent('renewed');
+    expect(notes).toEqual(['draw renewed', 'effect']);
   });
 });

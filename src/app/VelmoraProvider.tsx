@@ -5,7 +5,7 @@
  * app-wide contexts, each with a value that changes only with what it holds: an alert on
  * show redraws the overlay alone, a favourite its readers alone.
  */
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Activity, startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ImageBackground, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { ActionSheetHost } from '../platform/actionSheet';
@@ -73,7 +73,16 @@ function UpdateDialog({ required, onHide }: { required: boolean; onHide: () => v
   );
 }
 
-export function VelmoraProvider({ children }: { children: ReactNode }) {
+export type VelmoraProviderProps = {
+  children: ReactNode;
+  /**
+   * Draws the children hidden while the session token is renewed (see below), so that they
+   * show as soon as it has ended; without it they are first drawn then.
+   */
+  drawAhead?: boolean;
+};
+
+export function VelmoraProvider({ children, drawAhead = false }: VelmoraProviderProps) {
   const { t, i18n } = useTranslation();
   const result = useCachedResources(i18n);
   const alertQueue = useAlertQueue();
@@ -187,26 +196,32 @@ export function VelmoraProvider({ children }: { children: ReactNode }) {
   const alertActions = useMemo<AlertActions>(() => ({ create, delete: deleteAlert }), [create, deleteAlert]);
   const colors = configuration.colors ?? NO_COLORS;
 
-  if (!result || loading) return null;
-  if (result.error) return <StartupErrorScreen />;
+  if (!result) return null;
+  if (result.error) return loading ? null : <StartupErrorScreen />;
+  if (loading && !drawAhead) return null;
 
+  // Drawn ahead, the app waits hidden while the session token is renewed: React prepares its
+  // first screens in that wait and runs none of their effects, so none of their requests,
+  // before the renewal has ended and the app is shown.
   return (
-    <ActionSheetHost>
-      <ColorsContext.Provider value={colors}>
-        <AlertsContext.Provider value={alertActions}>
-          <VelmoraContext.Provider value={value}>
-            <FavoritesContext.Provider value={favoritesValue}>
-              <LightStatusBar />
-              {children}
-              <AlertManager items={alertQueue.items} onDelete={deleteAlert} />
-              {showUpdate ? (
-                <UpdateDialog required={!!result.requiresUpdate} onHide={() => setShowUpdate(false)} />
-              ) : null}
-            </FavoritesContext.Provider>
-          </VelmoraContext.Provider>
-        </AlertsContext.Provider>
-      </ColorsContext.Provider>
-    </ActionSheetHost>
+    <Activity mode={loading ? 'hidden' : 'visible'}>
+      <ActionSheetHost>
+        <ColorsContext.Provider value={colors}>
+          <AlertsContext.Provider value={alertActions}>
+            <VelmoraContext.Provider value={value}>
+              <FavoritesContext.Provider value={favoritesValue}>
+                <LightStatusBar />
+                {children}
+                <AlertManager items={alertQueue.items} onDelete={deleteAlert} />
+                {showUpdate ? (
+                  <UpdateDialog required={!!result.requiresUpdate} onHide={() => setShowUpdate(false)} />
+                ) : null}
+              </FavoritesContext.Provider>
+            </VelmoraContext.Provider>
+          </AlertsContext.Provider>
+        </ColorsContext.Provider>
+      </ActionSheetHost>
+    </Activity>
   );
 }
 

@@ -1,11 +1,11 @@
 /**
- * Evaluated before every other module of the app (the entry imports it first): the
- * localisation start-up sends its first requests at once (the global override files and
- * the bundle of the built-in tables), so that their answers travel while the rest of the
- * app is evaluated rather than after.
+ * Evaluated before every other module of the app (the entry imports it first; in the
+ * browser build the page's first script runs it): the localisation start-up sends its first
+ * requests at once (the global override files and the bundle of the built-in tables), and
+ * its second wave as soon as they have answered, so that their answers travel while the
+ * rest of the app is evaluated rather than after.
  */
-import { prefetchTables } from './builtInTables';
-import { prefetchGlobalOverrides } from './overrideFiles';
+import { prefetchTranslationTables } from './translationTables';
 
 /** What the browser build's first script tells of the later bundles (scripts/later-bundles.cjs). */
 type LaterBundlePlan = { shared: string; needs: string[] };
@@ -34,5 +34,4 @@ function followLaterBundlePlan(): void {
 require('expo/src/async-require');
 followLaterBundlePlan();
 
-prefetchGlobalOverrides();
-prefetchTables();
+prefetchTranslationTables();

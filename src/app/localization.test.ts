@@ -1,4 +1,5 @@
-import { deepMerge, init } from './localization';
+import { init } from './localization';
+import { deepMerge, prefetchTranslationTables } from './translationTables';
 import { prefetchGlobalOverrides } from './overrideFiles';
 import { fetchJson } from '../platform/httpRaw';
 import { logError, logWarn } from '../services/log';
@@ -181,6 +182,39 @@ describe('init', () => {
     fetchMock.mockClear();
     await init();
     expect(fetchMock).toHaveBeenCalledTimes(12);
+  });
+
+  it('started early, sends the second wave as soon as the first has answered, before the tables and the runtime', async () => {
+    const pending: Array<{ url: string; answer: (body: unknown) => void }> = [];
+    fetchMock.mockImplementation((url: string) => new Promise((resolve) => pending.push({ url, answer: resolve })));
+    let tablesArrive: (tables: typeof TABLES) => void = () => undefined;
+    tablesMock.mockImplementation(() => new Promise((resolve) => (tablesArrive = resolve)));
+    prefetchTranslationTables();
+    prefetchTranslationTables();
+    expect(pending).toHaveLength(6);
+    expect(tablesMock).toHaveBeenCalledTimes(1);
+
+    for (const p of pending.slice(0, 5)) p.answer({});
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(pending).toHaveLength(6);
+    // The last global file answers: the federation's files leave, without waiting for the tables.
+    pending[5].answer({});
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(pending.slice(6).map((p) => p.url.replace(/^.*\/velmora\//, ''))).toEqual(
+      ['ca', 'es', 'en', 'gl', 'eu', 'pt'].map((l) => `qelta/${l}.json`),
+    );
+    tablesArrive(TABLES);
+
+    const waitingAt: number[] = [];
+    const started = init(() => waitingAt.push(pending.length));
+    for (const p of pending.slice(6)) p.answer(p.url.endsWith('/velmora/qelta/es.json') ? { a: { other: 'Federación' } } : {});
+    const i18n = await started;
+    expect(waitingAt).toEqual([12]);
+    expect(pending).toHaveLength(12);
+    expect(tablesMock).toHaveBeenCalledTimes(1);
+    await i18n.changeLanguage('es');
+    expect(i18n.t('a.title')).toBe('Más');
+    expect(i18n.t('a.other')).toBe('Federación');
   });
 
   it('counts a global file that failed before the start-up as missing, with its warning', async () => {

@@ -1,5 +1,6 @@
 import type { i18n as I18n } from 'i18next';
-import { runStartup, STARTUP_ERROR } from './startupLoader';
+import { renderHook, waitFor } from '@testing-library/react-native';
+import { runStartup, startLoader, STARTUP_ERROR, useCachedResources } from './startupLoader';
 import * as storage from '../services/storage';
 import * as push from '../services/push';
 import { getConfiguration } from '../services/configuration';
@@ -196,5 +197,24 @@ describe('runStartup with a configuration of the wrong form', () => {
     arrange({ ...replying({ colors: {}, DEFAULT_LANGUAGE: { es: 1 } }), language: () => Promise.resolve('') });
     await runStartup(i18n);
     expect(i18n.changeLanguage).toHaveBeenCalledWith('es');
+  });
+});
+
+describe('the loader started before the provider is drawn', () => {
+  it('is taken by the provider once: its loads leave once, and a later provider runs the loader again', async () => {
+    arrange();
+    startLoader(i18n);
+    startLoader(i18n);
+    expect(getConfiguration).toHaveBeenCalledTimes(1);
+
+    const first = renderHook(() => useCachedResources(i18n));
+    await waitFor(() => expect(first.result.current?.configuration).toEqual(config));
+    expect(getConfiguration).toHaveBeenCalledTimes(1);
+    expect(getHealth).toHaveBeenCalledTimes(1);
+
+    // The early run serves one provider only.
+    const second = renderHook(() => useCachedResources(i18n));
+    await waitFor(() => expect(second.result.current?.configuration).toEqual(config));
+    expect(getConfiguration).toHaveBeenCalledTimes(2);
   });
 });

@@ -103,12 +103,30 @@ export async function runStartup(i18n: I18n): Promise<StartupResult> {
   return result;
 }
 
-/** Runs the loader once on mount and answers its result when it has ended. */
+let started: Promise<StartupResult> | undefined;
+
+/**
+ * Runs the loader now, before the provider that shows its result is drawn: its requests
+ * leave without waiting for that first draw. That provider's `useCachedResources` takes
+ * this run (once) instead of starting one.
+ */
+export function startLoader(i18n: I18n): void {
+  started ??= runStartup(i18n);
+}
+
+/** The run started early when there is one (once), else a new run. */
+function takeRun(i18n: I18n): Promise<StartupResult> {
+  const run = started ?? runStartup(i18n);
+  started = undefined;
+  return run;
+}
+
+/** Runs the loader once on mount (or takes the run started early) and answers its result when it has ended. */
 export function useCachedResources(i18n: I18n): StartupResult | undefined {
   const [result, setResult] = useState<StartupResult>();
   useEffect(() => {
     let alive = true;
-    void runStartup(i18n).then((r) => {
+    void takeRun(i18n).then((r) => {
       if (alive) setResult(r);
     });
     return () => {

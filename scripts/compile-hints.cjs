@@ -1,0 +1,44 @@
+// The browser build's start-up scripts are compiled whole while they download.
+//
+// The browser compiles a script's top level as it arrives, on a thread of its own, but leaves
+// each function for later, to be compiled on the page's main thread when it is first called.
+// The scripts index.html loads (the bundler's runtime and the first bundle) are nearly all
+// run before the first frame: every module's function is called, and its compilation then
+// sits on the main thread, in the start-up's way (several hundred milliseconds on a phone's
+// CPU).
+//
+// `withCompileHints(config)` wraps the bundler's serializer so that, for a web export, those
+// scripts begin with the browser's hint that all their functions are called on load
+// (`//# allFunctionsCalledOnLoad`): it compiles them with the script, off the main thread.
+// Their source maps, when the export writes them, gain one empty line at their start. A
+// browser that does not know the hint reads a comment. Any other build is left as it is.
+const { replaceRuntimeSource, withAssetsPlan } = require('./later-bundles.cjs');
+
+const HINT = '//# allFunctionsCalledOnLoad\n';
+const RUNTIME = /(^|\/)__expo-metro-runtime-([0-9a-f]+)\.js$/;
+
+/** The serializer's assets with the hint at the start of the scripts index.html loads. */
+function hintEagerCompile(assets) {
+  const first = assets.filter((asset) => asset.type === 'js' && !asset.metadata?.isAsync && !asset.source.startsWith(HINT));
+  for (const script of first) {
+    // The source map, found by the script's name before a rename, moves by the added line.
+    const map = assets.find((asset) => asset.type === 'map' && asset.filename === `${script.filename}.map`);
+    if (RUNTIME.test(script.filename)) replaceRuntimeSource(assets, script, (source) => HINT + source);
+    else script.source = HINT + script.source;
+    if (map) {
+      try {
+        const parsed = JSON.parse(map.source);
+        if (typeof parsed.mappings === 'string') map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` });
+      } catch {
+        // A map that is not JSON is left as it is.
+      }
+    }
+  }
+  return assets;
+}
+
+function withCompileHints(config) {
+  return withAssetsPlan(config, (assets, [, , graph]) => (graph?.transformOptions?.platform === 'web' ? hintEagerCompile(assets) : assets));
+}
+
+module.exports = { withCompileHints, hintEagerCompile, HINT };
