@@ -115,12 +115,11 @@ test.describe('match statistics', () => {
 
     // Every frame from the tap on: is the tab's loader on screen, is the court?
     await page.evaluate(() => {
-      const onScreen = (id: string) => {
-        const node = document.querySelector(`[data-testid="${id}"]`);
-        if (!node) return false;
-        const box = node.getBoundingClientRect();
-        return box.width > 0 && box.height > 0 && box.right > 0 && box.left < window.innerWidth;
-      };
+      const onScreen = (id: string) =>
+        [...document.querySelectorAll(`[data-testid="${id}"]`)].some((node) => {
+          const box = node.getBoundingClientRect();
+          return box.width > 0 && box.height > 0 && box.right > 0 && box.left < window.innerWidth;
+        });
       const frames: Array<{ loader: boolean; court: boolean }> = [];
       (window as unknown as { shotFrames: typeof frames }).shotFrames = frames;
       const note = () => {
