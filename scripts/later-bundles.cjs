@@ -126,4 +126,11 @@ function withAreaBundles(config) {
   return withAssetsPlan(config, planAreaBundles);
 }
 
-module.exports = { withAreaBundles, withAssetsPlan, planAreaBundles, replaceRuntimeSource, definedModules, AREA_SOURCE: path.posix.join('src', 'app', 'navigation', 'areas') };
+module.exports = {
+  withAreaBundles,
+  withAssetsPlan,
+  planAreaBundles,
+  replaceRuntimeSource,
+  definedModules,
+  AREA_SOURCE: path.posix.join('src', 'app', 'navigation', 'areas'),
+};
