@@ -15,10 +15,9 @@
 // from their noise). The scripts' source maps, when the export writes them, gain one empty
 // line at their start. A browser that does not know the hint reads a comment. Any other
 // build is left as it is.
-const { replaceRuntimeSource, withAssetsPlan } = require('./later-bundles.cjs');
+const { RUNTIME, replaceRuntimeSource, withAssetsPlan } = require('./later-bundles.cjs');
 
 const HINT = '//# allFunctionsCalledOnLoad\n';
-const RUNTIME = /(^|\/)__expo-metro-runtime-([0-9a-f]+)\.js$/;
 const TABLES_SOURCE = /(^|[\\/])src[\\/]translations[\\/]tables\.ts$/;
 
 /** A script the start-up runs whole: one that index.html loads, or the tables' bundle. */

@@ -17,9 +17,8 @@
 // An export whose bundles are not laid out as expected is left as it is (the build checks
 // then fail: the first script no longer sends the first requests).
 const path = require('node:path');
-const { definedModules, replaceRuntimeSource, withAssetsPlan } = require('./later-bundles.cjs');
+const { RUNTIME, definedModules, replaceRuntimeSource, withAssetsPlan } = require('./later-bundles.cjs');
 
-const RUNTIME = /(^|\/)__expo-metro-runtime-([0-9a-f]+)\.js$/;
 const MAP_COMMENT = /\n?\/\/# sourceMappingURL=[^\n]*\s*$/;
 
 /**

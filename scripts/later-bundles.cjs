@@ -132,5 +132,6 @@ module.exports = {
   planAreaBundles,
   replaceRuntimeSource,
   definedModules,
+  RUNTIME,
   AREA_SOURCE: path.posix.join('src', 'app', 'navigation', 'areas'),
 };

@@ -7,6 +7,7 @@
 import { fetchJson } from '../platform/httpRaw';
 import { FEDERATION, OBJECT_STORE_URL } from '../services/settings';
 import { OVERRIDE_LANGUAGES } from '../translations/languages';
+import { early } from './early';
 
 /** One override file's answer: its body, or none when it could not be fetched. */
 export type OverrideAnswer = { lang: string; fetched: true; body: unknown } | { lang: string; fetched: false };
@@ -24,20 +25,13 @@ function fetchWave(addressOf: (lang: string) => string): Promise<OverrideAnswer[
   );
 }
 
-let early: Promise<OverrideAnswer[]> | undefined;
+const globalWave = early(() => fetchWave((lang) => `${OBJECT_STORE_URL}/velmora/${lang}.json`));
 
 /** Sends the global wave now; the next `takeGlobalWave` answers it instead of asking again. */
-export function prefetchGlobalOverrides(): void {
-  early ??= fetchWave((lang) => `${OBJECT_STORE_URL}/velmora/${lang}.json`);
-}
+export const prefetchGlobalOverrides = globalWave.prefetch;
 
 /** The global wave: the one sent early when there is one (once), else a new one. */
-export function takeGlobalWave(): Promise<OverrideAnswer[]> {
-  prefetchGlobalOverrides();
-  const wave = early as Promise<OverrideAnswer[]>;
-  early = undefined;
-  return wave;
-}
+export const takeGlobalWave = globalWave.take;
 
 /** The federation's wave. */
 export function fetchFederationWave(): Promise<OverrideAnswer[]> {

@@ -15,6 +15,7 @@ import { logError, logWarn } from '../services/log';
 import { getSubscriptions, registerPushToken } from '../services/push';
 import { getCoachCode, getJwt, getLanguage, loadFavorites } from '../services/storage';
 import type { FavoriteRecord, RemoteConfiguration, SessionUser, SubscriptionRecord } from '../services/types';
+import { early } from './early';
 
 export type StartupResult = {
   user?: SessionUser;
@@ -103,30 +104,21 @@ export async function runStartup(i18n: I18n): Promise<StartupResult> {
   return result;
 }
 
-let started: Promise<StartupResult> | undefined;
+const run = early(runStartup);
 
 /**
  * Runs the loader now, before the provider that shows its result is drawn: its requests
  * leave without waiting for that first draw. That provider's `useCachedResources` takes
  * this run (once) instead of starting one.
  */
-export function startLoader(i18n: I18n): void {
-  started ??= runStartup(i18n);
-}
-
-/** The run started early when there is one (once), else a new run. */
-function takeRun(i18n: I18n): Promise<StartupResult> {
-  const run = started ?? runStartup(i18n);
-  started = undefined;
-  return run;
-}
+export const startLoader = run.prefetch;
 
 /** Runs the loader once on mount (or takes the run started early) and answers its result when it has ended. */
 export function useCachedResources(i18n: I18n): StartupResult | undefined {
   const [result, setResult] = useState<StartupResult>();
   useEffect(() => {
     let alive = true;
-    void takeRun(i18n).then((r) => {
+    void run.take(i18n).then((r) => {
       if (alive) setResult(r);
     });
     return () => {

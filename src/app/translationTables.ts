@@ -8,6 +8,7 @@
 import { FEDERATION } from '../services/settings';
 import { logError, logWarn } from '../services/log';
 import { takeTables, type Tables } from './builtInTables';
+import { early } from './early';
 import { fetchFederationWave, takeGlobalWave, type OverrideAnswer } from './overrideFiles';
 
 const FORBIDDEN_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
@@ -111,16 +112,10 @@ function loadTranslationTables(): TranslationTablesLoad {
   return { secondWaveSent, tables };
 }
 
-let early: TranslationTablesLoad | undefined;
+const translationTables = early(loadTranslationTables);
 
 /** Starts the load now (its first wave and the tables' bundle leave at once). */
-export function prefetchTranslationTables(): void {
-  early ??= loadTranslationTables();
-}
+export const prefetchTranslationTables = translationTables.prefetch;
 
 /** The load started early when there is one (once), else a new one. */
-export function takeTranslationTables(): TranslationTablesLoad {
-  const load = early ?? loadTranslationTables();
-  early = undefined;
-  return load;
-}
+export const takeTranslationTables = translationTables.take;
